@@ -1,0 +1,29 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { Picture } from '../../src/imgs';
+import { tabPictures, type HomeTabParamList } from './routes';
+import { tabs, tabScreen } from './screens';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** Five tabs, pictures only: the first of each pair when focused. */
+export function HomeTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarShowLabel: false }}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={tabScreen(tab)}
+          options={{
+            tabBarAccessibilityLabel: tab,
+            tabBarButtonTestID: `tab-${tab}`,
+            tabBarIcon: ({ focused }) => (
+              <Picture name={focused ? tabPictures[tab][0] : tabPictures[tab][1]} width={24} height={24} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { createServerClient } from '../../core/api/serverClient';
+import { getCurrentLocale } from '../../core/i18n';
+import { createStoreHelpers } from '../../core/store/storeHelpers';
+import { appState } from '../../platform/appState';
+import { systemClock } from '../../platform/clock';
+import { documentPicker } from '../../platform/documentPicker';
+import { httpTransport } from '../../platform/httpTransport';
+import { deviceStore } from '../../platform/keyValueStore';
+import { location } from '../../platform/location';
+import { netInfo } from '../../platform/netInfo';
+import { platformInfo } from '../../platform/platformInfo';
+import { ApiUrl } from '../settings';
+import type { Services } from './types';
+
+/** The real services of a running app; `restart` is given by the root that can remount itself. */
+export function createDeviceServices(restart: () => void): Services {
+  return {
+    server: createServerClient({ apiUrl: ApiUrl, transport: httpTransport, getLocale: getCurrentLocale }),
+    store: deviceStore,
+    storeHelpers: createStoreHelpers(deviceStore),
+    restart,
+    clock: systemClock,
+    platform: platformInfo,
+    netInfo,
+    location,
+    documentPicker,
+    appState,
+  };
+}

@@ -1,0 +1,26 @@
+import type { ServerClient } from '../../core/api/types';
+import type { StoreHelpers } from '../../core/store/storeHelpers';
+import type { AppStateApi } from '../../platform/appState.types';
+import type { Clock } from '../../platform/clock.types';
+import type { DocumentPickerApi } from '../../platform/documentPicker.types';
+import type { KeyValueStore } from '../../platform/keyValueStore.types';
+import type { LocationApi } from '../../platform/location.types';
+import type { NetInfoApi } from '../../platform/netInfo.types';
+import type { PlatformInfo } from '../../platform/platformInfo.types';
+
+/** Everything a screen may talk to. Screens get these from the context, tests give fakes. */
+export interface Services {
+  server: ServerClient;
+  /** The store's own operations: session keys, FirstTime, fcmToken. */
+  store: KeyValueStore;
+  /** The logged helpers, for the language keys. */
+  storeHelpers: StoreHelpers;
+  /** Discards all screens and in-memory state and starts again at the splash. */
+  restart(): void;
+  clock: Clock;
+  platform: PlatformInfo;
+  netInfo: NetInfoApi;
+  location: LocationApi;
+  documentPicker: DocumentPickerApi;
+  appState: AppStateApi;
+}

@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+import { pageOrigin } from '../platform/pageOrigin';
+
+/** Where the app finds its server when nothing else is set (a phone on the developer's machine). */
+export const DEFAULT_BASE_URL = 'http://localhost:8080/';
+
+interface Extra {
+  baseUrl?: string;
+  mediaServerUrl?: string;
+  linkedInClientId?: string;
+  linkedInClientSecret?: string;
+  linkedInRedirectUri?: string;
+}
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+export function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export function resolveBaseUrl(configured: string | undefined, origin: string | null): string {
+  if (configured) return withTrailingSlash(configured);
+  if (origin) return withTrailingSlash(origin);
+  return DEFAULT_BASE_URL;
+}
+
+export const BaseUrl = resolveBaseUrl(extra.baseUrl, pageOrigin());
+export const ApiUrl = `${BaseUrl}api/`;
+export const MediaServerUrl = extra.mediaServerUrl ? withTrailingSlash(extra.mediaServerUrl) : BaseUrl;
+
+export const LinkedInSettings = {
+  clientId: extra.linkedInClientId ?? '',
+  clientSecret: extra.linkedInClientSecret ?? '',
+  redirectUri: extra.linkedInRedirectUri || `${MediaServerUrl}linkedin/callback`,
+};
+
+/** Address of a file the server stores, named in answers by a relative path. */
+export function mediaUrl(path: string): string {
+  return `${BaseUrl}public/${path.replace(/^\/+/, '')}`;
+}
+
+/** Address of an image-choice picture, which lives on the media server. */
+export function mediaServerFileUrl(path: string): string {
+  return `${MediaServerUrl}public/${path.replace(/^\/+/, '')}`;
+}

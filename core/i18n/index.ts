@@ -1,0 +1,47 @@
+import { applyLayoutDirection } from '../../platform/layoutDirection';
+import { ar } from './ar';
+import { en, type TranslationKey } from './en';
+import { fillPlaceholders, guessText } from './guess';
+import { defaultLocale, LANGUAGE_AR, LANGUAGE_EN, type Locale } from './locale';
+
+export { defaultLocale, LANGUAGE_AR, LANGUAGE_EN, LANGUAGE_KEY, LANGUAGE_CHANGED_KEY } from './locale';
+export type { Locale } from './locale';
+export type { TranslationKey } from './en';
+
+const tables: Record<Locale, Readonly<Record<string, string>>> = { en, ar };
+
+let currentLocale: Locale = defaultLocale;
+
+export function toLocale(code: string | null | undefined): Locale {
+  return code?.startsWith(LANGUAGE_AR) ? LANGUAGE_AR : LANGUAGE_EN;
+}
+
+export function getCurrentLocale(): Locale {
+  return currentLocale;
+}
+
+/** Right to left exactly while the current locale is Arabic. */
+export function isRTL(): boolean {
+  return currentLocale === LANGUAGE_AR;
+}
+
+/** Makes `code` the current locale at once; the layout direction follows at the next start. */
+export function setLocale(code: string): void {
+  currentLocale = toLocale(code);
+  applyLayoutDirection(currentLocale === LANGUAGE_AR);
+}
+
+/**
+ * Looks a key up in the current table, then the English one, then guesses a text
+ * from the key itself. An entry that exists with an empty text stays empty.
+ */
+export function strings(key: TranslationKey | (string & {}), values: Record<string, string | number> = {}): string {
+  const own = tables[currentLocale][key];
+  const text = own !== undefined ? own : ((en as Record<string, string>)[key] ?? guessText(key));
+  return fillPlaceholders(text, values);
+}
+
+/** Picks the half of a bilingual server field that matches the current locale. */
+export function localized<T>(record: { en: T; ar: T }): T {
+  return currentLocale === LANGUAGE_AR ? record.ar : record.en;
+}

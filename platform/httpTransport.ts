@@ -1,0 +1,26 @@
+import type { FormFields, HttpRequest, HttpTransport } from '../core/api/types';
+
+/**
+ * React Native's FormData takes {uri, type, name} for a file and writes the
+ * multipart Content-Type (with its boundary) itself; setting it by hand would
+ * drop the boundary, so no request sets it.
+ */
+function toFormData(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value as unknown as Blob);
+  }
+  return form;
+}
+
+export const httpTransport: HttpTransport = {
+  async send(request: HttpRequest) {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.form ? toFormData(request.form) : undefined,
+    });
+    return response.text();
+  },
+};

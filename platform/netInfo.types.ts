@@ -1,0 +1,4 @@
+export interface NetInfoApi {
+  /** Asks once whether the device is connected. */
+  isConnected(): Promise<boolean>;
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { asAppNavigation } from '../../app/navigation/types';
+import { AppText, ScreenHeader } from '../../src/component';
+
+/** Stands in for a screen that this build does not ship yet. */
+export function PlaceholderScreen({ navigation, route }: { navigation: unknown; route: { name: string } }) {
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={asAppNavigation(navigation)} title={route.name} />
+      <View style={styles.body}>
+        <AppText>{route.name}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

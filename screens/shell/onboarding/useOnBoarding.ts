@@ -1,0 +1,36 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useServices } from '../../../app/services';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { FIRST_TIME } from '../../../core/store/keys';
+import { writeKey } from '../../../core/store/session';
+import { LAST_PAGE } from './pages';
+
+export function useOnBoarding(navigation: AppNavigation, scrollToPage: (index: number) => void) {
+  const { store } = useServices();
+  const [pageIndex, setPageIndex] = useState(0);
+  const finishing = useRef(false);
+
+  const finish = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    await writeKey(store, FIRST_TIME, '1');
+    navigation.replace('LoginScreen');
+  }, [navigation, store]);
+
+  /** Skip is offered on the first two pages only; on the last page its place is inert. */
+  const skip = useCallback(() => {
+    if (pageIndex < LAST_PAGE) void finish();
+  }, [finish, pageIndex]);
+
+  const arrow = useCallback(() => {
+    if (pageIndex < LAST_PAGE) scrollToPage(pageIndex + 1);
+    else void finish();
+  }, [finish, pageIndex, scrollToPage]);
+
+  const onPageSettled = useCallback((index: number) => {
+    setPageIndex(Math.max(0, Math.min(LAST_PAGE, index)));
+  }, []);
+
+  return { pageIndex, skip, arrow, onPageSettled, skipShown: pageIndex < LAST_PAGE };
+}

@@ -1,0 +1,24 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import { asAppNavigation } from '../../../app/navigation/types';
+import { colors } from '../../../app/theme';
+import { Picture } from '../../../src/imgs';
+import { useSplash } from './useSplash';
+
+export function SplashScreen({ navigation }: { navigation: unknown }) {
+  useSplash(asAppNavigation(navigation));
+  return (
+    <View style={styles.screen} testID="splash">
+      <StatusBar style="light" backgroundColor={colors.primary} />
+      <View style={StyleSheet.absoluteFill}>
+        <Picture name="splash" width="100%" height="100%" />
+      </View>
+      <Picture name="logo" width={200} height={150} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+});

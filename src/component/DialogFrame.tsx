@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import { strings } from '../../core/i18n';
+
+/**
+ * The floating card of every dialog. It lives in a Modal, so it stays above the next screen
+ * when its own screen navigates onward, and leaves when its screen unmounts.
+ */
+export function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+      <View style={styles.centre}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={strings('cancel')}
+          testID="dialog-backdrop"
+        />
+        <View style={styles.card} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** Accent actions (confirm, OK, discard) are drawn in the primary colour. */
+  accent: boolean;
+}
+
+export function DialogActions({ actions }: { actions: DialogAction[] }) {
+  return (
+    <View style={styles.actions}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.label}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, action.accent ? styles.accent : styles.plain]}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: colors.background,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  action: { paddingVertical: 10, paddingHorizontal: 18 },
+  actionText: { fontSize: 16, fontWeight: '600' },
+  accent: { color: colors.primary },
+  plain: { color: colors.black },
+});

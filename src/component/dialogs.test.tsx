@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ConfirmDialog } from './ConfirmDialog';
+import { DiscardDialog } from './DiscardDialog';
+import { ErrorDialog } from './ErrorDialog';
+
+type Kind = 'confirm' | 'discard';
+
+function renderDialog(kind: Kind, text: string, extra: { type?: string; survey?: boolean } = {}) {
+  const onDismiss = jest.fn();
+  const onAction = jest.fn();
+  const ui = (message: string) =>
+    kind === 'confirm' ? (
+      <ConfirmDialog title="Join" message={message} onDismiss={onDismiss} onConfirm={onAction} {...extra} />
+    ) : (
+      <DiscardDialog errorMessage={message} onDismiss={onDismiss} onDiscard={onAction} type={extra.type} />
+    );
+  const view = render(ui(text));
+  return { onDismiss, onAction, rerender: (next: string) => view.rerender(ui(next)) };
+}
+
+describe.each<Kind>(['confirm', 'discard'])('%s dialog visibility', (kind) => {
+  test('shows exactly while its text is not empty', () => {
+    const dialog = renderDialog(kind, '');
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    dialog.rerender('Are you sure?');
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+
+    dialog.rerender('');
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  test.each(['OK', 'Cancel'])('%s button and a tap outside dismiss', (button) => {
+    const type = button === 'Cancel' ? (kind === 'confirm' ? 'join' : 'edit') : undefined;
+    const dialog = renderDialog(kind, 'Something', { type });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(dialog.onDismiss).toHaveBeenCalledTimes(2);
+    expect(dialog.onAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConfirmDialog buttons', () => {
+  test.each([
+    { type: 'join', survey: false, buttons: ['Confirm', 'Cancel'] },
+    { type: 'join', survey: true, buttons: ['Turn on', 'Cancel'] },
+    { type: 'info', survey: true, buttons: ['OK'] },
+    { type: undefined, survey: false, buttons: ['OK'] },
+  ])('type $type, survey $survey: $buttons', ({ type, survey, buttons }) => {
+    renderDialog('confirm', 'Join this project?', { type, survey });
+    expect(screen.getAllByRole('button', { name: /^(?!cancel$)/i }).length).toBeGreaterThan(0);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((l) => l !== undefined && screen.queryByText(l))).toEqual(buttons);
+  });
+
+  test('confirm calls onConfirm and does not dismiss', () => {
+    const dialog = renderDialog('confirm', 'Join?', { type: 'join' });
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(dialog.onAction).toHaveBeenCalledTimes(1);
+    expect(dialog.onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+test('DiscardDialog "edit" offers Discard, which calls onDiscard only', () => {
+  const dialog = renderDialog('discard', 'Discard changes?', { type: 'edit' });
+  expect(screen.queryByText('OK')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+  expect(dialog.onAction).toHaveBeenCalledTimes(1);
+  expect(dialog.onDismiss).not.toHaveBeenCalled();
+});
+
+test('ErrorDialog shows the fixed texts and repeats the load from its button', () => {
+  const ontryPress = jest.fn();
+  render(<ErrorDialog ontryPress={ontryPress} />);
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(ontryPress).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,12 @@
+export { AppText } from './AppText';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { DirectionalIcon, mirrorStyle } from './DirectionalIcon';
+export { DiscardDialog, type DiscardDialogProps } from './DiscardDialog';
+export { ErrorDialog } from './ErrorDialog';
+export type { FieldPicture } from './FieldEnd';
+export { FormTextInput, type FormTextInputProps } from './FormTextInput';
+export { ATTACHED_FILE, DROP_DOWN, NORMAL, type FormTextInputKind } from './formTextInputKinds';
+export { LoadingOverlay } from './LoadingOverlay';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { StatusBarHeight, type StatusBarFacts } from './StatusBarHeight';

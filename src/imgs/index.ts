@@ -1,0 +1,3 @@
+export { Picture, type PictureProps } from './Picture';
+export { isPictureName, pictures, type PictureName } from './pictures';
+export type { PictureEntry } from './pictureEntry';

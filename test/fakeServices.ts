@@ -1,0 +1,48 @@
+import type { Services } from '../app/services/types';
+import { getCurrentLocale } from '../core/i18n';
+import { createStoreHelpers } from '../core/store/storeHelpers';
+import type { Logger } from '../core/log';
+import type { PlatformInfo } from '../platform/platformInfo.types';
+import { createFakeClock } from './fakes/fakeClock';
+import { createFakeAppState, createFakeDocumentPicker, createFakeLocation, createFakeNetInfo } from './fakes/fakeDevice';
+import { createFakeServer } from './fakes/fakeServer';
+import { createFakeStore } from './fakes/fakeStore';
+
+export interface FakeServicesOptions {
+  store?: Record<string, string>;
+  platform?: Partial<PlatformInfo>;
+}
+
+/** A full set of fakes; tests script them and read what the screen did. */
+export function createFakeServices(options: FakeServicesOptions = {}) {
+  const server = createFakeServer({ locale: getCurrentLocale });
+  const store = createFakeStore(options.store);
+  const clock = createFakeClock();
+  const netInfo = createFakeNetInfo();
+  const location = createFakeLocation();
+  const documentPicker = createFakeDocumentPicker();
+  const appState = createFakeAppState();
+  const logLines: string[] = [];
+  const logger: Logger = {
+    info: (line) => logLines.push(line),
+    error: (line) => logLines.push(`ERROR ${line}`),
+  };
+  const restart = jest.fn();
+
+  const services: Services = {
+    server: server.client,
+    store: store.store,
+    storeHelpers: createStoreHelpers(store.store, logger),
+    restart,
+    clock: clock.clock,
+    platform: { os: 'android', androidApiLevel: 30, ...options.platform },
+    netInfo: netInfo.api,
+    location: location.api,
+    documentPicker: documentPicker.api,
+    appState: appState.api,
+  };
+
+  return { services, server, store, clock, netInfo, location, documentPicker, appState, logLines, restart };
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;
