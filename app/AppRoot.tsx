@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isRTL } from '../core/i18n';
 import { restartApi } from '../platform/restart';
 import { initLanguage } from './languageInit';
+import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { createDeviceServices } from './services/deviceServices';
 import { ServicesProvider } from './services';
@@ -34,13 +35,17 @@ function AppRun({ services, onRestart }: { services: Services; onRestart: () => 
 
   if (!languageReady) return null;
   return (
-    <NavigationContainer theme={navigationTheme} direction={isRTL() ? 'rtl' : 'ltr'}>
+    <NavigationContainer theme={navigationTheme} direction={isRTL() ? 'rtl' : 'ltr'} linking={linking}>
       <RootStack />
     </NavigationContainer>
   );
 }
 
-export function AppRoot({ makeServices = createDeviceServices }: { makeServices?: typeof createDeviceServices }) {
+export function AppRoot({
+  makeServices = createDeviceServices,
+}: {
+  makeServices?: typeof createDeviceServices;
+}) {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => {
     void restartApi.reloadForDirection(isRTL()).then((reloaded) => {

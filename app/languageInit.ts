@@ -7,7 +7,9 @@ export type LanguageInitResult = 'stored' | 'restart' | 'carryOn';
  * Applies the stored language. On the very first run stores English and asks for
  * one restart, so every later start finds a language and never restarts here.
  */
-export async function initLanguage(helpers: Pick<StoreHelpers, 'getData' | 'setMultiData'>): Promise<LanguageInitResult> {
+export async function initLanguage(
+  helpers: Pick<StoreHelpers, 'getData' | 'setMultiData'>,
+): Promise<LanguageInitResult> {
   const stored = await helpers.getData(LANGUAGE_KEY);
   if (stored !== null) {
     setLocale(stored);

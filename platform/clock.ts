@@ -1,7 +1,9 @@
 import type { Clock } from './clock.types';
 
 const monotonicNow = (): number =>
-  typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
 
 export const systemClock: Clock = {
   now: monotonicNow,

@@ -4,7 +4,12 @@ import { createStoreHelpers } from '../core/store/storeHelpers';
 import type { Logger } from '../core/log';
 import type { PlatformInfo } from '../platform/platformInfo.types';
 import { createFakeClock } from './fakes/fakeClock';
-import { createFakeAppState, createFakeDocumentPicker, createFakeLocation, createFakeNetInfo } from './fakes/fakeDevice';
+import {
+  createFakeAppState,
+  createFakeDocumentPicker,
+  createFakeLocation,
+  createFakeNetInfo,
+} from './fakes/fakeDevice';
 import { createFakeServer } from './fakes/fakeServer';
 import { createFakeStore } from './fakes/fakeStore';
 

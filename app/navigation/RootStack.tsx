@@ -10,7 +10,11 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       {routeOrder.map((route) => (
-        <Stack.Screen key={route} name={route} component={route === 'HomeScreen' ? HomeTabs : stackScreen(route)} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={route === 'HomeScreen' ? HomeTabs : stackScreen(route)}
+        />
       ))}
     </Stack.Navigator>
   );

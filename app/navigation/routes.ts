@@ -75,7 +75,13 @@ export const routeOrder: readonly RouteName[] = [
   'PreviousSurveys',
 ];
 
-export const tabOrder: readonly (keyof HomeTabParamList)[] = ['home', 'TodoList', 'ProjectsJoined', 'messages', 'profile'];
+export const tabOrder: readonly (keyof HomeTabParamList)[] = [
+  'home',
+  'TodoList',
+  'ProjectsJoined',
+  'messages',
+  'profile',
+];
 
 /** Focused and unfocused pictures of each tab. */
 export const tabPictures: Record<keyof HomeTabParamList, readonly [string, string]> = {

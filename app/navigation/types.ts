@@ -4,7 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HomeTabParamList, RootStackParamList } from './routes';
 
-export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+export type StackScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
 
 export type TabScreenProps<R extends keyof HomeTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, R>,

@@ -2,7 +2,14 @@ import { LANGUAGE_AR } from '../i18n/locale';
 import { endpoints } from './endpoints';
 import { serverTextOf } from './serverText';
 import { passesSuccessTest } from './successTest';
-import type { HttpRequest, Outcome, ServerClient, ServerClientOptions, ServerReply, ServerRequest } from './types';
+import type {
+  HttpRequest,
+  Outcome,
+  ServerClient,
+  ServerClientOptions,
+  ServerReply,
+  ServerRequest,
+} from './types';
 
 function queryString(query: Readonly<Record<string, string | number>>): string {
   const parts = Object.entries(query).map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);

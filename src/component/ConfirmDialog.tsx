@@ -18,7 +18,14 @@ export interface ConfirmDialogProps {
 
 const nothing = () => {};
 
-export function ConfirmDialog({ title, message, onDismiss, onConfirm = nothing, type, survey = false }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  title,
+  message,
+  onDismiss,
+  onConfirm = nothing,
+  type,
+  survey = false,
+}: ConfirmDialogProps) {
   if (message === '') return null;
   const actions: DialogAction[] =
     type === 'join'

@@ -17,6 +17,9 @@ export function DialogFrame({ onDismiss, children }: { onDismiss: () => void; ch
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={strings('cancel')}
+          // Screen readers work inside the card (and close it with the system back gesture).
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
           testID="dialog-backdrop"
         />
         <View style={styles.card} accessibilityViewIsModal>
@@ -45,7 +48,9 @@ export function DialogActions({ actions }: { actions: DialogAction[] }) {
           accessibilityLabel={action.label}
           style={styles.action}
         >
-          <Text style={[styles.actionText, action.accent ? styles.accent : styles.plain]}>{action.label}</Text>
+          <Text style={[styles.actionText, action.accent ? styles.accent : styles.plain]}>
+            {action.label}
+          </Text>
         </Pressable>
       ))}
     </View>

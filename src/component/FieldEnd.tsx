@@ -10,12 +10,12 @@ export type FieldPicture = PictureName | ImageSourcePropType;
 const SIZE = 22;
 
 export function FieldPictureView({ picture, tint }: { picture: FieldPicture; tint?: string }) {
-  if (typeof picture === 'string' && isPictureName(picture)) {
-    return <Picture name={picture} size={SIZE} color={tint} />;
+  if (typeof picture === 'string') {
+    return isPictureName(picture) ? <Picture name={picture} size={SIZE} color={tint} /> : null;
   }
   return (
     <Image
-      source={picture as ImageSourcePropType}
+      source={picture}
       style={[styles.image, tint ? { tintColor: tint } : null]}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

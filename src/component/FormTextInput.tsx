@@ -123,7 +123,12 @@ export function FormTextInput({
 const styles = StyleSheet.create({
   field: { alignSelf: 'center' },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 12 },
-  outlined: { borderWidth: 1, borderColor: colors.primary, borderRadius: 4, backgroundColor: colors.background },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+  },
   underlined: { borderBottomWidth: 1, borderColor: colors.primary, paddingTop: 14 },
   input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, color: colors.text },
   rtl: { textAlign: 'right', writingDirection: 'rtl' },

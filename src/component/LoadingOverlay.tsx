@@ -15,6 +15,7 @@ export function LoadingOverlay({ animating }: { animating: boolean }) {
           size="large"
           color={colors.white}
           animating={animating}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={strings('loading')}
         />

@@ -75,6 +75,7 @@ function SkipControl({ onPress, busy }: { onPress: () => void; busy: boolean }) 
       <ActivityIndicator
         size="small"
         color={colors.primary}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={strings('loading')}
       />

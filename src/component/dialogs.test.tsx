@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { strings } from '../../core/i18n';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DiscardDialog } from './DiscardDialog';
 import { ErrorDialog } from './ErrorDialog';
@@ -32,11 +33,11 @@ describe.each<Kind>(['confirm', 'discard'])('%s dialog visibility', (kind) => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
-  test.each(['OK', 'Cancel'])('%s button and a tap outside dismiss', (button) => {
-    const type = button === 'Cancel' ? (kind === 'confirm' ? 'join' : 'edit') : undefined;
+  test.each(['ok', 'cancel'])('the %s button and a tap outside dismiss', (button) => {
+    const type = button === 'cancel' ? (kind === 'confirm' ? 'join' : 'edit') : undefined;
     const dialog = renderDialog(kind, 'Something', { type });
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: strings(button) }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(dialog.onDismiss).toHaveBeenCalledTimes(2);
     expect(dialog.onAction).not.toHaveBeenCalled();
   });
@@ -44,20 +45,20 @@ describe.each<Kind>(['confirm', 'discard'])('%s dialog visibility', (kind) => {
 
 describe('ConfirmDialog buttons', () => {
   test.each([
-    { type: 'join', survey: false, buttons: ['Confirm', 'Cancel'] },
-    { type: 'join', survey: true, buttons: ['Turn on', 'Cancel'] },
-    { type: 'info', survey: true, buttons: ['OK'] },
-    { type: undefined, survey: false, buttons: ['OK'] },
+    { type: 'join', survey: false, buttons: ['confirm', 'cancel'] },
+    { type: 'join', survey: true, buttons: ['Turn_on', 'cancel'] },
+    { type: 'info', survey: true, buttons: ['ok'] },
+    { type: undefined, survey: false, buttons: ['ok'] },
   ])('type $type, survey $survey: $buttons', ({ type, survey, buttons }) => {
     renderDialog('confirm', 'Join this project?', { type, survey });
-    expect(screen.getAllByRole('button', { name: /^(?!cancel$)/i }).length).toBeGreaterThan(0);
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels.filter((l) => l !== undefined && screen.queryByText(l))).toEqual(buttons);
+    const shown = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(shown).toEqual(buttons.map((key) => strings(key)));
+    buttons.forEach((key) => expect(screen.getByText(strings(key))).toBeTruthy());
   });
 
   test('confirm calls onConfirm and does not dismiss', () => {
     const dialog = renderDialog('confirm', 'Join?', { type: 'join' });
-    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(screen.getByRole('button', { name: strings('confirm') }));
     expect(dialog.onAction).toHaveBeenCalledTimes(1);
     expect(dialog.onDismiss).not.toHaveBeenCalled();
   });
@@ -65,8 +66,8 @@ describe('ConfirmDialog buttons', () => {
 
 test('DiscardDialog "edit" offers Discard, which calls onDiscard only', () => {
   const dialog = renderDialog('discard', 'Discard changes?', { type: 'edit' });
-  expect(screen.queryByText('OK')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+  expect(screen.queryByText(strings('ok'))).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: strings('discard') }));
   expect(dialog.onAction).toHaveBeenCalledTimes(1);
   expect(dialog.onDismiss).not.toHaveBeenCalled();
 });
@@ -75,6 +76,6 @@ test('ErrorDialog shows the fixed texts and repeats the load from its button', (
   const ontryPress = jest.fn();
   render(<ErrorDialog ontryPress={ontryPress} />);
   expect(screen.getByText('Something went wrong')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  fireEvent.press(screen.getByRole('button', { name: strings('try_again') }));
   expect(ontryPress).toHaveBeenCalledTimes(1);
 });

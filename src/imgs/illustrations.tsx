@@ -40,7 +40,13 @@ export const illustrations = {
         <Rect x={16} y={16} width={88} height={22} rx={6} fill={pale} />
         <Rect x={10} y={48} width={100} height={24} rx={6} fill={c} />
         <Rect x={16} y={82} width={88} height={22} rx={6} fill={pale} />
-        <Path d="M86 60 L92 66 L102 54" stroke={colors.white} strokeWidth={4} fill="none" strokeLinecap="round" />
+        <Path
+          d="M86 60 L92 66 L102 54"
+          stroke={colors.white}
+          strokeWidth={4}
+          fill="none"
+          strokeLinecap="round"
+        />
         <Path d="M20 60 H68" stroke={colors.white} strokeWidth={4} strokeLinecap="round" />
       </>
     ),

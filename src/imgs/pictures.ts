@@ -4,7 +4,10 @@ import type { PictureEntry } from './pictureEntry';
 import { tabIcons } from './tabIcons';
 
 /** Every picture of the app by name; the names are the ones screens and the tab bar ask for. */
-export const pictures = { ...controlIcons, ...tabIcons, ...illustrations } satisfies Record<string, PictureEntry>;
+export const pictures = { ...controlIcons, ...tabIcons, ...illustrations } satisfies Record<
+  string,
+  PictureEntry
+>;
 
 export type PictureName = keyof typeof pictures;
 

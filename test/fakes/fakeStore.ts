@@ -12,7 +12,9 @@ export function createFakeStore(initial: Record<string, string> = {}) {
   const failing: { operation: StoreOperation; key?: string }[] = [];
 
   const check = (operation: StoreOperation, keys: readonly string[]) => {
-    const hit = failing.find((f) => f.operation === operation && (f.key === undefined || keys.includes(f.key)));
+    const hit = failing.find(
+      (f) => f.operation === operation && (f.key === undefined || keys.includes(f.key)),
+    );
     if (hit) throw new Error(`store ${operation} failed`);
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -20,16 +20,10 @@ import { useOnBoarding } from './useOnBoarding';
 export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
   const list = useRef<FlatList<OnboardingPage>>(null);
   const [width, setWidth] = useState(0);
-  const scrollToPage = useCallback(
-    (index: number) => {
-      list.current?.scrollToOffset({ offset: index * width, animated: true });
-      onPageSettledRef.current(index);
-    },
-    [width],
-  );
-  const onPageSettledRef = useRef<(index: number) => void>(() => undefined);
-  const { pageIndex, skip, arrow, onPageSettled, skipShown } = useOnBoarding(asAppNavigation(navigation), scrollToPage);
-  onPageSettledRef.current = onPageSettled;
+  const { pageIndex, skip, arrow, onPageSettled, skipShown } = useOnBoarding(asAppNavigation(navigation));
+  useEffect(() => {
+    if (width > 0) list.current?.scrollToOffset({ offset: pageIndex * width, animated: true });
+  }, [pageIndex, width]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -65,7 +59,12 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
             <View key={page.title} style={index === pageIndex ? styles.activeDot : styles.dot} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={strings('Continue')} onPress={arrow} style={styles.arrow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings('Continue')}
+          onPress={arrow}
+          style={styles.arrow}
+        >
           <DirectionalIcon name="next_arrow" size={22} color={colors.white} />
         </Pressable>
       </View>

@@ -6,7 +6,8 @@ import { FIRST_TIME } from '../../../core/store/keys';
 import { writeKey } from '../../../core/store/session';
 import { LAST_PAGE } from './pages';
 
-export function useOnBoarding(navigation: AppNavigation, scrollToPage: (index: number) => void) {
+/** The slider follows `pageIndex`; swipes report where it came to rest. */
+export function useOnBoarding(navigation: AppNavigation) {
   const { store } = useServices();
   const [pageIndex, setPageIndex] = useState(0);
   const finishing = useRef(false);
@@ -24,9 +25,9 @@ export function useOnBoarding(navigation: AppNavigation, scrollToPage: (index: n
   }, [finish, pageIndex]);
 
   const arrow = useCallback(() => {
-    if (pageIndex < LAST_PAGE) scrollToPage(pageIndex + 1);
+    if (pageIndex < LAST_PAGE) setPageIndex(pageIndex + 1);
     else void finish();
-  }, [finish, pageIndex, scrollToPage]);
+  }, [finish, pageIndex]);
 
   const onPageSettled = useCallback((index: number) => {
     setPageIndex(Math.max(0, Math.min(LAST_PAGE, index)));

@@ -1,5 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { asAppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
@@ -10,7 +9,7 @@ export function SplashScreen({ navigation }: { navigation: unknown }) {
   useSplash(asAppNavigation(navigation));
   return (
     <View style={styles.screen} testID="splash">
-      <StatusBar style="light" backgroundColor={colors.primary} />
+      <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
       <View style={StyleSheet.absoluteFill}>
         <Picture name="splash" width="100%" height="100%" />
       </View>

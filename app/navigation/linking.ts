@@ -1,0 +1,37 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const isPrimitive = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** "/HomeScreen/home" or "/SurveyQuestions?projectID=3&…": the focused route chain, primitive params only. */
+export function pathOfState(state: AnyState): string {
+  const names: string[] = [];
+  let params: Record<string, unknown> = {};
+  let current: AnyState | undefined = state;
+  while (current) {
+    const route: AnyState['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    params = (route.params as Record<string, unknown> | undefined) ?? {};
+    current = route.state as AnyState | undefined;
+  }
+  const query = Object.entries(params)
+    .filter(([, value]) => isPrimitive(value))
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return `/${names.join('/')}${query ? `?${query}` : ''}`;
+}
+
+/**
+ * The browser's address follows the screen shown, but an address never opens a
+ * screen by itself: every start, a reload included, begins at the splash.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => pathOfState(state),
+};

@@ -1,0 +1,154 @@
+import { createFakeServer } from '../../test/fakes/fakeServer';
+import { endpointPaths, endpoints, type EndpointPath } from './endpoints';
+import { httpTransport } from '../../platform/httpTransport';
+import { createServerClient } from './serverClient';
+import { passesSuccessTest } from './successTest';
+
+const pngPart = { uri: 'file:///photo.png', type: 'image/png', name: 'photo.png' };
+
+describe('headers by endpoint family', () => {
+  test.each([
+    ['profile', { Accept: 'application/json', lang: 'en', Authorization: 'Bearer tok' }],
+    ['mobile-login', { Accept: 'application/json', lang: 'en' }],
+    ['get-all-countries', { 'Accept-Language': 'en' }],
+    ['questions-guides', { Accept: 'application/json', Authorization: 'Bearer tok' }],
+    ['update-profile', { Accept: 'application/json', lang: 'en', Authorization: 'Bearer tok' }],
+  ] as const)('%s sends exactly its headers', async (path, headers) => {
+    const server = createFakeServer().on(path, { status: 1 });
+    await server.client.call({ path, token: 'tok', fields: [['a', 'b']] });
+    expect(server.last(path)?.headers).toEqual(headers);
+  });
+
+  test('questions-guides carries the language in its query; Arabic everywhere else in the header', async () => {
+    const server = createFakeServer({ locale: () => 'ar' })
+      .on('questions-guides', {})
+      .on('profile', {});
+    await server.client.call({ path: 'questions-guides', query: { project_id: 7 }, token: 't' });
+    await server.client.call({ path: 'profile', token: 't' });
+    expect(server.last('questions-guides')?.query).toEqual({ project_id: '7', lang: 'ar' });
+    expect(server.last('profile')?.headers.lang).toBe('ar');
+  });
+
+  test('no request sets a bare multipart Content-Type that would lose its boundary', async () => {
+    const server = createFakeServer().on('send-message', { status: 200 });
+    await server.client.call({ path: 'send-message', token: 't', fields: [['file', pngPart]] });
+    const names = Object.keys(server.last('send-message')?.headers ?? {}).map((h) => h.toLowerCase());
+    expect(names).not.toContain('content-type');
+  });
+
+  test('a session endpoint without a stored token still sends "Bearer "', async () => {
+    const server = createFakeServer().on('profile', {});
+    await server.client.call({ path: 'profile', token: null });
+    expect(server.last('profile')?.headers.Authorization).toBe('Bearer ');
+  });
+});
+
+describe('bodies', () => {
+  test('fields keep their order, files included; GET sends no body', async () => {
+    const server = createFakeServer().on('answer-question', { status: true }).on('profile', { status: 1 });
+    const fields = [
+      ['survey_id', '3'],
+      ['answer', pngPart],
+      ['lang', 'en'],
+    ] as const;
+    await server.client.call({ path: 'answer-question', token: 't', fields });
+    await server.client.call({ path: 'profile', token: 't', fields: [['ignored', 'x']] });
+    expect(server.last('answer-question')?.fields).toEqual(fields);
+    expect(server.last('profile')?.fields).toEqual([]);
+  });
+});
+
+describe('judging answers', () => {
+  test.each([
+    ['status1', { status: 1 }, true],
+    ['status1', { status: true }, false],
+    ['status1', { status: '1' }, false],
+    ['statusTrue', { status: true }, true],
+    ['statusTrue', { status: 1 }, false],
+    ['status200', { status: 200 }, true],
+    ['status200', { status: '200' }, false],
+    ['status200Loose', { status: '200' }, true],
+    ['status200Loose', { status: 200 }, true],
+    ['status1OrTrue', { status: '1' }, true],
+    ['status1OrTrue', { status: true }, true],
+    ['status1OrTrue', { status: 2 }, false],
+    ['hasToken', { token: '' }, true],
+    ['hasToken', { msg: 'no' }, false],
+    ['dataNotEmptyText', { data: 'sent' }, true],
+    ['dataNotEmptyText', { data: '' }, false],
+    ['status1', [{ status: 1 }], false],
+    ['status1', 'status', false],
+    ['status1', null, false],
+  ] as const)('%s on %j → %s', (test, answer, passes) => {
+    expect(passesSuccessTest(test, answer)).toBe(passes);
+  });
+
+  test('an HTML error page is a failed request; JSON that is not an object is a refusal', async () => {
+    const server = createFakeServer()
+      .once('profile', { raw: '<html><body>502 Bad Gateway</body></html>' })
+      .once('profile', { raw: '[1,2]' })
+      .once('profile', { fail: true });
+    expect(await server.client.call({ path: 'profile' })).toEqual({ kind: 'failed', problem: 'notJson' });
+    expect(await server.client.call({ path: 'profile' })).toMatchObject({
+      kind: 'refused',
+      serverText: null,
+    });
+    expect(await server.client.call({ path: 'profile' })).toEqual({ kind: 'failed', problem: 'connection' });
+  });
+
+  test('the HTTP status is never looked at: a passing body behind a 500 is a success', async () => {
+    const fetchMock = jest.fn(
+      async () => new Response(JSON.stringify({ status: 1, data: { id: 4 } }), { status: 500 }),
+    );
+    const saved = globalThis.fetch;
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    try {
+      const client = createServerClient({
+        apiUrl: 'https://x.test/api/',
+        transport: httpTransport,
+        getLocale: () => 'en',
+      });
+      await expect(client.call({ path: 'profile', token: 't' })).resolves.toMatchObject({ kind: 'success' });
+    } finally {
+      globalThis.fetch = saved;
+    }
+  });
+
+  test.each([
+    ['mobile-login', { msg: 'Wrong password' }, 'Wrong password'],
+    [
+      'mobile-login',
+      { errors: ['Email is required', 'Password is required'] },
+      'Email is required\nPassword is required',
+    ],
+    ['mobile-login', { errors: 'Blocked' }, 'Blocked'],
+    ['mobile-register', { errors: { email: ['Taken'], phone: ['Bad'] } }, 'Taken\nBad'],
+    ['join-project', { status: 0, message: 'Full' }, 'Full'],
+    ['update-password', { status: 0, msg: 'Wrong' }, 'Wrong'],
+    ['mobile-login', {}, null],
+  ] as const)('%s refusal %j reads the server text %j', async (path, answer, text) => {
+    const server = createFakeServer().on(path as EndpointPath, answer);
+    expect(await server.client.call({ path: path as EndpointPath })).toMatchObject({
+      kind: 'refused',
+      serverText: text,
+    });
+  });
+});
+
+test('the index holds 36 endpoints, each with a known method and test', () => {
+  expect(endpointPaths).toHaveLength(36);
+  for (const path of endpointPaths) expect(['GET', 'POST']).toContain(endpoints[path].method);
+  const open = endpointPaths.filter((path) => !endpoints[path].session);
+  expect(open.sort()).toEqual(
+    [
+      'get-all-countries',
+      'mobile-apple-login',
+      'mobile-check-forget-password-code',
+      'mobile-forget-password',
+      'mobile-login',
+      'mobile-provider-login',
+      'mobile-register',
+      'mobile-reset-password',
+    ].sort(),
+  );
+});
