@@ -10,6 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },

@@ -13,7 +13,8 @@ export function pathOfState(state: AnyState): string {
   let params: Record<string, unknown> = {};
   let current: AnyState | undefined = state;
   while (current) {
-    const route: AnyState['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
+    const route: AnyState['routes'][number] | undefined =
+      current.routes[current.index ?? current.routes.length - 1];
     if (!route) break;
     names.push(route.name);
     params = (route.params as Record<string, unknown> | undefined) ?? {};

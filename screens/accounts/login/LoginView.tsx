@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { strings } from '../../../core/i18n';
+import { AppText, DiscardDialog, FormTextInput, PrimaryButton, StatusBarHeight } from '../../../src/component';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { ScreenTitle } from '../common/ScreenTitle';
+import { TextLink } from '../common/TextLink';
+import type { LoginLogic } from './useLogin';
+
+export interface LoginViewProps {
+  logic: LoginLogic;
+  /** The other ways in (LinkedIn, Apple); the "Or" line shows only with them. */
+  providers?: ReactNode;
+}
+
+export function LoginView({ logic, providers }: LoginViewProps) {
+  const { state } = logic;
+  const signIn = () => {
+    Keyboard.dismiss();
+    void logic.signIn();
+  };
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: StatusBarHeight() + 24 }]}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <ScreenTitle title={strings('Welcome_Surveys_app')} subtitle={strings('Please_login_continue')} />
+        <FormTextInput
+          label={strings('Email_or_Phone')}
+          value={state.email}
+          onChangeText={logic.setEmail}
+          marginTop={24}
+        />
+        <FormTextInput
+          label={strings('password')}
+          value={state.password}
+          onChangeText={logic.setPassword}
+          secureTextEntry={state.seenPassword}
+          pass
+          onPress={logic.toggleSeenPassword}
+          marginTop={16}
+        />
+        {state.clicked ? (
+          <BusyIndicator marginTop={28} />
+        ) : (
+          <PrimaryButton label={strings('login')} onPress={signIn} marginTop={28} />
+        )}
+        {providers ? (
+          <>
+            <AppText style={styles.or}>{strings('or')}</AppText>
+            {providers}
+          </>
+        ) : null}
+        <TextLink label={strings('forgot_password_')} onPress={logic.openForgetPass} />
+        <TextLink
+          lead={strings('do_not_have_account')}
+          label={strings('register')}
+          onPress={logic.openRegister}
+        />
+      </ScrollView>
+      <DiscardDialog errorMessage={state.dialogError} onDismiss={logic.dismissDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 32 },
+  or: { alignSelf: 'center', textAlign: 'center', marginVertical: 16, color: colors.muted, fontSize: 15 },
+});

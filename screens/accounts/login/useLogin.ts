@@ -1,0 +1,64 @@
+import { useCallback, useState } from 'react';
+
+import type { AppNavigation } from '../../../app/navigation/types';
+import { useServices } from '../../../app/services';
+import { strings } from '../../../core/i18n';
+import { finishSignIn, tokenOf } from '../common/finishSignIn';
+
+export interface LoginState {
+  email: string;
+  password: string;
+  seenPassword: boolean;
+  clicked: boolean;
+  dialogError: string;
+}
+
+const start: LoginState = { email: '', password: '', seenPassword: true, clicked: false, dialogError: '' };
+
+/** A refusal's own text, or a fallback when it carries neither `msg` nor `errors`. */
+function refusalText(serverText: string | null): string {
+  return serverText !== null && serverText.trim() !== '' ? serverText : strings('login_error');
+}
+
+export function useLogin(navigation: AppNavigation) {
+  const { server, store, netInfo } = useServices();
+  const [state, setState] = useState<LoginState>(start);
+  const patch = useCallback((change: Partial<LoginState>) => setState((s) => ({ ...s, ...change })), []);
+  const stopWith = useCallback((dialogError: string) => patch({ clicked: false, dialogError }), [patch]);
+
+  const signIn = async () => {
+    // Taken now: the fields stay editable while the request is out, and we store what was sent.
+    const { email, password } = state;
+    patch({ clicked: true });
+    if (!(await netInfo.isConnected())) {
+      stopWith(strings('check_internet_connection'));
+      return;
+    }
+    const outcome = await server.call({
+      path: 'mobile-login',
+      fields: [
+        ['email', email],
+        ['password', password],
+      ],
+    });
+    if (outcome.kind === 'failed') return stopWith(strings('errormsg'));
+    if (outcome.kind === 'refused') return stopWith(refusalText(outcome.serverText));
+    const token = tokenOf(outcome.answer);
+    if (token === null) return stopWith(strings('errormsg'));
+    const stored = await finishSignIn(store, navigation, { token, canUpdatePassword: 'true', email });
+    if (!stored) stopWith(strings('errormsg'));
+  };
+
+  return {
+    state,
+    setEmail: (email: string) => patch({ email }),
+    setPassword: (password: string) => patch({ password }),
+    toggleSeenPassword: () => setState((s) => ({ ...s, seenPassword: !s.seenPassword })),
+    signIn,
+    dismissDialog: () => patch({ dialogError: '' }),
+    openForgetPass: () => navigation.navigate('ForgetPass'),
+    openRegister: () => navigation.navigate('RegisterScreen'),
+  };
+}
+
+export type LoginLogic = ReturnType<typeof useLogin>;

@@ -1,0 +1,112 @@
+import { Refusal } from './refusal';
+
+export type FormValue = string | File;
+
+/** The fields of one request: multipart or URL-encoded body, read once and size-checked. */
+export class Form {
+  constructor(private readonly entries: Map<string, FormValue[]>) {}
+
+  static empty(): Form {
+    return new Form(new Map());
+  }
+
+  names(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  has(name: string): boolean {
+    return this.entries.has(name);
+  }
+
+  /** The field's text; a file part where a text belongs is a wrong type, not an absent field. */
+  text(name: string): string | undefined {
+    const value = this.entries.get(name)?.[0];
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') throw new Refusal('field_invalid', { field: name });
+    return value;
+  }
+
+  /** The field's value whichever form it has; for fields that may be a file or a text. */
+  raw(name: string): FormValue | undefined {
+    return this.entries.get(name)?.[0];
+  }
+
+  file(name: string): File | undefined {
+    const value = this.entries.get(name)?.[0];
+    if (value === undefined || typeof value === 'string') return undefined;
+    return value;
+  }
+}
+
+/** Reads at most `limit` bytes of the body; more is refused before it is all held in memory. */
+async function readLimited(request: Request, limit: number): Promise<Uint8Array> {
+  const declared = Number(request.headers.get('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > limit) throw new Refusal('too_large', {}, 413);
+  if (!request.body) return new Uint8Array(0);
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new Refusal('too_large', {}, 413);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
+/**
+ * Some clients label the body "multipart/form-data" without its boundary; the body's first line
+ * names it ("--" + boundary), so the label can be completed instead of refusing the request.
+ */
+function boundaryFromBody(body: Uint8Array): string | undefined {
+  if (body[0] !== 0x2d || body[1] !== 0x2d) return undefined;
+  const end = body.indexOf(0x0d, 2);
+  if (end < 3 || end > 200) return undefined;
+  const boundary = Buffer.from(body.subarray(2, end)).toString('latin1');
+  return /^[\w'()+,./:=?-]{1,70}$/.test(boundary) ? boundary : undefined;
+}
+
+export async function readForm(request: Request, limit: number): Promise<Form> {
+  const body = await readLimited(request, limit);
+  const entries = new Map<string, FormValue[]>();
+  const add = (name: string, value: FormValue) => {
+    const list = entries.get(name);
+    if (list) list.push(value);
+    else entries.set(name, [value]);
+  };
+  if (body.byteLength === 0) return new Form(entries);
+  let contentType = request.headers.get('content-type') ?? '';
+  const lower = contentType.toLowerCase();
+  if (lower.includes('application/x-www-form-urlencoded')) {
+    new URLSearchParams(Buffer.from(body).toString('utf8')).forEach((value, name) => add(name, value));
+    return new Form(entries);
+  }
+  if (!/boundary=/i.test(contentType)) {
+    const boundary = boundaryFromBody(body);
+    if (!boundary) {
+      // A body that is neither form kind (a JSON text, for one) carries no fields we read.
+      if (lower.startsWith('multipart/')) throw new Refusal('malformed_form', {}, 400);
+      return new Form(entries);
+    }
+    contentType = `multipart/form-data; boundary=${boundary}`;
+  }
+  let parsed: FormData;
+  try {
+    parsed = await new Response(body, { headers: { 'content-type': contentType } }).formData();
+  } catch {
+    throw new Refusal('malformed_form', {}, 400);
+  }
+  parsed.forEach((value, name) => add(name, value));
+  return new Form(entries);
+}
