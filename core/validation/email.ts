@@ -1,4 +1,11 @@
-import { charCodes, isAtomChar, isEscapable, isLiteralText, isQuotedText } from './emailChars';
+import {
+  charCodes,
+  isAtomChar,
+  isEscapable,
+  isLiteralText,
+  isLowerOrDigit,
+  isQuotedText,
+} from './emailChars';
 
 const { AT, QUOTE, BACKSLASH, TAB, CLOSE_BRACKET, OPEN_BRACKET } = charCodes;
 
@@ -54,7 +61,9 @@ function literalContentCloses(text: string, start: number, memo: ContentScan): b
 }
 
 function domainStartsAt(text: string, at: number, memo: ContentScan): boolean {
-  if (text.charCodeAt(at) !== OPEN_BRACKET) {
+  const first = text.charCodeAt(at);
+  if (first !== OPEN_BRACKET) {
+    if (!isLowerOrDigit(first)) return false;
     HOST_NAME_START.lastIndex = at;
     return HOST_NAME_START.test(text);
   }
@@ -79,7 +88,7 @@ export function isValidEmail(text: string): boolean {
       const localEndsHere = isAtomChar(before) || (before === QUOTE && quotedBeforePrevious);
       if (localEndsHere && domainStartsAt(text, k + 1, memo)) return true;
     }
-    const nextQuoted = (quoted && isQuotedText(c)) || (escaped && isEscapable(c)) || c === QUOTE;
+    const nextQuoted: boolean = (quoted && isQuotedText(c)) || (escaped && isEscapable(c)) || c === QUOTE;
     escaped = quoted && c === BACKSLASH;
     quotedBeforePrevious = quoted;
     quoted = nextQuoted;

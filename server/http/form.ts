@@ -101,12 +101,12 @@ export async function readForm(request: Request, limit: number): Promise<Form> {
     }
     contentType = `multipart/form-data; boundary=${boundary}`;
   }
-  let parsed: FormData;
+  let parsed: Awaited<ReturnType<Response['formData']>>;
   try {
-    parsed = await new Response(body, { headers: { 'content-type': contentType } }).formData();
+    parsed = await new Response(body as unknown as ArrayBuffer, { headers: { 'content-type': contentType } }).formData();
   } catch {
     throw new Refusal('malformed_form', {}, 400);
   }
-  parsed.forEach((value, name) => add(name, value));
+  for (const [name, value] of parsed as unknown as Iterable<[string, FormValue]>) add(name, value);
   return new Form(entries);
 }

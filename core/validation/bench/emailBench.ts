@@ -5,10 +5,8 @@
  */
 import { isValidEmail } from '../email';
 
-/* eslint-disable no-control-regex -- the address grammar names control characters on purpose */
 const PLAIN_EMAIL =
   /(?:[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*|"(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])*")@(?:(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?|\[(?:(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.){3}(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?|[a-z0-9-]*[a-z0-9]:(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21-\x5a\x53-\x7f]|\\[\x01-\x09\x0b\x0c\x0e-\x7f])+)\])/;
-/* eslint-enable no-control-regex */
 
 const fill = (unit: string, size: number) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
 
@@ -16,21 +14,24 @@ const inputs: Record<string, (size: number) => string> = {
   'atom run': (n) => fill('a', n),
   'atom run, then @': (n) => fill('a', n - 1) + '@',
   'a.a.a. then @': (n) => fill('a.', n - 1) + '@',
-  'dots': (n) => fill('.', n),
+  dots: (n) => fill('.', n),
   'many @': (n) => fill('@', n),
   'a@ repeated': (n) => fill('a@', n),
   'a@a- repeated': (n) => fill('a@a-', n),
-  'a.a@a repeated': (n) => fill('a.a@a', n),
+  'a.a@A repeated': (n) => fill('a.a@A', n),
   'open quote, long text, @': (n) => '"' + fill('a', n - 2) + '@',
   'quote-backslash pairs': (n) => fill('"a\\', n - 1) + '@',
   'many quotes and @': (n) => fill('"@', n),
   'long domain label, no dot': (n) => 'a@' + fill('a', n - 2),
   'long hyphen label': (n) => 'a@a' + fill('-', n - 3),
-  'domain a.a.a. then capital': (n) => 'a@' + fill('a.', n - 3) + 'A',
+  'a@A. repeated': (n) => fill('a@A.', n),
   'unclosed literals': (n) => fill('a@[1.1.1.a:', n),
   'literal with long content': (n) => 'a@[1.1.1.a:' + fill('x\\', n - 11),
   'address at the very end': (n) => fill('x ', n - 9) + 'a@b.co',
 };
+
+/** Inputs on which the plain expression is exponential: it is timed on tiny sizes only. */
+const EXPONENTIAL_FOR_PLAIN = new Set(['literal with long content']);
 
 const SIZES = [4_000, 16_000, 32_000, 64_000, 100_000];
 const PLAIN_SIZES = [4_000, 16_000];
@@ -57,10 +58,17 @@ for (const [name, make] of Object.entries(inputs)) {
     return `${ms.toFixed(2).padStart(7)}${result ? '*' : ' '}`;
   });
   let line = `${name.padEnd(28)}${cells.join(' ')}`;
-  if (withPlain) {
+  if (withPlain && !EXPONENTIAL_FOR_PLAIN.has(name)) {
     const plain = PLAIN_SIZES.map((size) => time((t) => PLAIN_EMAIL.test(t), make(size), 1).ms.toFixed(1));
     line += `   plain ${PLAIN_SIZES.map((s, i) => `${s / 1000}k: ${plain[i]}`).join(', ')}`;
   }
   console.log(line);
 }
 console.log(`(* = address found)  slowest: ${worst.toFixed(2)} ms`);
+if (withPlain) {
+  const tiny = [31, 47, 55, 63].map((size) => {
+    const ms = time((t) => PLAIN_EMAIL.test(t), inputs['literal with long content'](size), 1).ms;
+    return `${size} chars: ${ms.toFixed(1)}`;
+  });
+  console.log(`plain expression, literal with long content (ms): ${tiny.join(', ')}`);
+}

@@ -10,6 +10,7 @@ export function BusyIndicator({ marginTop = 0 }: { marginTop?: number }) {
       style={[styles.busy, { marginTop }]}
       size="large"
       color={colors.primary}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={strings('loading')}
     />

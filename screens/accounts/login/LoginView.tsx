@@ -3,7 +3,13 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, DiscardDialog, FormTextInput, PrimaryButton, StatusBarHeight } from '../../../src/component';
+import {
+  AppText,
+  DiscardDialog,
+  FormTextInput,
+  PrimaryButton,
+  StatusBarHeight,
+} from '../../../src/component';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { ScreenTitle } from '../common/ScreenTitle';
 import { TextLink } from '../common/TextLink';

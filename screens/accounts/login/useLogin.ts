@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
@@ -24,11 +24,21 @@ export function useLogin(navigation: AppNavigation) {
   const { server, store, netInfo } = useServices();
   const [state, setState] = useState<LoginState>(start);
   const patch = useCallback((change: Partial<LoginState>) => setState((s) => ({ ...s, ...change })), []);
-  const stopWith = useCallback((dialogError: string) => patch({ clicked: false, dialogError }), [patch]);
+  // Two quick presses land before the button gives way to the indicator; only the first signs in.
+  const underWay = useRef(false);
+  const stopWith = useCallback(
+    (dialogError: string) => {
+      underWay.current = false;
+      patch({ clicked: false, dialogError });
+    },
+    [patch],
+  );
 
   const signIn = async () => {
     // Taken now: the fields stay editable while the request is out, and we store what was sent.
     const { email, password } = state;
+    if (underWay.current) return;
+    underWay.current = true;
     patch({ clicked: true });
     if (!(await netInfo.isConnected())) {
       stopWith(strings('check_internet_connection'));

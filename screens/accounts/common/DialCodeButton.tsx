@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { FlagImage } from './FlagImage';
+
+interface DialCodeButtonProps {
+  code: string;
+  flag: string | null;
+  /** Names the number the code belongs to, for screen readers. */
+  label: string;
+  onPress: () => void;
+}
+
+/** The chosen country's flag and dialling code; pressing it opens the country picker. */
+export function DialCodeButton({ code, flag, label, onPress }: DialCodeButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${code}`}
+    >
+      <FlagImage uri={flag} />
+      <Text style={styles.code}>{code}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 8,
+    marginEnd: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.primary,
+  },
+  code: { marginStart: 6, fontSize: 15, color: colors.text },
+});

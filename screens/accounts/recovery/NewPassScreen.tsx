@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { asAppNavigation } from '../../../app/navigation/types';
+import { colors } from '../../../app/theme';
+import { strings } from '../../../core/i18n';
+import { DiscardDialog, FormTextInput, PrimaryButton, ScreenHeader } from '../../../src/component';
+import { ScreenTitle } from '../common/ScreenTitle';
+import { useNewPass } from './useRecovery';
+
+export type NewPassLogic = ReturnType<typeof useNewPass>;
+
+export function NewPassView({ navigation, logic }: { navigation: { goBack(): void }; logic: NewPassLogic }) {
+  const { state } = logic;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} />
+      <ScreenTitle title={strings('New_Password')} subtitle={strings('Please_create_password')} />
+      <FormTextInput
+        label={strings('password')}
+        value={state.password}
+        onChangeText={logic.setPassword}
+        secureTextEntry={state.seenPassword}
+        pass
+        onPress={logic.toggleSeenPassword}
+        marginTop={24}
+      />
+      <FormTextInput
+        label={strings('Confirm_Password')}
+        value={state.confirmPass}
+        onChangeText={logic.setConfirmPass}
+        secureTextEntry={state.seenConfirmPassword}
+        pass
+        onPress={logic.toggleSeenConfirmPassword}
+        marginTop={16}
+      />
+      <PrimaryButton label={strings('confirm')} onPress={logic.confirm} marginTop={28} />
+      <DiscardDialog errorMessage={state.dialogError} onDismiss={logic.dismissDialog} />
+    </View>
+  );
+}
+
+export function NewPassScreen({ navigation, route }: { navigation: unknown; route: { params?: unknown } }) {
+  const nav = asAppNavigation(navigation);
+  return <NewPassView navigation={nav} logic={useNewPass(nav, route.params)} />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

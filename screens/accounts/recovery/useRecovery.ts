@@ -1,0 +1,94 @@
+import { useState } from 'react';
+
+import type { AppNavigation } from '../../../app/navigation/types';
+import { useServices } from '../../../app/services';
+import { strings } from '../../../core/i18n';
+import { returnTo } from '../common/navigateBack';
+import { newPasswordProblem } from './passwordChecks';
+import { recoveryStep, SOMETHING_WENT_WRONG } from './recoveryOutcome';
+
+/** The address typed on "ForgetPass", carried to the next two screens. */
+export function userEmailOf(params: unknown): string {
+  const value =
+    typeof params === 'object' && params !== null ? (params as { userEmail?: unknown }).userEmail : null;
+  return typeof value === 'string' ? value : '';
+}
+
+export function useForgetPass(navigation: AppNavigation) {
+  const { server } = useServices();
+  const [email, setEmail] = useState('');
+  const [dialogError, setDialogError] = useState('');
+  const reset = async () => {
+    const outcome = await server.call({ path: 'mobile-forget-password', fields: [['email', email]] });
+    const step = recoveryStep(outcome, strings('errormsg'));
+    setDialogError(step.message);
+    // The message stays over the code screen until it is dismissed.
+    if (step.ok) navigation.navigate('VerifcationCode', { userEmail: email });
+  };
+  return { email, setEmail, dialogError, dismissDialog: () => setDialogError(''), reset: () => void reset() };
+}
+
+export function useVerificationCode(navigation: AppNavigation, params: unknown) {
+  const { server } = useServices();
+  const userEmail = userEmailOf(params);
+  const [codeText, setCodeText] = useState('');
+  const [dialogError, setDialogError] = useState('');
+  const confirm = async () => {
+    const outcome = await server.call({
+      path: 'mobile-check-forget-password-code',
+      fields: [
+        ['email', userEmail],
+        ['forget_password_code', codeText],
+      ],
+    });
+    const step = recoveryStep(outcome, SOMETHING_WENT_WRONG);
+    setDialogError(step.message);
+    if (step.ok) navigation.navigate('NewPass', { userEmail });
+  };
+  return {
+    codeText,
+    setCodeText,
+    dialogError,
+    dismissDialog: () => setDialogError(''),
+    confirm: () => void confirm(),
+  };
+}
+
+export function useNewPass(navigation: AppNavigation, params: unknown) {
+  const { server } = useServices();
+  const userEmail = userEmailOf(params);
+  const [state, setState] = useState({
+    password: '',
+    confirmPass: '',
+    seenPassword: true,
+    seenConfirmPassword: true,
+    dialogError: '',
+  });
+  const patch = (change: Partial<typeof state>) => setState((s) => ({ ...s, ...change }));
+  const confirm = async () => {
+    const { password, confirmPass } = state;
+    const problem = newPasswordProblem(password, confirmPass);
+    if (problem !== null) return patch({ dialogError: strings(problem) });
+    const outcome = await server.call({
+      path: 'mobile-reset-password',
+      fields: [
+        ['email', userEmail],
+        ['password', password],
+        ['password_confirmation', confirmPass],
+      ],
+    });
+    const step = recoveryStep(outcome, SOMETHING_WENT_WRONG);
+    patch({ dialogError: step.message });
+    // The sign-in screen lies below; going back to it closes the three recovery screens.
+    if (step.ok) returnTo(navigation, 'LoginScreen');
+  };
+  return {
+    state,
+    setPassword: (password: string) => patch({ password }),
+    setConfirmPass: (confirmPass: string) => patch({ confirmPass }),
+    toggleSeenPassword: () => setState((s) => ({ ...s, seenPassword: !s.seenPassword })),
+    toggleSeenConfirmPassword: () => setState((s) => ({ ...s, seenConfirmPassword: !s.seenConfirmPassword })),
+    dismissDialog: () => patch({ dialogError: '' }),
+    confirm: () => void confirm(),
+  };
+}

@@ -1,0 +1,15 @@
+import { asAppNavigation } from '../../../app/navigation/types';
+import { CompeletInfoView } from './CompeletInfoView';
+import { useCompeletInfo } from './useCompeletInfo';
+
+export function CompeletInfoScreen({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { params?: unknown };
+}) {
+  const nav = asAppNavigation(navigation);
+  const logic = useCompeletInfo(nav, route.params);
+  return <CompeletInfoView navigation={nav} logic={logic} />;
+}

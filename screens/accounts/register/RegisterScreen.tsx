@@ -1,0 +1,9 @@
+import { asAppNavigation } from '../../../app/navigation/types';
+import { RegisterView } from './RegisterView';
+import { useRegister } from './useRegister';
+
+export function RegisterScreen({ navigation, route }: { navigation: unknown; route: { params?: unknown } }) {
+  const nav = asAppNavigation(navigation);
+  const logic = useRegister(nav, route.params);
+  return <RegisterView navigation={nav} logic={logic} />;
+}

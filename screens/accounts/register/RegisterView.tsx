@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { strings } from '../../../core/i18n';
+import { AppText, DiscardDialog, FormTextInput, PrimaryButton, ScreenHeader } from '../../../src/component';
+import { DialCodeButton } from '../common/DialCodeButton';
+import { FieldError } from '../common/FieldError';
+import { ScreenTitle } from '../common/ScreenTitle';
+import { TextLink } from '../common/TextLink';
+import type { DialCode, RegisterLogic } from './useRegister';
+
+export interface RegisterViewProps {
+  navigation: { goBack(): void };
+  logic: RegisterLogic;
+  /** Continue with LinkedIn or Apple; the "Or" line shows only with them. */
+  providers?: ReactNode;
+}
+
+function NumberRow(props: {
+  dial: DialCode;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onPickCode: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <DialCodeButton
+        code={props.dial.code}
+        flag={props.dial.flag}
+        label={props.label}
+        onPress={props.onPickCode}
+      />
+      <View style={styles.grow}>
+        <FormTextInput
+          label={props.label}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          keyboardType="numeric"
+          widthPercent="100%"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function RegisterView({ navigation, logic, providers }: RegisterViewProps) {
+  const { state, edit } = logic;
+  const { form, errors } = state;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScreenTitle title={strings('register')} subtitle={strings('Here!')} />
+        <FormTextInput
+          label={strings('Full_Name')}
+          value={form.Firstname}
+          onChangeText={(text) => edit('Firstname', text)}
+          marginTop={16}
+        />
+        <FieldError message={errors.errorMsg_name} />
+        <FormTextInput
+          label={strings('Email_or_Phone')}
+          value={form.email}
+          onChangeText={(text) => edit('email', text)}
+          marginTop={16}
+        />
+        <FieldError message={errors.errorMsg_email} />
+        <NumberRow
+          dial={state.phoneCode}
+          label={strings('mobile_phone')}
+          value={form.phone}
+          onChangeText={(text) => edit('phone', text)}
+          onPickCode={logic.pickPhoneCode}
+        />
+        <FieldError message={errors.errorMsg_phone} />
+        <NumberRow
+          dial={state.whatsAppCode}
+          label={strings('Whatsapp_Number')}
+          value={form.whatsApp}
+          onChangeText={(text) => edit('whatsApp', text)}
+          onPickCode={logic.pickWhatsAppCode}
+        />
+        <FieldError message={errors.errorMsg_whatsApp} />
+        <FormTextInput
+          label={strings('password')}
+          value={form.password}
+          onChangeText={(text) => edit('password', text)}
+          secureTextEntry={state.seenPassword}
+          pass
+          onPress={logic.toggleSeenPassword}
+          marginTop={16}
+        />
+        <FieldError message={errors.errorMsg_Password} />
+        <FormTextInput
+          label={strings('Confirm_Password')}
+          value={form.confirmPass}
+          onChangeText={(text) => edit('confirmPass', text)}
+          secureTextEntry={state.seenConfirmPass}
+          pass
+          onPress={logic.toggleSeenConfirmPass}
+          marginTop={16}
+        />
+        <FieldError message={errors.errorMsg_confirmPass} />
+        <PrimaryButton
+          label={strings('Continue')}
+          onPress={() => {
+            Keyboard.dismiss();
+            logic.onContinue();
+          }}
+          marginTop={28}
+        />
+        {providers ? (
+          <>
+            <AppText style={styles.or}>{strings('or')}</AppText>
+            {providers}
+          </>
+        ) : null}
+        <TextLink lead={strings('have_account')} label={strings('loginNow')} onPress={logic.openLogin} />
+      </ScrollView>
+      <DiscardDialog errorMessage={state.dialogError} onDismiss={logic.dismissDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 32 },
+  row: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  grow: { flex: 1 },
+  or: { alignSelf: 'center', textAlign: 'center', marginVertical: 16, color: colors.muted, fontSize: 15 },
+});

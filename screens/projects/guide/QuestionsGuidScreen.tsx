@@ -1,0 +1,75 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import { colors } from '../../../app/theme';
+import { strings } from '../../../core/i18n';
+import { AppText, ErrorDialog, ScreenHeader } from '../../../src/component';
+import { Picture } from '../../../src/imgs';
+import { EmptyText, Spinner } from '../common/ListStates';
+import { useListOnOpen, type ListState } from '../common/useListOnOpen';
+import { decodeGuide, guideQuestion, guideText, type GuideEntry } from './guideRecord';
+
+/** The client puts the language into the query itself for this endpoint. */
+export function useQuestionsGuide(projectID: unknown) {
+  const id = typeof projectID === 'number' || typeof projectID === 'string' ? projectID : '';
+  return useListOnOpen<GuideEntry>({ path: 'questions-guides', query: { project_id: id } }, decodeGuide);
+}
+
+export function QuestionsGuidView({
+  navigation,
+  state,
+  tryAgain,
+}: {
+  navigation: AppNavigation;
+  state: ListState<GuideEntry>;
+  tryAgain: () => void;
+}) {
+  let body;
+  if (!state.finished) body = <Spinner />;
+  else if (state.error) body = <ErrorDialog ontryPress={tryAgain} />;
+  else {
+    body = (
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.picture}>
+          <Picture name="tasks" size={140} />
+        </View>
+        {state.items.length === 0 ? <EmptyText textKey="noData" /> : null}
+        {state.items.map((entry, index) => (
+          <View key={index} style={styles.block}>
+            <AppText style={styles.question} accessibilityRole="header">
+              {guideQuestion(entry)}
+            </AppText>
+            <AppText style={styles.guide}>{guideText(entry)}</AppText>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} back={false} title={strings('questions_guide')} />
+      {body}
+    </View>
+  );
+}
+
+export function QuestionsGuidScreen({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route?: { params?: unknown };
+}) {
+  const params = (route?.params ?? {}) as { projectID?: unknown };
+  const { state, tryAgain } = useQuestionsGuide(params.projectID);
+  return <QuestionsGuidView navigation={asAppNavigation(navigation)} state={state} tryAgain={tryAgain} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 16, gap: 12 },
+  picture: { alignItems: 'center', marginBottom: 8 },
+  block: { backgroundColor: colors.surface, borderRadius: 8, padding: 12 },
+  question: { fontSize: 16, fontWeight: '700' },
+  guide: { marginTop: 6, fontSize: 14, color: colors.muted },
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { AppNavigation } from '../../../app/navigation/types';
+import { useServices } from '../../../app/services';
+import { strings } from '../../../core/i18n';
+import { FCM_TOKEN, USER_ID, USER_TOKEN } from '../../../core/store/keys';
+import { readKey, writeKey } from '../../../core/store/session';
+import {
+  decodeProjectList,
+  projectDescription,
+  projectName,
+  type ProjectRecord,
+} from '../common/projectRecord';
+import { useAlive, useReturnFocus } from '../common/useReturnFocus';
+import { decodeHomeProfile, type HomeProfile } from './homeProfile';
+
+/** The join fallback is fixed English with its trailing blank, in both languages. */
+export const JOIN_FAILED_TEXT = 'Something went wrong ';
+
+interface PendingJoin {
+  id: number | null;
+  name: string;
+  details: string;
+  startDate: string;
+}
+
+export interface HomeState {
+  projects: ProjectRecord[];
+  finished: boolean;
+  error: boolean;
+  profile: HomeProfile | null;
+  unseenCount: number;
+  pendingJoin: PendingJoin | null;
+  confirmTitle: string;
+  confirmMessage: string;
+  dialogText: string;
+}
+
+const start: HomeState = {
+  projects: [],
+  finished: false,
+  error: false,
+  profile: null,
+  unseenCount: 0,
+  pendingJoin: null,
+  confirmTitle: '',
+  confirmMessage: '',
+  dialogText: '',
+};
+
+export function useHome(navigation: AppNavigation) {
+  const { server, store } = useServices();
+  const [state, setState] = useState<HomeState>(start);
+  const [session, setSession] = useState<{ token: string | null; fcmToken: string | null }>({
+    token: null,
+    fcmToken: null,
+  });
+  const alive = useAlive();
+  const patch = useCallback(
+    (change: Partial<HomeState>) => {
+      if (alive.current) setState((s) => ({ ...s, ...change }));
+    },
+    [alive],
+  );
+
+  const loadUnseenCount = useCallback(
+    async (token: string | null, userId: number) => {
+      const outcome = await server.call({
+        path: 'get-unseen-notifications-count',
+        token,
+        fields: [['user_id', String(userId)]],
+      });
+      if (outcome.kind === 'failed') return patch({ error: true });
+      if (outcome.kind === 'success' && typeof outcome.answer.unseen_count === 'number') {
+        patch({ unseenCount: outcome.answer.unseen_count });
+      }
+    },
+    [patch, server],
+  );
+
+  const loadProjects = useCallback(
+    async (token: string | null) => {
+      const outcome = await server.call({ path: 'get-all-projects', token });
+      const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
+      if (projects === null) return patch({ finished: true, error: true });
+      patch({ finished: true, projects });
+    },
+    [patch, server],
+  );
+
+  const loadProfile = useCallback(
+    async (token: string | null) => {
+      const outcome = await server.call({ path: 'profile', token });
+      const profile = outcome.kind === 'success' ? decodeHomeProfile(outcome.answer.data) : null;
+      if (profile === null) return patch({ error: true });
+      await writeKey(store, USER_ID, String(profile.id));
+      patch({ profile });
+      await loadUnseenCount(token, profile.id);
+    },
+    [loadUnseenCount, patch, store],
+  );
+
+  const load = useCallback(async () => {
+    const token = await readKey(store, USER_TOKEN);
+    const fcmToken = await readKey(store, FCM_TOKEN);
+    if (!alive.current) return;
+    setSession({ token, fcmToken });
+    void loadProjects(token);
+    void loadProfile(token);
+  }, [alive, loadProfile, loadProjects, store]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useReturnFocus(navigation, () => void load());
+
+  const pressJoin = (project: ProjectRecord) => {
+    const name = projectName(project);
+    patch({
+      pendingJoin: {
+        id: project.id,
+        name,
+        details: projectDescription(project),
+        startDate: project.start_date ?? '',
+      },
+      confirmTitle: strings('Join_project?'),
+      confirmMessage: `${strings('Are_you_sure_tha_ you_want_to_join')} ${name}`,
+    });
+  };
+
+  const cancelJoin = () => patch({ pendingJoin: null, confirmTitle: '', confirmMessage: '' });
+
+  const confirmJoin = async () => {
+    const pending = state.pendingJoin;
+    patch({ confirmTitle: '', confirmMessage: '' });
+    if (!pending) return;
+    const outcome = await server.call({
+      path: 'join-project',
+      token: session.token,
+      fields: [
+        ['project_id', pending.id === null ? '' : String(pending.id)],
+        ['device_token', session.fcmToken ?? ''],
+      ],
+    });
+    if (!alive.current) return;
+    if (outcome.kind === 'success') {
+      navigation.navigate('JoinedProjSucessful', {
+        projectName: pending.name,
+        projectDetails: pending.details,
+        projectStartDate: pending.startDate,
+      });
+      return;
+    }
+    const serverText = outcome.kind === 'refused' ? outcome.serverText : null;
+    // A refusal without a text of its own would otherwise close silently.
+    patch({ dialogText: serverText !== null && serverText !== '' ? serverText : JOIN_FAILED_TEXT });
+  };
+
+  const tryAgain = () => {
+    setState((s) => ({ ...s, error: false, finished: false }));
+    void load();
+  };
+
+  return {
+    state,
+    pressJoin,
+    cancelJoin,
+    confirmJoin,
+    tryAgain,
+    dismissDialog: () => patch({ dialogText: '' }),
+    openNotifications: () => navigation.navigate('Notifications'),
+  };
+}
+
+export type HomeLogic = ReturnType<typeof useHome>;

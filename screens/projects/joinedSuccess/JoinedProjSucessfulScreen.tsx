@@ -1,0 +1,86 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import { colors } from '../../../app/theme';
+import { strings } from '../../../core/i18n';
+import { AppText, PrimaryButton, ScreenHeader } from '../../../src/component';
+import { formatProjectDate } from '../common/dates';
+import { CardIcon } from '../ProjectCard/cardIcons';
+
+export interface JoinedParams {
+  projectName: string;
+  projectDetails: string;
+  projectStartDate: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function joinedParams(params: unknown): JoinedParams {
+  const p = (params ?? {}) as Record<string, unknown>;
+  return {
+    projectName: text(p.projectName),
+    projectDetails: text(p.projectDetails),
+    projectStartDate: text(p.projectStartDate),
+  };
+}
+
+/** Everything shown comes from the parameters; the screen keeps nothing. */
+export function JoinedProjSucessfulView({
+  navigation,
+  params,
+}: {
+  navigation: AppNavigation;
+  params: JoinedParams;
+}) {
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} back={false} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <CardIcon name="check" size={96} />
+        <AppText style={styles.title} accessibilityRole="header">
+          {`${strings('You_joined')} ${params.projectName}${strings('sucessfully')}`}
+        </AppText>
+        <AppText style={styles.details}>{params.projectDetails}</AppText>
+        <View style={styles.dateRow}>
+          <CardIcon name="calendar" />
+          <AppText>{`${strings('Start_date')}: ${formatProjectDate(params.projectStartDate)}`}</AppText>
+        </View>
+        <Pressable
+          onPress={() => navigation.navigate('HomeScreen', { screen: 'ProjectsJoined' })}
+          accessibilityRole="link"
+          accessibilityLabel={strings('Go_to_Joined_projects')}
+          style={styles.link}
+        >
+          <AppText style={styles.linkText}>{strings('Go_to_Joined_projects')}</AppText>
+        </Pressable>
+        <PrimaryButton
+          label={strings('Back_To_Homepage')}
+          onPress={() => navigation.navigate('HomeScreen')}
+          marginTop={24}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function JoinedProjSucessfulScreen({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route?: { params?: unknown };
+}) {
+  return (
+    <JoinedProjSucessfulView navigation={asAppNavigation(navigation)} params={joinedParams(route?.params)} />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { alignItems: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  details: { fontSize: 15, color: colors.muted, textAlign: 'center' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  link: { marginTop: 16 },
+  linkText: { color: colors.primary, textDecorationLine: 'underline', fontSize: 16 },
+});

@@ -1,0 +1,53 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import { colors } from '../../../app/theme';
+import { strings } from '../../../core/i18n';
+import { ErrorDialog, ScreenHeader } from '../../../src/component';
+import { EmptyText, Spinner } from '../common/ListStates';
+import { decodeProjectList, type ProjectRecord } from '../common/projectRecord';
+import { useListOnOpen, type ListState } from '../common/useListOnOpen';
+import { ProjectCard } from '../ProjectCard/ProjectCard';
+
+export function usePreviousProjects() {
+  return useListOnOpen<ProjectRecord>({ path: 'previous-projects' }, decodeProjectList);
+}
+
+export function PreviousProjectsView({
+  navigation,
+  state,
+  tryAgain,
+}: {
+  navigation: AppNavigation;
+  state: ListState<ProjectRecord>;
+  tryAgain: () => void;
+}) {
+  let body;
+  if (!state.finished) body = <Spinner />;
+  else if (state.error) body = <ErrorDialog ontryPress={tryAgain} />;
+  else {
+    body = (
+      <FlatList
+        data={state.items}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+        renderItem={({ item }) => <ProjectCard data={item} previousProject widthPercent="95%" />}
+        ListEmptyComponent={<EmptyText textKey="noData" />}
+      />
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} back={false} title={strings('Previous_projects')} />
+      {body}
+    </View>
+  );
+}
+
+export function PreviousProjectsScreen({ navigation }: { navigation: unknown }) {
+  const { state, tryAgain } = usePreviousProjects();
+  return <PreviousProjectsView navigation={asAppNavigation(navigation)} state={state} tryAgain={tryAgain} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+});

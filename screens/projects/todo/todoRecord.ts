@@ -1,0 +1,45 @@
+import { idOf, textOf } from '../common/projectRecord';
+
+export interface TodoEntry {
+  project_id: number | null;
+  name: string;
+  /** Shown exactly as received. */
+  startDate: string;
+  endDate: string;
+}
+
+export interface DayGroup {
+  /** The day's date text as received. */
+  day: string;
+  entries: TodoEntry[];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function decodeEntry(raw: Record<string, unknown>): TodoEntry {
+  return {
+    project_id: idOf(raw.project_id),
+    name: textOf(raw.name),
+    startDate: textOf(raw.startDate),
+    endDate: textOf(raw.endDate),
+  };
+}
+
+/** The `data` of `todo-list`: null when it is not a list; day groups of another shape are left out. */
+export function decodeTodoList(data: unknown): DayGroup[] | null {
+  if (!Array.isArray(data)) return null;
+  const groups: DayGroup[] = [];
+  for (const group of data) {
+    if (!Array.isArray(group) || group.length < 2 || !Array.isArray(group[1])) continue;
+    groups.push({ day: textOf(group[0]), entries: group[1].filter(isObject).map(decodeEntry) });
+  }
+  return groups;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" with Latin digits, whatever the language. */
+export function queryDate(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+}

@@ -1,0 +1,80 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import path from 'node:path';
+
+import { openDatabase, type Db } from './db/open';
+import { DevProviders } from './dev/providers';
+import { mountDevTools } from './dev/routes';
+import type { ServerDeps } from './http/deps';
+import { mountMedia } from './media/serve';
+import { MediaStore } from './media/store';
+import { mountAccounts } from './routes/accounts';
+import { mountInfo } from './routes/info';
+import { mountMessages } from './routes/messages';
+import { mountNotifications } from './routes/notifications';
+import { mountProfile } from './routes/profile';
+import { mountProjects } from './routes/projects';
+import { mountProviderLogin } from './routes/providerLogin';
+import { mountRecovery } from './routes/recovery';
+import { mountSurveys } from './routes/surveys';
+import { mountWebApp } from './web/static';
+
+export interface ServerOptions {
+  dataDir: string;
+  /** Turn on the development LinkedIn and Apple stand-ins. */
+  devProviders?: boolean;
+  /** The web build to serve at / (dist/); none serves a "not built" page. */
+  webRoot?: string;
+  /** Development helpers; by default on unless NODE_ENV is "production" or providers are on. */
+  devTools?: boolean;
+  publicUrl?: string;
+  now?: () => Date;
+  log?: (line: string) => void;
+}
+
+export interface SurveyServer {
+  app: Hono;
+  db: Db;
+  deps: ServerDeps;
+  close: () => void;
+}
+
+export function mediaDir(dataDir: string): string {
+  return path.join(dataDir, 'media');
+}
+
+export function createServer(options: ServerOptions): SurveyServer {
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dataDir);
+  const deps: ServerDeps = {
+    db,
+    media: new MediaStore(mediaDir(options.dataDir)),
+    now,
+    devTools: options.devTools ?? (options.devProviders === true || process.env.NODE_ENV !== 'production'),
+    providers: options.devProviders ? new DevProviders(now) : undefined,
+    issuedCodes: new Map(),
+    log: options.log ?? ((line) => console.log(line)),
+    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+  };
+  const app = new Hono();
+  // Sessions travel as bearer tokens, never cookies, so other origins (the Expo dev server) may call.
+  app.use('/api/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'lang', 'Accept-Language'] }));
+  mountAccounts(app, deps);
+  mountProviderLogin(app, deps);
+  mountRecovery(app, deps);
+  mountProfile(app, deps);
+  mountProjects(app, deps);
+  mountSurveys(app, deps);
+  mountMessages(app, deps);
+  mountNotifications(app, deps);
+  mountInfo(app, deps);
+  mountMedia(app, deps.media);
+  mountDevTools(app, deps);
+  app.all('/api/*', (c) => c.json({ status: false, message: 'Not found.' }, 404));
+  mountWebApp(app, options.webRoot);
+  app.onError((error, c) => {
+    deps.log(`unexpected ${error.name}: ${error.message}`);
+    return c.json({ status: false, message: 'Something went wrong on the server.' }, 500);
+  });
+  return { app, db, deps, close: () => db.close() };
+}

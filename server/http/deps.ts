@@ -1,0 +1,26 @@
+import type { Db } from '../db/open';
+import type { DevProviders } from '../dev/providers';
+import type { MediaStore } from '../media/store';
+
+export interface IssuedCode {
+  code: string;
+  expiresAt: string;
+}
+
+/** What every router needs; built once per server by createServer. */
+export interface ServerDeps {
+  db: Db;
+  media: MediaStore;
+  now: () => Date;
+  /** Development helpers (recovery-code look-up, codes in the log). */
+  devTools: boolean;
+  /** Development LinkedIn and Apple sign-in stand-ins; absent unless turned on. */
+  providers?: DevProviders;
+  /** Last recovery code per e-mail address, kept in memory for development only. */
+  issuedCodes: Map<string, IssuedCode>;
+  log: (line: string) => void;
+  /** Fixed public origin for absolute file addresses; else the request's own origin. */
+  publicUrl?: string;
+}
+
+export const nowIso = (deps: Pick<ServerDeps, 'now'>) => deps.now().toISOString();

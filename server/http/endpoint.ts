@@ -1,0 +1,156 @@
+import type { Context, Hono } from 'hono';
+
+import { endpoints, type EndpointInfo, type EndpointPath } from '../../core/api/endpoints';
+import { tokenHash } from '../auth/secrets';
+import { MAX_BODY } from '../media/kinds';
+import type { UserRow } from '../records/users';
+import type { ServerDeps } from './deps';
+import { Form, readForm } from './form';
+import { Refusal } from './refusal';
+import { asLang, t, type Lang } from './texts';
+
+export interface Call {
+  c: Context;
+  form: Form;
+  query: (name: string) => string | undefined;
+  lang: Lang;
+  deps: ServerDeps;
+  /** Origin used for absolute file addresses in answers. */
+  origin: string;
+}
+
+export interface SessionCall extends Call {
+  user: UserRow;
+  sessionId: number;
+}
+
+export interface Outcome {
+  data?: unknown;
+  /** Text for the user, placed under the endpoint's message member. */
+  text?: string;
+  /** Further top-level members (`token`, `unseen_count`). */
+  extra?: Record<string, unknown>;
+}
+
+function successStatus(info: EndpointInfo): unknown {
+  switch (info.success) {
+    case 'statusTrue':
+      return true;
+    case 'status200':
+    case 'status200Loose':
+      return 200;
+    default:
+      return 1;
+  }
+}
+
+function failureStatus(info: EndpointInfo, httpStatus: number): unknown {
+  switch (info.success) {
+    case 'statusTrue':
+      return false;
+    case 'status200':
+    case 'status200Loose':
+      return httpStatus === 200 ? 400 : httpStatus;
+    default:
+      return 0;
+  }
+}
+
+export function successEnvelope(info: EndpointInfo, outcome: Outcome): Record<string, unknown> {
+  const member = info.message === 'msg' || info.message === 'msgOrErrors' ? 'msg' : 'message';
+  const envelope: Record<string, unknown> = { status: successStatus(info) };
+  if (outcome.text !== undefined) envelope[member] = outcome.text;
+  envelope.data = outcome.data ?? null;
+  return { ...envelope, ...outcome.extra };
+}
+
+export function failureEnvelope(info: EndpointInfo, texts: string[], httpStatus: number): Record<string, unknown> {
+  const envelope: Record<string, unknown> = { status: failureStatus(info, httpStatus) };
+  const [first] = texts;
+  if (info.message === 'msg' || info.message === 'msgOrErrors') envelope.msg = first;
+  else envelope.message = first;
+  if (info.message === 'msgOrErrors' || info.message === 'errors') envelope.errors = texts;
+  envelope.data = info.success === 'dataNotEmptyText' ? '' : null;
+  return envelope;
+}
+
+function requestLang(c: Context): Lang {
+  return asLang(c.req.header('lang')) ?? asLang(c.req.header('accept-language')) ?? asLang(c.req.query('lang')) ?? 'en';
+}
+
+function sessionOf(deps: ServerDeps, c: Context): { user: UserRow; sessionId: number } | undefined {
+  const header = c.req.header('authorization') ?? '';
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  if (!match) return undefined;
+  const row = deps.db
+    .prepare(
+      `SELECT s.id AS session_id, s.last_used_at, u.* FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ?`,
+    )
+    .get(tokenHash(match[1])) as (UserRow & { session_id: number; last_used_at: string }) | undefined;
+  if (!row) return undefined;
+  const now = deps.now();
+  // Touch the session at most hourly so reads stay reads.
+  if (now.getTime() - Date.parse(row.last_used_at) > 3600_000) {
+    deps.db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now.toISOString(), row.session_id);
+  }
+  const { session_id: sessionId, last_used_at: _lastUsed, ...user } = row;
+  return { user: user as UserRow, sessionId };
+}
+
+type Handler<C extends Call> = (call: C) => Promise<Outcome> | Outcome;
+
+/**
+ * Mounts one endpoint of the index: the method, the session rule, the body limit and both
+ * envelopes come from the shared index, so a handler only returns its payload or throws a Refusal.
+ */
+function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, handler: Handler<C>) {
+  const info: EndpointInfo = endpoints[path];
+  app.all(`/api/${path}`, async (c) => {
+    let lang = requestLang(c);
+    const refuse = (error: Refusal) => {
+      const texts = [error, ...error.more.map((m) => new Refusal(m.key, m.params ?? {}))].map((r) =>
+        t(lang, r.key, r.params),
+      );
+      const http = error.httpStatus;
+      return c.json(failureEnvelope(info, texts, http), http);
+    };
+    try {
+      if (c.req.method !== info.method) throw new Refusal('wrong_method', {}, 405);
+      let session: { user: UserRow; sessionId: number } | undefined;
+      if (info.session) {
+        session = sessionOf(deps, c);
+        if (!session) throw new Refusal('unauthenticated', {}, 401);
+      }
+      const form = info.method === 'POST' ? await readForm(c.req.raw, MAX_BODY) : Form.empty();
+      const formLang = asLang(form.has('lang') ? form.text('lang') : undefined);
+      if (formLang) lang = formLang;
+      const call: Call = {
+        c,
+        form,
+        query: (name) => c.req.query(name),
+        lang,
+        deps,
+        origin: deps.publicUrl ?? new URL(c.req.url).origin,
+      };
+      const outcome = await handler((session ? { ...call, ...session } : call) as C);
+      return c.json(successEnvelope(info, outcome), 200);
+    } catch (error) {
+      if (error instanceof Refusal) return refuse(error);
+      deps.log(`${path}: unexpected ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`);
+      if (error instanceof Error && error.stack) deps.log(error.stack);
+      const texts = [t(lang, 'server_error')];
+      return c.json(failureEnvelope(info, texts, 500), 500);
+    }
+  });
+}
+
+export function openEndpoint(app: Hono, deps: ServerDeps, path: EndpointPath, handler: Handler<Call>): void {
+  if (endpoints[path].session) throw new Error(`${path} needs a session`);
+  mount(app, deps, path, handler);
+}
+
+export function sessionEndpoint(app: Hono, deps: ServerDeps, path: EndpointPath, handler: Handler<SessionCall>): void {
+  if (!endpoints[path].session) throw new Error(`${path} has no session`);
+  mount(app, deps, path, handler);
+}

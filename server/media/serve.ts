@@ -1,0 +1,47 @@
+import type { Hono } from 'hono';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { contentTypes } from './kinds';
+import type { MediaStore } from './store';
+
+/**
+ * Serves stored files at /public/<path>. Uploads come from users, so nothing is ever served
+ * in a form a browser would run: known media types only, everything else as a download, and a
+ * sandbox policy on every answer.
+ */
+export function mountMedia(app: Hono, media: MediaStore): void {
+  app.get('/public/*', (c) => {
+    const raw = new URL(c.req.url).pathname.slice('/public/'.length);
+    let segments: string[];
+    try {
+      segments = raw.split('/').map((s) => decodeURIComponent(s));
+    } catch {
+      return c.json({ status: false, message: 'Not found.' }, 404);
+    }
+    // An encoded separator inside one segment must not become a second path step.
+    if (segments.some((s) => /[/\\]/.test(s))) return c.json({ status: false, message: 'Not found.' }, 404);
+    const located = media.locate(segments.join('/'));
+    if (!located) return c.json({ status: false, message: 'Not found.' }, 404);
+    let real: string;
+    try {
+      real = fs.realpathSync(located);
+      if (!real.startsWith(fs.realpathSync(media.root) + path.sep) || !fs.statSync(real).isFile()) {
+        return c.json({ status: false, message: 'Not found.' }, 404);
+      }
+    } catch {
+      return c.json({ status: false, message: 'Not found.' }, 404);
+    }
+    const ext = path.extname(real).toLowerCase();
+    const type = contentTypes[ext];
+    const headers: Record<string, string> = {
+      'Content-Type': type ?? 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+      'Cache-Control': 'public, max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+    };
+    if (!type) headers['Content-Disposition'] = 'attachment';
+    return c.body(new Uint8Array(fs.readFileSync(real)), 200, headers);
+  });
+}

@@ -1,0 +1,92 @@
+import type { Db } from '../db/open';
+import { Refusal } from '../http/refusal';
+
+interface ProjectRow {
+  id: number;
+  name_en: string;
+  name_ar: string;
+  desc_en: string;
+  desc_ar: string;
+  start_date: string;
+  end_date: string;
+  survey_id: number | null;
+  question_count: number;
+  joined_at: string | null;
+  actual_start_date: string | null;
+  actual_end_date: string | null;
+  rate: string | null;
+}
+
+export type ProjectList = 'available' | 'joined' | 'previous';
+
+const lists: Record<ProjectList, string> = {
+  available: 'm.user_id IS NULL AND p.end_date >= @today',
+  joined: 'm.user_id IS NOT NULL AND m.actual_end_date IS NULL',
+  previous: 'm.user_id IS NOT NULL AND m.actual_end_date IS NOT NULL',
+};
+
+const orders: Record<ProjectList, string> = {
+  available: 'p.start_date, p.id',
+  joined: 'm.joined_at DESC, p.id',
+  previous: 'm.actual_end_date DESC, p.id',
+};
+
+export function projectsFor(db: Db, userId: number, list: ProjectList, today: string): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT p.*, s.id AS survey_id,
+         (SELECT COUNT(*) FROM questions q WHERE q.survey_id = s.id) AS question_count,
+         m.joined_at, m.actual_start_date, m.actual_end_date, m.rate
+       FROM projects p
+       LEFT JOIN surveys s ON s.project_id = p.id
+       LEFT JOIN project_members m ON m.project_id = p.id AND m.user_id = @user
+       WHERE ${lists[list]}
+       ORDER BY ${orders[list]}`,
+    )
+    .all({ user: userId, today }) as ProjectRow[];
+  return rows.map(projectRecord);
+}
+
+function projectRecord(row: ProjectRow): Record<string, unknown> {
+  const rate = row.rate ?? '';
+  return {
+    id: row.id,
+    name_en: row.name_en,
+    name_ar: row.name_ar,
+    desc_en: row.desc_en,
+    desc_ar: row.desc_ar,
+    start_date: row.start_date,
+    end_date: row.end_date,
+    has_surveys: row.question_count > 0,
+    survey_id: row.survey_id,
+    questions_count: row.question_count,
+    is_joined: row.joined_at !== null,
+    joined_at: row.joined_at ?? '',
+    actual_start_date: row.actual_start_date ?? '',
+    actual_end_date: row.actual_end_date ?? '',
+    rate: rate !== '' && Number.isFinite(Number(rate)) ? Number(rate) : rate,
+  };
+}
+
+export interface Membership {
+  projectId: number;
+  surveyId: number;
+}
+
+/** The project must exist and the user must be working on it (joined and not finished). */
+export function requireMember(db: Db, userId: number, projectId: number): Membership {
+  const row = db
+    .prepare(
+      `SELECT p.id, s.id AS survey_id, m.user_id, m.actual_end_date FROM projects p
+       LEFT JOIN surveys s ON s.project_id = p.id
+       LEFT JOIN project_members m ON m.project_id = p.id AND m.user_id = ?
+       WHERE p.id = ?`,
+    )
+    .get(userId, projectId) as
+    | { id: number; survey_id: number | null; user_id: number | null; actual_end_date: string | null }
+    | undefined;
+  if (!row) throw new Refusal('project_unknown', {}, 404);
+  if (row.user_id === null || row.actual_end_date !== null) throw new Refusal('project_not_member', {}, 403);
+  if (row.survey_id === null) throw new Refusal('survey_unknown', {}, 404);
+  return { projectId: row.id, surveyId: row.survey_id };
+}

@@ -1,0 +1,49 @@
+import type { Db } from '../db/open';
+
+export interface QuestionRow {
+  id: number;
+  survey_id: number;
+  position: number;
+  type: number;
+  question_en: string;
+  question_ar: string;
+  answer_json: string | null;
+  time: number | null;
+  interview_guide_en: string;
+  interview_guide_ar: string;
+}
+
+export function parseDefinition(answerJson: string | null): unknown {
+  if (answerJson === null) return null;
+  try {
+    return JSON.parse(answerJson) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The question record of a survey as the runner reads it. */
+export function questionRecord(row: QuestionRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    survey_id: row.survey_id,
+    type: row.type,
+    question_en: row.question_en,
+    question_ar: row.question_ar,
+    answer: parseDefinition(row.answer_json),
+    time: row.time,
+    interview_guide_en: row.interview_guide_en,
+    interview_guide_ar: row.interview_guide_ar,
+  };
+}
+
+export function surveyQuestions(db: Db, surveyId: number): QuestionRow[] {
+  return db.prepare('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id').all(surveyId) as QuestionRow[];
+}
+
+export function nextPosition(db: Db, surveyId: number): number {
+  const row = db.prepare('SELECT COALESCE(MAX(position), 0) AS p FROM questions WHERE survey_id = ?').get(surveyId) as {
+    p: number;
+  };
+  return row.p + 1;
+}

@@ -1,0 +1,146 @@
+import type { Hono } from 'hono';
+
+import { hashSecret, verifySecret } from '../auth/secrets';
+import type { ServerDeps } from '../http/deps';
+import { nowIso } from '../http/deps';
+import { openEndpoint } from '../http/endpoint';
+import { EMAIL, parseInteger } from '../http/fields';
+import { Refusal, refuseAll } from '../http/refusal';
+import { t, type TextKey } from '../http/texts';
+import type { StoredFile } from '../media/store';
+import { createSession, isUniqueViolation } from '../records/sessions';
+import type { UserRow } from '../records/users';
+
+export const MIN_PASSWORD = 8;
+
+type Problem = { key: TextKey; params?: Record<string, string> };
+
+/** Optional profile texts of the last registration step: stored under the request's language. */
+const optionalBilingual = [
+  'qualification',
+  'experience',
+  'p_project',
+  'p_work',
+  'p_companies',
+  'p_friends_name_1',
+  'p_friends_name_2',
+  'job_desc',
+] as const;
+
+export function mountAccounts(app: Hono, deps: ServerDeps): void {
+  const { db } = deps;
+
+  openEndpoint(app, deps, 'mobile-login', async ({ form, lang }) => {
+    const login = form.text('email') ?? '';
+    const password = form.text('password') ?? '';
+    const problems: Problem[] = [];
+    if (login === '') problems.push({ key: 'field_required', params: { field: 'email' } });
+    if (password === '') problems.push({ key: 'field_required', params: { field: 'password' } });
+    if (problems.length) refuseAll(problems);
+    const user = db
+      .prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE OR phone = ? ORDER BY id LIMIT 1')
+      .get(login.trim(), login.trim()) as UserRow | undefined;
+    if (!user || !(await verifySecret(password, user.password_hash))) {
+      throw new Refusal('login_failed', {}, 401);
+    }
+    const token = createSession(db, user.id, nowIso(deps));
+    return {
+      text: t(lang, 'login_ok'),
+      data: { id: user.id, email: user.email ?? '', update_password: true },
+      extra: { token },
+    };
+  });
+
+  openEndpoint(app, deps, 'mobile-register', async ({ form, lang }) => {
+    const problems: Problem[] = [];
+    const need = (name: string): string => {
+      const value = form.text(name);
+      if (value === undefined || value.trim() === '') problems.push({ key: 'field_required', params: { field: name } });
+      return value ?? '';
+    };
+    const email = need('email').trim();
+    const password = need('password');
+    const confirmation = need('conpassword');
+    const genderText = need('gender');
+    const ageText = need('age');
+    const phone = need('phone').trim();
+    const mobile = need('mobile').trim();
+    const countryText = need('country_id');
+    const residence = need(`residence_${lang}`);
+    const name = need(`name_${lang}`);
+    if (email && !EMAIL.test(email)) problems.push({ key: 'field_invalid', params: { field: 'email' } });
+    if (password && password.length < MIN_PASSWORD) problems.push({ key: 'password_short' });
+    if (password && confirmation && password !== confirmation) problems.push({ key: 'password_mismatch' });
+    const number = (text: string, field: string, min: number, max: number): number | undefined => {
+      if (!text) return undefined;
+      try {
+        return parseInteger(text, field, min, max);
+      } catch {
+        problems.push({ key: 'field_invalid', params: { field } });
+        return undefined;
+      }
+    };
+    const gender = number(genderText, 'gender', 0, 1);
+    const age = number(ageText, 'age', 1, 130);
+    const countryId = number(countryText, 'country_id', 1, Number.MAX_SAFE_INTEGER);
+    if (countryId !== undefined && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(countryId)) {
+      problems.push({ key: 'field_invalid', params: { field: 'country_id' } });
+    }
+    if (email && db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(email)) {
+      problems.push({ key: 'email_taken' });
+    }
+    if (phone && db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) problems.push({ key: 'phone_taken' });
+    const optional: Record<string, string> = {};
+    for (const base of optionalBilingual) {
+      const value = form.text(`${base}_${lang}`);
+      if (value !== undefined && value.length > 2000) problems.push({ key: 'field_invalid', params: { field: base } });
+      optional[`${base}_en`] = lang === 'en' ? (value ?? '') : '';
+      optional[`${base}_ar`] = lang === 'ar' ? (value ?? '') : '';
+    }
+    const contact = (n: 1 | 2) => form.text(`p_friends_contact_${n}_${lang}`) ?? form.text(`p_friends_contact_${n}_ar`) ?? '';
+    const cvPart = form.raw('cv');
+    if (typeof cvPart === 'string' && cvPart !== '') problems.push({ key: 'file_expected', params: { field: 'cv' } });
+    if (problems.length) refuseAll(problems);
+
+    const passwordHash = await hashSecret(password);
+    const cv: StoredFile | undefined = cvPart instanceof File ? await deps.media.save(cvPart, 'cv', 'cv') : undefined;
+    const now = nowIso(deps);
+    try {
+      const result = db.transaction(() => {
+        const row = {
+          email,
+          phone,
+          mobile,
+          password_hash: passwordHash,
+          name_en: lang === 'en' ? name : '',
+          name_ar: lang === 'ar' ? name : '',
+          country_id: countryId,
+          residence_en: lang === 'en' ? residence : '',
+          residence_ar: lang === 'ar' ? residence : '',
+          age,
+          gender,
+          ...optional,
+          p_friends_contact_1: contact(1),
+          p_friends_contact_2: contact(2),
+          cv_path: cv?.path ?? '',
+          created_at: now,
+        };
+        const columns = Object.keys(row);
+        const info = db
+          .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+          .run(row);
+        const userId = Number(info.lastInsertRowid);
+        return { userId, token: createSession(db, userId, now) };
+      })();
+      return {
+        text: t(lang, 'registered'),
+        data: { id: result.userId, email, update_password: true },
+        extra: { token: result.token },
+      };
+    } catch (error) {
+      deps.media.discard([cv]);
+      if (isUniqueViolation(error)) throw new Refusal('email_taken', {}, 409);
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,51 @@
+import type { Hono } from 'hono';
+
+import type { ServerDeps } from '../http/deps';
+import { sessionEndpoint, type SessionCall } from '../http/endpoint';
+import { parseInteger } from '../http/fields';
+import { Refusal } from '../http/refusal';
+import { t } from '../http/texts';
+
+const LIST_LIMIT = 100;
+
+/** The form's `user_id` must name the signed-in user: nobody reads another's notifications. */
+function ownUser({ form, user }: SessionCall): number {
+  const named = form.text('user_id');
+  if (named !== undefined && named !== '' && parseInteger(named, 'user_id', 1, Number.MAX_SAFE_INTEGER) !== user.id) {
+    throw new Refusal('not_yours', {}, 403);
+  }
+  return user.id;
+}
+
+export function mountNotifications(app: Hono, deps: ServerDeps): void {
+  const { db } = deps;
+  const columns = 'id, type, title_en, title_ar, created_at, read_at IS NOT NULL AS is_read';
+  const unseen = (userId: number) =>
+    (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
+
+  sessionEndpoint(app, deps, 'get-unseen-notifications-count', (call) => {
+    const count = unseen(ownUser(call));
+    return { data: { unseen_count: count }, extra: { unseen_count: count } };
+  });
+
+  // Recent are those not read yet; once marked as read they move to the earlier list.
+  sessionEndpoint(app, deps, 'recent', (call) => ({
+    data: db
+      .prepare(`SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NULL ORDER BY created_at DESC, id DESC LIMIT ?`)
+      .all(ownUser(call), LIST_LIMIT),
+  }));
+
+  sessionEndpoint(app, deps, 'earlier', (call) => ({
+    data: db
+      .prepare(`SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NOT NULL ORDER BY created_at DESC, id DESC LIMIT ?`)
+      .all(ownUser(call), LIST_LIMIT),
+  }));
+
+  sessionEndpoint(app, deps, 'mark-as-read', (call) => {
+    const userId = ownUser(call);
+    const info = db
+      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
+      .run(deps.now().toISOString(), userId);
+    return { text: t(call.lang, 'marked_read'), data: { marked: info.changes }, extra: { unseen_count: 0 } };
+  });
+}

@@ -1,0 +1,119 @@
+import type { Hono } from 'hono';
+
+import { hashSecret } from '../auth/secrets';
+import type { ServerDeps } from '../http/deps';
+import { sessionEndpoint } from '../http/endpoint';
+import { EMAIL, optionalText, parseInteger, requiredText } from '../http/fields';
+import { Refusal } from '../http/refusal';
+import { t } from '../http/texts';
+import type { StoredFile } from '../media/store';
+import { isUniqueViolation } from '../records/sessions';
+import { findUser, profileRecord } from '../records/users';
+import { MIN_PASSWORD } from './accounts';
+
+/** Texts the editor writes in the current language only; the other half is kept. */
+const BILINGUAL = [
+  'residence',
+  'qualification',
+  'experience',
+  'p_project',
+  'job_desc',
+  'p_work',
+  'p_companies',
+  'p_friends_name_1',
+  'p_friends_name_2',
+] as const;
+
+export function mountProfile(app: Hono, deps: ServerDeps): void {
+  const { db } = deps;
+
+  sessionEndpoint(app, deps, 'profile', ({ user, origin }) => ({ data: profileRecord(db, user, origin) }));
+
+  sessionEndpoint(app, deps, 'update-profile', async ({ user, form, lang, origin }) => {
+    const changes: Record<string, string | number | null> = {};
+    const name = requiredText(form, `name_${lang}`, 200);
+    if (name.trim().length < 2) throw new Refusal('field_invalid', { field: `name_${lang}` });
+    changes[`name_${lang}`] = name;
+    for (const base of BILINGUAL) {
+      const value = optionalText(form, `${base}_${lang}`, 2000);
+      if (value !== undefined) changes[`${base}_${lang}`] = value;
+    }
+    for (const n of [1, 2]) {
+      const contact = optionalText(form, `p_friends_contact_${n}_ar`, 50);
+      if (contact !== undefined) changes[`p_friends_contact_${n}`] = contact;
+    }
+    // Numbers left empty by the form keep their stored value.
+    const number = (field: string, column: string, min: number, max: number) => {
+      const value = form.text(field);
+      if (value !== undefined && value.trim() !== '') changes[column] = parseInteger(value, field, min, max);
+    };
+    number('gender', 'gender', 0, 1);
+    number('age', 'age', 1, 130);
+    number('country_id', 'country_id', 1, Number.MAX_SAFE_INTEGER);
+    if (changes.country_id !== undefined && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(changes.country_id)) {
+      throw new Refusal('field_invalid', { field: 'country_id' });
+    }
+    const email = optionalText(form, 'email', 320)?.trim();
+    if (email) {
+      if (!EMAIL.test(email)) throw new Refusal('field_invalid', { field: 'email' });
+      if (db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE AND id != ?').get(email, user.id)) {
+        throw new Refusal('email_taken', {}, 409);
+      }
+      changes.email = email;
+    }
+    const phone = optionalText(form, 'phone', 50)?.trim();
+    if (phone) {
+      if (db.prepare('SELECT 1 FROM users WHERE phone = ? AND id != ?').get(phone, user.id)) throw new Refusal('phone_taken', {}, 409);
+      changes.phone = phone;
+    }
+    const mobile = optionalText(form, 'mobile', 50);
+    if (mobile !== undefined) changes.mobile = mobile.trim();
+
+    // A part naming the current file's address (not a file) keeps the stored file; addresses are never fetched.
+    const photoPart = form.file('profile');
+    const cvPart = form.file('cv');
+    const saved: StoredFile[] = [];
+    try {
+      if (photoPart) {
+        const photo = await deps.media.save(photoPart, 'profile', 'profile');
+        saved.push(photo);
+        changes.profile_path = photo.path;
+      }
+      if (cvPart) {
+        const cv = await deps.media.save(cvPart, 'cv', 'cv');
+        saved.push(cv);
+        changes.cv_path = cv.path;
+      }
+      const columns = Object.keys(changes);
+      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
+        ...changes,
+        id: user.id,
+      });
+    } catch (error) {
+      deps.media.discard(saved);
+      if (isUniqueViolation(error)) throw new Refusal('email_taken', {}, 409);
+      throw error;
+    }
+    const replaced = [
+      changes.profile_path !== undefined ? user.profile_path : '',
+      changes.cv_path !== undefined ? user.cv_path : '',
+    ].filter((p) => p && !p.startsWith('seed/'));
+    deps.media.discard(replaced.map((path) => ({ path, name: '', size: 0 })));
+    const updated = findUser(db, user.id);
+    return { text: t(lang, 'profile_saved'), data: updated ? profileRecord(db, updated, origin) : null };
+  });
+
+  sessionEndpoint(app, deps, 'update-password', async ({ user, form, lang, sessionId }) => {
+    const password = requiredText(form, 'password', 200);
+    const confirmation = requiredText(form, 'confirm_password', 200);
+    if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
+    if (password !== confirmation) throw new Refusal('password_mismatch');
+    const passwordHash = await hashSecret(password);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      // Other devices signed in with the old password are signed out.
+      db.prepare('DELETE FROM sessions WHERE user_id = ? AND id != ?').run(user.id, sessionId);
+    })();
+    return { text: t(lang, 'password_changed'), data: { id: user.id } };
+  });
+}

@@ -1,0 +1,83 @@
+import type { Hono } from 'hono';
+
+import type { ProviderIdentity } from '../dev/providers';
+import type { ServerDeps } from '../http/deps';
+import { nowIso } from '../http/deps';
+import { openEndpoint } from '../http/endpoint';
+import { Refusal } from '../http/refusal';
+import { t, type Lang } from '../http/texts';
+import { createSession } from '../records/sessions';
+import type { UserRow } from '../records/users';
+
+type Column = 'linkedin_id' | 'apple_sub';
+
+/**
+ * Finds the account of a provider identity: by the provider's identifier, else by e-mail (which
+ * links the identity to that account), else a new account without password.
+ */
+function accountFor(
+  deps: ServerDeps,
+  column: Column,
+  identity: ProviderIdentity,
+  lang: Lang,
+  unverifiedEmail = '',
+): UserRow {
+  const { db } = deps;
+  return db.transaction(() => {
+    const linked = db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(identity.sub) as UserRow | undefined;
+    if (linked) return linked;
+    const byEmail = identity.email
+      ? (db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(identity.email) as UserRow | undefined)
+      : undefined;
+    if (byEmail) {
+      db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(identity.sub, byEmail.id);
+      return { ...byEmail, [column]: identity.sub };
+    }
+    // An e-mail the client sent itself never links to an existing account; it only names a new one.
+    const fallback =
+      unverifiedEmail && !db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(unverifiedEmail)
+        ? unverifiedEmail
+        : null;
+    const info = db
+      .prepare(`INSERT INTO users (email, name_en, name_ar, ${column}, created_at) VALUES (?, ?, ?, ?, ?)`)
+      .run(
+        identity.email || fallback,
+        lang === 'en' ? identity.name : '',
+        lang === 'ar' ? identity.name : '',
+        identity.sub,
+        nowIso(deps),
+      );
+    return db.prepare('SELECT * FROM users WHERE id = ?').get(info.lastInsertRowid) as UserRow;
+  })();
+}
+
+function signedIn(deps: ServerDeps, user: UserRow, lang: Lang) {
+  const token = createSession(deps.db, user.id, nowIso(deps));
+  const data: Record<string, unknown> = { id: user.id, update_password: user.password_hash !== null };
+  if (user.email) data.email = user.email;
+  return { text: t(lang, 'login_ok'), data, extra: { token } };
+}
+
+export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
+  openEndpoint(app, deps, 'mobile-provider-login', ({ query, form, lang }) => {
+    const providers = deps.providers;
+    if (!providers) throw new Refusal('provider_off', {}, 403);
+    const accessToken = query('token') ?? form.text('token');
+    if (!accessToken) throw new Refusal('field_required', { field: 'token' }, 422);
+    const identity = providers.linkedInIdentity(accessToken);
+    if (!identity) throw new Refusal('provider_token', {}, 401);
+    return signedIn(deps, accountFor(deps, 'linkedin_id', identity, lang), lang);
+  });
+
+  openEndpoint(app, deps, 'mobile-apple-login', ({ form, lang }) => {
+    const providers = deps.providers;
+    if (!providers) throw new Refusal('provider_off', {}, 403);
+    const token = form.text('identity_token') ?? form.text('identityToken') ?? form.text('token');
+    if (!token) throw new Refusal('field_required', { field: 'identity_token' }, 422);
+    const claims = providers.appleIdentity(token);
+    if (!claims) throw new Refusal('provider_token', {}, 401);
+    // Apple sends the e-mail and name only at the first sign-in; the token's e-mail is the signed one.
+    const identity = { sub: claims.sub, email: claims.email, name: form.text('name') ?? '' };
+    return signedIn(deps, accountFor(deps, 'apple_sub', identity, lang, form.text('email') ?? ''), lang);
+  });
+}

@@ -1,0 +1,111 @@
+import type { Hono } from 'hono';
+
+import { hashSecret, newRecoveryCode, verifySecret } from '../auth/secrets';
+import type { ServerDeps } from '../http/deps';
+import { openEndpoint } from '../http/endpoint';
+import { requiredText } from '../http/fields';
+import { Refusal } from '../http/refusal';
+import { t } from '../http/texts';
+import type { UserRow } from '../records/users';
+import { MIN_PASSWORD } from './accounts';
+
+export const CODE_LIFETIME_MS = 15 * 60_000;
+export const MAX_CODE_TRIES = 5;
+/** How long a checked code keeps the door open for choosing the new password. */
+const RESET_WINDOW_MS = 15 * 60_000;
+
+interface ResetRow {
+  id: number;
+  code_hash: string;
+  expires_at: string;
+  attempts: number;
+  verified_at: string | null;
+}
+
+export function mountRecovery(app: Hono, deps: ServerDeps): void {
+  const { db } = deps;
+  const userByEmail = (email: string) =>
+    db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as UserRow | undefined;
+  const openReset = (userId: number) =>
+    db
+      .prepare('SELECT * FROM password_resets WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
+      .get(userId) as ResetRow | undefined;
+
+  openEndpoint(app, deps, 'mobile-forget-password', async ({ form, lang }) => {
+    const email = requiredText(form, 'email', 320);
+    const user = userByEmail(email);
+    if (!user) throw new Refusal('unknown_email', {}, 404);
+    const code = newRecoveryCode();
+    const codeHash = await hashSecret(code);
+    const now = deps.now();
+    const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS).toISOString();
+    db.transaction(() => {
+      // A new code replaces any earlier one, so only the latest mail works.
+      db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(
+        now.toISOString(),
+        user.id,
+      );
+      db.prepare(
+        'INSERT INTO password_resets (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(user.id, codeHash, now.toISOString(), expiresAt);
+    })();
+    if (deps.devTools) {
+      deps.issuedCodes.set(email.trim().toLowerCase(), { code, expiresAt });
+      deps.log(`[dev] recovery code for ${email.trim()}: ${code} (valid until ${expiresAt})`);
+    } else {
+      deps.log(`recovery code issued for user ${user.id}`);
+    }
+    return { text: t(lang, 'code_sent'), data: { email: user.email, expires_at: expiresAt } };
+  });
+
+  openEndpoint(app, deps, 'mobile-check-forget-password-code', async ({ form, lang }) => {
+    const email = requiredText(form, 'email', 320);
+    const code = requiredText(form, 'forget_password_code', 16);
+    const user = userByEmail(email);
+    if (!user) throw new Refusal('unknown_email', {}, 404);
+    const reset = openReset(user.id);
+    if (!reset) throw new Refusal('code_wrong', {}, 422);
+    const now = deps.now();
+    if (Date.parse(reset.expires_at) <= now.getTime()) throw new Refusal('code_expired', {}, 422);
+    if (reset.attempts >= MAX_CODE_TRIES) throw new Refusal('code_locked', {}, 429);
+    if (!(await verifySecret(code, reset.code_hash))) {
+      const attempts = reset.attempts + 1;
+      db.prepare('UPDATE password_resets SET attempts = ? WHERE id = ?').run(attempts, reset.id);
+      throw new Refusal(attempts >= MAX_CODE_TRIES ? 'code_locked' : 'code_wrong', {}, 422);
+    }
+    db.prepare('UPDATE password_resets SET verified_at = COALESCE(verified_at, ?) WHERE id = ?').run(
+      now.toISOString(),
+      reset.id,
+    );
+    return { text: t(lang, 'code_ok'), data: { email: user.email } };
+  });
+
+  openEndpoint(app, deps, 'mobile-reset-password', async ({ form, lang }) => {
+    const email = requiredText(form, 'email', 320);
+    const password = requiredText(form, 'password', 200);
+    const confirmation = requiredText(form, 'password_confirmation', 200);
+    const user = userByEmail(email);
+    if (!user) throw new Refusal('unknown_email', {}, 404);
+    if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
+    if (password !== confirmation) throw new Refusal('password_mismatch');
+    const reset = openReset(user.id);
+    const now = deps.now();
+    // The reset request carries no code, so only a recently checked code lets it through.
+    const verified =
+      reset?.verified_at !== null &&
+      reset !== undefined &&
+      Date.parse(reset.verified_at ?? '') + RESET_WINDOW_MS > now.getTime();
+    if (!verified || !reset) throw new Refusal('reset_not_verified', {}, 403);
+    const sentCode = form.text('forget_password_code');
+    if (sentCode !== undefined && !(await verifySecret(sentCode, reset.code_hash))) {
+      throw new Refusal('code_wrong', {}, 422);
+    }
+    const passwordHash = await hashSecret(password);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(now.toISOString(), reset.id);
+      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+    })();
+    return { text: t(lang, 'reset_ok'), data: { email: user.email } };
+  });
+}

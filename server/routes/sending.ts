@@ -1,0 +1,61 @@
+import type { Hono } from 'hono';
+
+import type { ServerDeps } from '../http/deps';
+import { sessionEndpoint } from '../http/endpoint';
+import { requiredId, requiredInt } from '../http/fields';
+import { Refusal } from '../http/refusal';
+import { t } from '../http/texts';
+import type { MediaKind } from '../media/kinds';
+import type { StoredFile } from '../media/store';
+import { displayName, type MessageRecords, type MessageRow } from '../records/messages';
+
+const TEXT = 0;
+const fileKinds: Record<number, MediaKind> = { 1: 'photo', 2: 'document', 3: 'voice' };
+const MAX_TEXT = 5000;
+
+export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecords): void {
+  const { db } = deps;
+
+  sessionEndpoint(app, deps, 'send-message', async ({ user, form, lang }) => {
+    const receiverId = requiredId(form, 'receiver_id');
+    const type = requiredInt(form, 'type', 0, 3);
+    if (receiverId === user.id) throw new Refusal('self_message');
+    const receiver = db.prepare('SELECT id FROM users WHERE id = ?').get(receiverId);
+    if (!receiver) throw new Refusal('user_unknown', {}, 404);
+    const part = form.raw('msg');
+    let body: string;
+    let file: StoredFile | undefined;
+    if (type === TEXT) {
+      if (typeof part !== 'string' || part === '') throw new Refusal(part === undefined || part === '' ? 'field_required' : 'field_invalid', { field: 'msg' });
+      if (part.length > MAX_TEXT) throw new Refusal('field_invalid', { field: 'msg' });
+      body = part;
+    } else {
+      if (!(part instanceof File)) throw new Refusal('file_expected', { field: 'msg' });
+      file = await deps.media.save(part, fileKinds[type], 'msg');
+      body = file.path;
+    }
+    const now = deps.now();
+    try {
+      const row = db.transaction(() => {
+        const info = db
+          .prepare(
+            `INSERT INTO messages (sender_id, receiver_id, type, body, file_title, voice_name, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(user.id, receiverId, type, body, type === 2 ? (file?.name ?? '') : '', type === 3 ? (file?.name ?? '') : '', now.toISOString());
+        const sender = displayName(user, 'en');
+        db.prepare('INSERT INTO notifications (user_id, type, title_en, title_ar, created_at) VALUES (?, 1, ?, ?, ?)').run(
+          receiverId,
+          `New message from ${sender}`,
+          `رسالة جديدة من ${displayName(user, 'ar')}`,
+          now.toISOString(),
+        );
+        return db.prepare('SELECT * FROM messages WHERE id = ?').get(info.lastInsertRowid) as MessageRow;
+      })();
+      return { text: t(lang, 'message_sent'), data: records.record(row, user.id, lang, now) };
+    } catch (error) {
+      deps.media.discard([file]);
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import { strings } from '../../core/i18n';
+import { AppText } from '../../src/component';
+import { Picture } from '../../src/imgs';
+import { allowedMinutesOf } from '../model';
+
+/** "4:00 minutes" for a question allowed 4 minutes; empty when it has no allowed time. */
+export function allowedTimeText(time: number | null): string {
+  const minutes = allowedMinutesOf(time);
+  return minutes === null ? '' : `${minutes}:00 ${strings('minutes')}`;
+}
+
+export function GuideRow({ time, onOpenGuide }: { time: number | null; onOpenGuide(): void }) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onOpenGuide}
+        accessibilityRole="link"
+        accessibilityLabel={strings('Interview_guide')}
+      >
+        <AppText style={styles.link}>{strings('Interview_guide')}</AppText>
+      </Pressable>
+      <View style={styles.time}>
+        <Picture name="timer" size={18} color={colors.primary} />
+        <AppText style={styles.timeText}>{allowedTimeText(time)}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 12,
+  },
+  link: { fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeText: { fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import { strings } from '../../core/i18n';
+import type { Clock } from '../../platform/clock.types';
+import { AppText } from '../../src/component';
+import { QuestionStopwatch, type StopwatchState } from '../timing';
+
+export interface ProgressBlockProps {
+  activeQuestion: number;
+  questionNum: number;
+  stopwatch: StopwatchState;
+  clock: Clock;
+  onElapsed(ms: number): void;
+}
+
+export function ProgressBlock({
+  activeQuestion,
+  questionNum,
+  stopwatch,
+  clock,
+  onElapsed,
+}: ProgressBlockProps) {
+  const shown = activeQuestion + 1;
+  const share = questionNum > 0 ? Math.min(1, shown / questionNum) : 0;
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <AppText style={styles.counter}>{`${shown}/${questionNum} ${strings('questions')}`}</AppText>
+        <QuestionStopwatch stopwatch={stopwatch} clock={clock} onElapsed={onElapsed} />
+      </View>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: questionNum, now: shown }}
+      >
+        <View style={[styles.fill, { width: `${share * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '90%', alignSelf: 'center', marginTop: 20, marginBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  counter: { fontSize: 14, color: colors.muted },
+  track: { height: 6, borderRadius: 3, marginTop: 8, backgroundColor: colors.border, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
+});

@@ -1,0 +1,23 @@
+import { asAppNavigation } from '../../app/navigation/types';
+import type { Identifier } from '../model';
+import { SurveyRunnerView } from './SurveyRunnerView';
+import { useSurveyRunner } from './useSurveyRunner';
+
+interface RunnerParams {
+  projectID?: Identifier;
+  userID?: Identifier;
+}
+
+/** Route "continueSurvey": one interview, question by question. */
+export function SurveyRunnerScreen({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { params?: RunnerParams };
+}) {
+  const appNavigation = asAppNavigation(navigation);
+  const { projectID = '', userID = '' } = route.params ?? {};
+  const { runner, state, clock } = useSurveyRunner(appNavigation, projectID, userID);
+  return <SurveyRunnerView state={state} runner={runner} clock={clock} navigation={appNavigation} />;
+}

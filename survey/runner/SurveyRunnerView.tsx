@@ -1,0 +1,102 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import { strings } from '../../core/i18n';
+import type { Clock } from '../../platform/clock.types';
+import { AppText, DiscardDialog, FormTextInput, ScreenHeader } from '../../src/component';
+import { QuestionType } from '../model';
+import { EndOfSurveyDialog, SuccessImageDialog } from '../timing';
+import { GuideRow } from './GuideRow';
+import { ProgressBlock } from './ProgressBlock';
+import { QuestionArea } from './QuestionArea';
+import { RunnerButtons } from './RunnerButtons';
+import { activeEntry, isLastQuestion, type RunnerState } from './runnerState';
+import type { SurveyRunner } from './surveyRunner';
+import { UploadCard } from './UploadCard';
+
+export interface SurveyRunnerViewProps {
+  state: RunnerState;
+  runner: SurveyRunner | null;
+  clock: Clock;
+  navigation: { goBack(): void };
+}
+
+export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRunnerViewProps) {
+  const entry = activeEntry(state);
+  const header = <ScreenHeader navigation={navigation} back={false} title={strings('surveyQuestions')} />;
+  if (!state.loaded || !entry || !runner) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <ActivityIndicator
+          style={styles.loading}
+          size="large"
+          color={colors.primary}
+          accessibilityRole="progressbar"
+          accessibilityLabel={strings('loading')}
+        />
+      </View>
+    );
+  }
+  const isFileQuestion = entry.type === QuestionType.FileUpload;
+  return (
+    <View style={styles.screen}>
+      {header}
+      <ScrollView scrollEnabled={state.isScrollEnabled} keyboardShouldPersistTaps="handled">
+        <GuideRow time={entry.time} onOpenGuide={runner.openGuide} />
+        <View style={styles.question}>
+          <QuestionArea
+            // A fresh view per shown question, so nothing of the previous one's input lingers.
+            key={state.activeQuestion}
+            entry={entry}
+            file={state.file}
+            onPressAnswer={runner.onPressAnswer}
+            onChooseFile={runner.chooseFile}
+            setScrollEnabled={runner.setScrollEnabled}
+          />
+        </View>
+        <View style={styles.note}>
+          <AppText style={styles.title}>{strings('Note_guide')}</AppText>
+          <FormTextInput
+            value={state.notes}
+            onChangeText={runner.setNotes}
+            numberOfLines={3}
+            widthPercent="100%"
+            label={strings('Note_guide')}
+          />
+        </View>
+        {isFileQuestion ? null : <UploadCard file={state.file} onPress={runner.chooseFile} showTitle />}
+        <RunnerButtons
+          showPrevious={state.activeQuestion !== 0}
+          last={isLastQuestion(state)}
+          busy={state.isSubmitting}
+          onPrevious={runner.onPrevQuestionPress}
+          onNext={runner.pressNext}
+          onEndSurvey={runner.pressEndSurvey}
+        />
+        <ProgressBlock
+          activeQuestion={state.activeQuestion}
+          questionNum={state.questionNum}
+          stopwatch={state.stopwatch}
+          clock={clock}
+          onElapsed={runner.reportElapsed}
+        />
+      </ScrollView>
+      <SuccessImageDialog visible={state.sucessMessage} onDismiss={runner.onDismissSuccessImage} />
+      <EndOfSurveyDialog
+        visible={state.EndsucessMessage}
+        totalTime={state.totalTime}
+        navigateHome={runner.navigateHome}
+      />
+      <DiscardDialog errorMessage={state.dialogError} onDismiss={runner.dismissDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  loading: { marginTop: 40 },
+  question: { minHeight: 40 },
+  note: { width: '90%', alignSelf: 'center', marginTop: 16 },
+  title: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
+});

@@ -1,0 +1,92 @@
+import type { FilePart } from '../../core/api/types';
+import {
+  convertDefinition,
+  QuestionType,
+  type AnswerValue,
+  type QuestionEntry,
+  type SurveyRecord,
+} from '../model';
+import { stoppedStopwatch, type StopwatchState } from '../timing';
+
+/** The runner's screen state; key names are the ones the interview steps are described in. */
+export interface RunnerState {
+  loaded: boolean;
+  surveyData: SurveyRecord | null;
+  questionsList: readonly QuestionEntry[];
+  questionNum: number;
+  activeQuestion: number;
+  questionType: number | null;
+  answersConverted: unknown;
+  /** What the next submission sends; null when nothing has been given. */
+  newanswer: AnswerValue | null;
+  notes: string;
+  file: FilePart | null;
+  isSubmitting: boolean;
+  dialogError: string;
+  sucessMessage: boolean;
+  EndsucessMessage: boolean;
+  answerTimesList: readonly number[];
+  totalTime: string;
+  isDatePickerVisible: boolean;
+  isScrollEnabled: boolean;
+  stopwatch: StopwatchState;
+}
+
+export const initialRunnerState: RunnerState = {
+  loaded: false,
+  surveyData: null,
+  questionsList: [],
+  questionNum: 1,
+  activeQuestion: 0,
+  questionType: null,
+  answersConverted: [],
+  newanswer: null,
+  notes: '',
+  file: null,
+  isSubmitting: false,
+  dialogError: '',
+  sucessMessage: false,
+  EndsucessMessage: false,
+  answerTimesList: [],
+  totalTime: '',
+  isDatePickerVisible: false,
+  isScrollEnabled: true,
+  stopwatch: stoppedStopwatch,
+};
+
+export const isLastQuestion = (state: RunnerState): boolean => state.activeQuestion === state.questionNum - 1;
+
+export const activeEntry = (state: RunnerState): QuestionEntry | null =>
+  state.questionsList[state.activeQuestion] ?? null;
+
+/** The value a stored entry sends; a `MatrixCheckbox` answer is its two rows together. */
+export function storedAnswerOf(entry: QuestionEntry | null): AnswerValue | null {
+  if (!entry) return null;
+  if (entry.type === QuestionType.MatrixCheckbox) {
+    if (entry.selectedanswer == null && entry.selectedanswer2 == null) return null;
+    const first = Array.isArray(entry.selectedanswer) ? (entry.selectedanswer as number[]) : [];
+    return [first, entry.selectedanswer2 ?? []];
+  }
+  return entry.selectedanswer ?? null;
+}
+
+/** The shown question's code and the definition its view reads (code 1 parsed from JSON text once, here). */
+export function questionFields(list: readonly QuestionEntry[], index: number) {
+  const entry = list[index];
+  return {
+    activeQuestion: index,
+    questionType: entry ? entry.type : null,
+    answersConverted: entry ? convertDefinition(entry.type, entry.answer) : [],
+  };
+}
+
+/** Replaces one entry without touching the others. */
+export function withEntry(
+  list: readonly QuestionEntry[],
+  index: number,
+  entry: QuestionEntry,
+): QuestionEntry[] {
+  const next = list.slice();
+  next[index] = entry;
+  return next;
+}

@@ -1,0 +1,340 @@
+import { LANGUAGE_EN, setLocale } from '../../core/i18n';
+import { QuestionType as Q } from '../model';
+import { elapsedAt } from '../timing';
+import { flush, question, startRunner } from './runnerFixture';
+import { createSurveyRunner } from './surveyRunner';
+
+afterEach(() => setLocale(LANGUAGE_EN));
+
+describe('loading the survey', () => {
+  test('asks for the project survey with the token and shows question 1 with its stopwatch at 0', async () => {
+    const r = await startRunner();
+    const request = r.server.last('get-survey-by-projectID')!;
+    expect(request.query).toEqual({ project_id: '5' });
+    expect(request.headers.Authorization).toBe('Bearer tok');
+    expect(r.state()).toMatchObject({
+      loaded: true,
+      questionNum: 4,
+      activeQuestion: 0,
+      questionType: Q.RadioButton,
+    });
+    expect(r.state().answersConverted).toEqual({ answer_en: ['a', 'b', 'c'], answer_ar: ['أ', 'ب', 'ج'] });
+    r.clock.advance(1500);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(1500);
+  });
+
+  test.each([
+    ['a refusal', { status: 1, data: { id: 1, questions: [question(1, 1)] } }],
+    ['no questions', { status: true, data: { id: 1, questions: [] } }],
+    ['an HTML page', { raw: '<html>502</html>' }],
+    ['no connection', { fail: true }],
+  ])('%s keeps the indicator turning without a message', async (_name, reply) => {
+    const r = await startRunner(undefined, 'en', reply);
+    expect(r.state()).toMatchObject({ loaded: false, dialogError: '' });
+  });
+
+  test('a survey that arrives after the runner closed changes nothing', async () => {
+    const r = await startRunner();
+    const held = r.server.hold('get-survey-by-projectID');
+    const late = createSurveyRunner({
+      services: r.services,
+      navigation: r.nav.navigation,
+      projectID: 5,
+      userID: 1,
+    });
+    const started = late.start();
+    await flush();
+    late.close();
+    held.release({ status: true, data: { id: 1, questions: [question(1, 1)] } });
+    await started;
+    expect(late.getState().loaded).toBe(false);
+    expect(r.appState.listenerCount()).toBe(1);
+  });
+});
+
+describe('submitting answers', () => {
+  test('the body carries every field in order, the note empty when none was typed', async () => {
+    const r = await startRunner();
+    r.clock.advance(3000);
+    await r.submit(0);
+    const body = r.sent()[0];
+    expect(body.fields).toEqual([
+      ['answer', '0'],
+      ['lang', 'en'],
+      ['user_id', '900'],
+      ['survey_id', '70'],
+      ['question_id', '11'],
+      ['question_period_time', '3000'],
+      ['note_guide_en', ''],
+    ]);
+    expect(body.headers.Authorization).toBe('Bearer tok');
+  });
+
+  test('Next on an unanswered question sends nothing and the stopwatch keeps running', async () => {
+    const r = await startRunner();
+    r.clock.advance(1000);
+    await r.next();
+    expect(r.sent()).toHaveLength(0);
+    expect(r.state()).toMatchObject({
+      dialogError: 'Please select a choice before submit',
+      isSubmitting: false,
+    });
+    r.clock.advance(1000);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(2000);
+  });
+
+  test('an accepted answer shows the success picture over a fresh question whose watch starts when it closes', async () => {
+    const r = await startRunner();
+    r.runner.setNotes('seen at the door');
+    r.answer(1);
+    await r.next();
+    expect(r.state()).toMatchObject({ activeQuestion: 1, sucessMessage: true, notes: '', newanswer: null });
+    r.clock.advance(1999);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(0);
+    r.runner.onDismissSuccessImage();
+    expect(r.state().sucessMessage).toBe(false);
+    // The 2000 ms timer fires in between and must not start the watch again.
+    r.clock.advance(500);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(500);
+  });
+
+  test('a file on a question that is not a file upload goes beside the answer and is gone on the next question', async () => {
+    const r = await startRunner();
+    const photo = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
+    r.documentPicker.state.next = photo;
+    await r.runner.chooseFile();
+    expect(r.documentPicker.state.kinds).toEqual(['any']);
+    await r.submit(2);
+    expect(r.sent()[0].fieldNames().slice(0, 2)).toEqual(['file', 'answer']);
+    expect(r.sent()[0].field('file')).toEqual(photo);
+    expect(r.state().file).toBeNull();
+    await r.submit([0], [1]);
+    expect(r.sent()[1].fieldNames()).not.toContain('file');
+  });
+
+  test('a file question sends the chosen file as its answer and no separate file field', async () => {
+    const r = await startRunner([question(1, Q.FileUpload), question(2, Q.Text)]);
+    await r.next();
+    expect(r.state().dialogError).toBe('Please select a file to upload before submitting');
+    r.runner.dismissDialog();
+    const doc = { uri: 'file:///cv.pdf', type: 'application/pdf', name: 'cv.pdf' };
+    r.documentPicker.state.next = doc;
+    await r.runner.chooseFile();
+    expect(r.entry().selectedanswer).toEqual(doc);
+    await r.next();
+    expect(r.sent()[0].fields.slice(0, 2)).toEqual([
+      ['answer', doc],
+      ['lang', 'en'],
+    ]);
+  });
+
+  test('in Arabic the note goes in note_guide_ar only', async () => {
+    const r = await startRunner(undefined, 'ar');
+    r.runner.setNotes('ملاحظة');
+    await r.submit(0);
+    const names = r.sent()[0].fieldNames();
+    expect(names).toContain('note_guide_ar');
+    expect(names).not.toContain('note_guide_en');
+    expect(r.sent()[0].field('lang')).toBe('ar');
+  });
+
+  test('an unknown type code shows nothing, is accepted and sends no answer field', async () => {
+    const r = await startRunner([question(1, 77), question(2, Q.Text)]);
+    await r.next();
+    expect(r.sent()[0].fieldNames()).not.toContain('answer');
+    expect(r.state().activeQuestion).toBe(1);
+  });
+
+  test.each([
+    ['a server refusal', { status: false, message: 'Survey closed' }, 'Survey closed'],
+    ['a refusal without a message', { status: 0 }, 'Something went wrong'],
+    ['an answer that is not JSON', { raw: '<html>' }, 'Something went wrong'],
+    ['a transport failure', { fail: true }, 'Something went wrong'],
+  ])('%s keeps the question, answer and note and resumes the stopwatch', async (_name, reply, message) => {
+    const r = await startRunner();
+    r.server.once('answer-question', reply);
+    r.runner.setNotes('n');
+    r.answer(2);
+    r.clock.advance(1000);
+    await r.next();
+    expect(r.state()).toMatchObject({
+      activeQuestion: 0,
+      dialogError: message,
+      notes: 'n',
+      newanswer: 2,
+      isSubmitting: false,
+    });
+    r.clock.advance(250);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(1250);
+  });
+
+  test('only one submission is in flight, and a completion after closing changes nothing', async () => {
+    const r = await startRunner();
+    const held = r.server.hold('answer-question');
+    r.answer(0);
+    r.runner.pressNext();
+    r.runner.pressNext();
+    await flush();
+    expect(r.sent()).toHaveLength(1);
+    expect(r.state().isSubmitting).toBe(true);
+    r.runner.close();
+    held.release({ status: true });
+    await flush();
+    expect(r.state()).toMatchObject({ activeQuestion: 0, isSubmitting: true });
+    expect(r.clock.pending()).toBe(0);
+    expect(r.appState.listenerCount()).toBe(0);
+  });
+});
+
+describe('moving back and forth', () => {
+  test('submit 1 and 2, Previous twice, Next: question 2 is unanswered, both matrix rows cleared, watch at 0', async () => {
+    const r = await startRunner();
+    await r.submit(1);
+    await r.submit([0, 2], [1]);
+    expect(r.state().activeQuestion).toBe(2);
+    r.runner.onPrevQuestionPress();
+    r.clock.advance(100);
+    expect(r.state().newanswer).toEqual([[0, 2], [1]]);
+    r.runner.onPrevQuestionPress();
+    r.clock.advance(100);
+    expect(r.state()).toMatchObject({ activeQuestion: 0, newanswer: 1 });
+    await r.next();
+    expect(r.sent().map((s) => s.field('answer'))).toEqual(['1', '[[0,2],[1]]', '1']);
+    expect(r.entry()).toMatchObject({ id: 12, selectedanswer: null, selectedanswer2: null });
+    expect(r.state().newanswer).toBeNull();
+    r.clock.advance(2000);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(0);
+  });
+
+  test('a note typed on question 3 before Previous is sent with the re-submission of question 2', async () => {
+    const r = await startRunner();
+    await r.submit(0);
+    await r.submit([1], [2]);
+    r.runner.setNotes('typed on 3');
+    r.runner.onPrevQuestionPress();
+    r.clock.advance(100);
+    await r.next();
+    const resubmission = r.sent()[2];
+    expect(resubmission.field('question_id')).toBe('12');
+    expect(resubmission.field('note_guide_en')).toBe('typed on 3');
+  });
+
+  test('after Previous the watch shows the recorded time, counts on 100 ms later, and its acceptance replaces it', async () => {
+    const r = await startRunner();
+    r.clock.advance(4000);
+    await r.submit(0);
+    r.runner.onPrevQuestionPress();
+    const now = () => r.clock.clock.now();
+    expect(elapsedAt(r.state().stopwatch, now())).toBe(4000);
+    r.clock.advance(100);
+    expect(elapsedAt(r.state().stopwatch, now())).toBe(4000);
+    r.clock.advance(600);
+    await r.next();
+    expect(r.sent()[1].field('question_period_time')).toBe('4600');
+    expect(r.state().answerTimesList).toEqual([4600]);
+  });
+
+  test('Next pressed within 100 ms of Previous sends the recorded time; a refusal then lets the watch count', async () => {
+    const r = await startRunner();
+    r.clock.advance(4000);
+    await r.submit(0);
+    r.runner.onPrevQuestionPress();
+    r.server.once('answer-question', { status: false, message: 'no' });
+    await r.next();
+    expect(r.sent()[1].field('question_period_time')).toBe('4000');
+    r.clock.advance(300);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(4300);
+  });
+});
+
+describe('ending the survey', () => {
+  test('a one-question survey offers End survey at once and its accepted answer ends the interview', async () => {
+    const r = await startRunner([question(1, Q.Slider)]);
+    expect(r.state()).toMatchObject({ activeQuestion: 0, questionNum: 1 });
+    r.answer(0);
+    r.clock.advance(65_250);
+    r.runner.pressEndSurvey();
+    await flush();
+    expect(r.sent()[0].field('question_period_time')).toBe('65250');
+    expect(r.state()).toMatchObject({ EndsucessMessage: true, totalTime: '00:01:05', sucessMessage: false });
+    r.runner.navigateHome();
+    expect(r.state().EndsucessMessage).toBe(false);
+    expect(r.nav.navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  test('the total adds every recorded time and the last question', async () => {
+    const r = await startRunner([question(1, Q.Rating), question(2, Q.Rating), question(3, Q.Rating)]);
+    r.clock.advance(61_000);
+    await r.submit(3);
+    r.clock.advance(59_000);
+    await r.submit(4);
+    r.clock.advance(3_600_000);
+    r.answer(5);
+    r.runner.pressEndSurvey();
+    await flush();
+    expect(r.state().totalTime).toBe('01:02:00');
+  });
+
+  test('End survey on an e-mail question with a bad address only shows the message', async () => {
+    const r = await startRunner([question(1, Q.Email)]);
+    r.answer('not-an-address');
+    r.runner.pressEndSurvey();
+    await flush();
+    expect(r.sent()).toHaveLength(0);
+    expect(r.state()).toMatchObject({
+      dialogError: 'The email address you entered is not valid',
+      isSubmitting: false,
+    });
+  });
+
+  test('a refused last answer leaves End survey available for another try', async () => {
+    const r = await startRunner([question(1, Q.Text)]);
+    r.server.once('answer-question', { status: false, message: 'Try later' });
+    r.answer('fine');
+    r.runner.pressEndSurvey();
+    await flush();
+    expect(r.state()).toMatchObject({
+      dialogError: 'Try later',
+      EndsucessMessage: false,
+      isSubmitting: false,
+    });
+    r.runner.dismissDialog();
+    r.runner.pressEndSurvey();
+    await flush();
+    expect(r.state().EndsucessMessage).toBe(true);
+    expect(r.sent()).toHaveLength(2);
+  });
+});
+
+describe('foreground time only', () => {
+  test('ten minutes in the background add nothing; a return resumes whatever stopped the watch', async () => {
+    const r = await startRunner();
+    r.clock.advance(2000);
+    r.appState.set('inactive');
+    r.appState.set('background');
+    r.clock.advance(600_000);
+    r.appState.set('active');
+    r.clock.advance(3250);
+    await r.submit(0);
+    expect(r.sent()[0].field('question_period_time')).toBe('5250');
+  });
+
+  test('the success picture holds the next question at 0 even if the app comes back meanwhile', async () => {
+    const r = await startRunner();
+    r.answer(0);
+    await r.next();
+    r.appState.set('background');
+    r.appState.set('active');
+    r.clock.advance(1000);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(0);
+    r.clock.advance(1000);
+    r.clock.advance(700);
+    expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(700);
+  });
+});
+
+test('the guide link opens the questions guide of the project', async () => {
+  const r = await startRunner();
+  r.runner.openGuide();
+  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('QuestionsGuid', { projectID: 5 });
+});

@@ -1,0 +1,220 @@
+import type { AppNavigation } from '../../app/navigation/types';
+import type { Services } from '../../app/services/types';
+import { getCurrentLocale, strings, type Locale } from '../../core/i18n';
+import { readKey } from '../../core/store/session';
+import { USER_TOKEN } from '../../core/store/keys';
+import { isValidEmail } from '../../core/validation';
+import type { AppActivity } from '../../platform/appState.types';
+import type { TimerHandle } from '../../platform/clock.types';
+import { decodeSurvey, QuestionType, validateAnswer, type Identifier, type QuestionEntry } from '../model';
+import { elapsedAt } from '../timing';
+import { answerFields } from './answerFields';
+import { runnerReducer, type RunnerAction } from './runnerReducer';
+import { activeEntry, initialRunnerState, isLastQuestion, type RunnerState } from './runnerState';
+
+export const SUCCESS_PICTURE_MS = 2000;
+export const PREVIOUS_RESTART_MS = 100;
+
+export interface SurveyRunnerOptions {
+  services: Pick<Services, 'server' | 'store' | 'clock' | 'appState' | 'documentPicker'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  projectID: Identifier;
+  userID: Identifier;
+  getLocale?: () => Locale;
+}
+
+/**
+ * One interview: the state machine of the runner screen with its requests, timers and the
+ * foreground subscription. The screen only renders `getState()` and forwards presses.
+ */
+export function createSurveyRunner({
+  services,
+  navigation,
+  projectID,
+  userID,
+  getLocale = getCurrentLocale,
+}: SurveyRunnerOptions) {
+  const { server, store, clock, appState, documentPicker } = services;
+  let state: RunnerState = initialRunnerState;
+  let closed = false;
+  let token: string | null = null;
+  /** Kept outside the screen state: the display reports it often and nothing redraws for it. */
+  let answerTimeInMilliseconds = 0;
+  let unsubscribeAppState: (() => void) | null = null;
+  const listeners = new Set<() => void>();
+  const timers = new Set<TimerHandle>();
+
+  function dispatch(action: RunnerAction) {
+    if (closed) return;
+    const next = runnerReducer(state, action);
+    if (next === state) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  function later(ms: number, run: () => void) {
+    const handle = clock.setTimeout(() => {
+      timers.delete(handle);
+      if (!closed) run();
+    }, ms);
+    timers.add(handle);
+  }
+
+  async function start() {
+    unsubscribeAppState = appState.subscribe(handleAppStateChanges);
+    token = await readKey(store, USER_TOKEN);
+    if (closed) return;
+    const outcome = await server.call({
+      path: 'get-survey-by-projectID',
+      query: { project_id: projectID },
+      token,
+    });
+    if (closed || outcome.kind !== 'success') return;
+    // No survey to take keeps the indicator turning; the user leaves with the back arrow.
+    const survey = decodeSurvey(outcome.answer.data);
+    if (!survey) return;
+    answerTimeInMilliseconds = 0;
+    dispatch({ type: 'surveyLoaded', survey, at: clock.now() });
+  }
+
+  function handleAppStateChanges(activity: AppActivity) {
+    dispatch({ type: 'appStateChanged', state: activity, at: clock.now() });
+  }
+
+  function onPressAnswer(entry: QuestionEntry) {
+    dispatch({ type: 'answerReported', entry });
+  }
+
+  async function sendAnswerOfQuestion() {
+    const shown = state;
+    const entry = activeEntry(shown);
+    const survey = shown.surveyData;
+    if (!entry || !survey) return;
+    const locale = getLocale();
+    const check = validateAnswer({
+      type: entry.type,
+      value: shown.newanswer,
+      question: entry,
+      locale,
+      fileChosen: shown.file !== null,
+    });
+    if (!check.ok) return dispatch({ type: 'checkRefused', message: strings(check.messageKey) });
+
+    // Read from the clock now, not from the last display refresh, so the time sent is exact.
+    const at = clock.now();
+    const answerTime = Math.round(elapsedAt(shown.stopwatch, at));
+    answerTimeInMilliseconds = answerTime;
+    dispatch({ type: 'submissionStarted', at });
+    const fields = answerFields({
+      type: entry.type,
+      newanswer: shown.newanswer,
+      file: shown.file,
+      locale,
+      userID,
+      surveyID: survey.id,
+      questionID: entry.id,
+      answerTimeInMilliseconds: answerTime,
+      notes: shown.notes,
+    });
+    const outcome = await server.call({ path: 'answer-question', fields, token });
+    if (closed) return;
+    if (outcome.kind === 'success') {
+      const wasLast = isLastQuestion(state);
+      dispatch({ type: 'submissionAccepted', answerTime, at: clock.now() });
+      if (!wasLast) {
+        answerTimeInMilliseconds = 0;
+        later(SUCCESS_PICTURE_MS, onDismissSuccessImage);
+      }
+      return;
+    }
+    // A refusal without a text of its own would leave the dialog empty, and so invisible.
+    const serverText = outcome.kind === 'refused' ? outcome.serverText?.trim() : '';
+    dispatch({ type: 'submissionRefused', message: serverText || strings('errormsg'), at: clock.now() });
+  }
+
+  function pressNext() {
+    if (state.isSubmitting || !state.loaded || state.EndsucessMessage) return;
+    dispatch({ type: 'submitPressed' });
+    void sendAnswerOfQuestion();
+  }
+
+  function pressEndSurvey() {
+    if (state.isSubmitting || !state.loaded || state.EndsucessMessage) return;
+    const entry = activeEntry(state);
+    if (entry?.type === QuestionType.Email) {
+      const stored = entry.selectedanswer;
+      if (typeof stored !== 'string' || !isValidEmail(stored)) {
+        return dispatch({ type: 'checkRefused', message: strings('email_validation') });
+      }
+    }
+    pressNext();
+  }
+
+  function onPrevQuestionPress() {
+    const before = state;
+    dispatch({ type: 'previousPressed', at: clock.now() });
+    if (state === before) return;
+    const question = state.activeQuestion;
+    answerTimeInMilliseconds = state.stopwatch.startOffset;
+    later(PREVIOUS_RESTART_MS, () => dispatch({ type: 'previousTimerFired', question, at: clock.now() }));
+  }
+
+  function onDismissSuccessImage() {
+    if (!state.sucessMessage) return;
+    answerTimeInMilliseconds = 0;
+    dispatch({ type: 'successDismissed', at: clock.now() });
+  }
+
+  async function chooseFile() {
+    const file = await documentPicker.pick('any');
+    if (closed || !file) return;
+    dispatch({ type: 'fileChosen', file });
+    const entry = activeEntry(state);
+    if (entry?.type === QuestionType.FileUpload) onPressAnswer({ ...entry, selectedanswer: file });
+  }
+
+  function navigateHome() {
+    dispatch({ type: 'endDialogClosed' });
+    navigation.navigate('HomeScreen');
+  }
+
+  function close() {
+    closed = true;
+    unsubscribeAppState?.();
+    unsubscribeAppState = null;
+    timers.forEach((handle) => clock.clearTimeout(handle));
+    timers.clear();
+    listeners.clear();
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** The question's time as last known: exact after a press, else as of the last display refresh. */
+    get answerTimeInMilliseconds() {
+      return answerTimeInMilliseconds;
+    },
+    reportElapsed(ms: number) {
+      answerTimeInMilliseconds = ms;
+    },
+    start,
+    close,
+    onPressAnswer,
+    setNotes: (notes: string) => dispatch({ type: 'notesChanged', notes }),
+    chooseFile,
+    pressNext,
+    pressEndSurvey,
+    onPrevQuestionPress,
+    onDismissSuccessImage,
+    navigateHome,
+    openGuide: () => navigation.navigate('QuestionsGuid', { projectID }),
+    dismissDialog: () => dispatch({ type: 'dialogDismissed' }),
+    toggleDatePicker: () => dispatch({ type: 'datePickerToggled' }),
+    setScrollEnabled: (enabled: boolean) => dispatch({ type: 'scrollEnabledChanged', enabled }),
+  };
+}
+
+export type SurveyRunner = ReturnType<typeof createSurveyRunner>;

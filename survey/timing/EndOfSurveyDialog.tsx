@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import { strings } from '../../core/i18n';
+import { AppText } from '../../src/component';
+import { Picture } from '../../src/imgs';
+import { PictureDialog } from './PictureDialog';
+
+export interface EndOfSurveyDialogProps {
+  visible: boolean;
+  totalTime: string;
+  /** Every way out of the dialog leads home, the link as much as a tap beside it. */
+  navigateHome: () => void;
+}
+
+export function EndOfSurveyDialog({ visible, totalTime, navigateHome }: EndOfSurveyDialogProps) {
+  const total = `${strings('Total_time')} ${totalTime} ${strings('minutes')}`;
+  return (
+    <PictureDialog visible={visible} onDismiss={navigateHome}>
+      <Picture name="goodjob_" width="100%" height="100%" style={StyleSheet.absoluteFill} />
+      <View style={styles.lowerHalf}>
+        <AppText style={styles.title}>{strings('End_of_survey')}</AppText>
+        <View style={styles.row}>
+          <Picture name="timer" size={18} />
+          <AppText style={styles.total}>{total}</AppText>
+        </View>
+        <Pressable
+          onPress={navigateHome}
+          accessibilityRole="link"
+          accessibilityLabel={strings('Go_To_Homepage')}
+        >
+          <AppText style={styles.link}>{strings('Go_To_Homepage')}</AppText>
+        </Pressable>
+      </View>
+    </PictureDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  lowerHalf: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  total: { fontSize: 15, color: colors.text },
+  link: { fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+});

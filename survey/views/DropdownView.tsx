@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getCurrentLocale, strings } from '../../core/i18n';
+import { AppText } from '../../src/component';
+import { setPick, storedPickLists, withAnswer } from './answerLists';
+import { entriesOf, PickerControl } from './controls/PickerControl';
+import { matrixDropdownBlocks } from './matrixDropdownLines';
+import { QuestionTitle } from './QuestionTitle';
+import type { ViewInputs } from './viewInputs';
+
+export interface DropdownViewProps extends ViewInputs {
+  /** Choice texts (single), or the sub-question records as the server sent them (matrix). */
+  answerForChoiceList: unknown;
+  matrix: boolean;
+}
+
+export function DropdownView(props: DropdownViewProps) {
+  return props.matrix ? <MatrixDropdown {...props} /> : <SingleDropdown {...props} />;
+}
+
+function SingleDropdown({ questionTEXT, question, onPressAnswer, answerForChoiceList }: DropdownViewProps) {
+  const choices = Array.isArray(answerForChoiceList)
+    ? answerForChoiceList.map((choice) => (typeof choice === 'string' ? choice : ''))
+    : [];
+  return (
+    <View>
+      <QuestionTitle text={questionTEXT} />
+      <PickerControl
+        entries={entriesOf(choices)}
+        placeholder={strings('select')}
+        accessibilityLabel={questionTEXT}
+        onPick={(entry) => onPressAnswer(withAnswer(question, entry.index))}
+      />
+    </View>
+  );
+}
+
+function MatrixDropdown({ questionTEXT, question, onPressAnswer, answerForChoiceList }: DropdownViewProps) {
+  const blocks = matrixDropdownBlocks(answerForChoiceList, getCurrentLocale());
+  const pick = (block: number, line: number, choice: number) =>
+    onPressAnswer(
+      withAnswer(question, setPick(storedPickLists(question.selectedanswer, 2), block, line, choice)),
+    );
+
+  return (
+    <View>
+      <QuestionTitle text={questionTEXT} />
+      {blocks.map((block, blockIndex) => (
+        <View key={blockIndex} style={styles.block}>
+          <AppText style={styles.subQuestion}>{block.label}</AppText>
+          {block.lines.map((line, lineIndex) => (
+            <View key={lineIndex} style={styles.line}>
+              <AppText style={styles.column}>{line.column}</AppText>
+              <PickerControl
+                style={styles.picker}
+                entries={entriesOf(line.choices)}
+                placeholder={strings('select')}
+                accessibilityLabel={[block.label, line.column].filter(Boolean).join(' ') || questionTEXT}
+                onPick={(entry) => pick(blockIndex, lineIndex, entry.index)}
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 16 },
+  subQuestion: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  column: { width: '35%', fontSize: 14 },
+  picker: { flex: 1 },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getCurrentLocale, strings } from '../../core/i18n';
+import { AppText } from '../../src/component';
+import { rankingItemsOf } from '../model';
+import { setPosition, storedPositions, withAnswer } from './answerLists';
+import { PickerControl, type PickerEntry } from './controls/PickerControl';
+import { QuestionTitle } from './QuestionTitle';
+import type { ViewInputs } from './viewInputs';
+
+export interface RankingViewProps extends ViewInputs {
+  answerForChoiceList: unknown;
+}
+
+/** Ranks are 1 to 3 however many items there are. */
+export const RANK_ENTRIES: readonly PickerEntry[] = [1, 2, 3].map((rank, index) => ({
+  label: String(rank),
+  value: String(rank),
+  index,
+}));
+
+export function RankingView({
+  questionTEXT,
+  question,
+  onPressAnswer,
+  answerForChoiceList,
+}: RankingViewProps) {
+  const items = rankingItemsOf(answerForChoiceList, getCurrentLocale());
+  const rank = (item: number, value: number) =>
+    onPressAnswer(
+      withAnswer(
+        question,
+        setPosition(storedPositions<number>(question.selectedanswer, 'number'), item, value),
+      ),
+    );
+
+  return (
+    <View>
+      <QuestionTitle text={questionTEXT} />
+      {items.map((item, index) => (
+        <View key={index} style={styles.block}>
+          <PickerControl
+            entries={RANK_ENTRIES}
+            placeholder={strings('select')}
+            accessibilityLabel={item}
+            onPick={(entry) => rank(index, Number(entry.value))}
+          />
+          <AppText style={styles.item}>{item}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14, gap: 6 },
+  item: { fontSize: 15 },
+});

@@ -1,0 +1,43 @@
+import Slider from '@react-native-community/slider';
+import { Platform, StyleSheet } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import { isRTL } from '../../../core/i18n';
+
+export interface SliderControlProps {
+  minimum: number;
+  maximum: number;
+  step: number;
+  value: number;
+  accessibilityLabel: string;
+  onChange(value: number): void;
+}
+
+/** A single-marker slider; it reports only values the user moves it to, never its starting value. */
+export function SliderControl({
+  minimum,
+  maximum,
+  step,
+  value,
+  accessibilityLabel,
+  onChange,
+}: SliderControlProps) {
+  return (
+    <Slider
+      style={styles.slider}
+      minimumValue={minimum}
+      maximumValue={maximum}
+      step={step}
+      value={value}
+      // Devices mirror the native slider themselves; on the web only the drawing follows the page direction.
+      inverted={Platform.OS === 'web' && isRTL()}
+      onValueChange={(moved) => onChange(Math.round(moved))}
+      minimumTrackTintColor={colors.primary}
+      maximumTrackTintColor={colors.border}
+      thumbTintColor={colors.primary}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ slider: { width: '100%', height: 40 } });
