@@ -33,7 +33,30 @@ export interface AppNavigation {
   addListener(event: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
 }
 
-/** The navigator's handle seen through the small interface above. */
+interface NavigatorHandle {
+  navigate(route: string, params: object | undefined, options: { merge: boolean; pop: boolean }): void;
+}
+
+const wrapped = new WeakMap<object, AppNavigation>();
+
+/**
+ * The navigator's handle seen through the small interface above. `navigate` returns to
+ * a route that is already in the stack (merging the parameters) instead of pushing a
+ * second copy of it, which is what every screen expects when it goes "home" or back
+ * to an earlier step. The wrapper is cached so hooks see a stable handle.
+ */
 export function asAppNavigation(navigation: unknown): AppNavigation {
-  return navigation as AppNavigation;
+  const handle = navigation as AppNavigation & NavigatorHandle;
+  const known = wrapped.get(handle);
+  if (known) return known;
+  const app: AppNavigation = {
+    navigate: (route, params) => handle.navigate(route, params, { merge: true, pop: true }),
+    replace: (route, params) => handle.replace(route, params),
+    goBack: () => handle.goBack(),
+    dispatch: (action) => handle.dispatch(action),
+    addListener: ((event: 'focus', listener: () => void) =>
+      handle.addListener(event, listener)) as AppNavigation['addListener'],
+  };
+  wrapped.set(handle, app);
+  return app;
 }

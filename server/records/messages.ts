@@ -79,7 +79,7 @@ export class MessageRecords {
     const last = this.db
       .prepare(
         `SELECT * FROM messages WHERE (sender_id = @a AND receiver_id = @b) OR (sender_id = @b AND receiver_id = @a)
-         ORDER BY id DESC LIMIT 1`,
+         ORDER BY created_at DESC, id DESC LIMIT 1`,
       )
       .get({ a: viewerId, b: other.id }) as MessageRow | undefined;
     const unread = this.db

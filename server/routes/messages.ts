@@ -19,12 +19,12 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
     const others = db
       .prepare(
         `SELECT u.${userColumns.split(', ').join(', u.')} FROM users u JOIN (
-           SELECT other_id, MAX(id) AS last_id FROM (
-             SELECT receiver_id AS other_id, id FROM messages WHERE sender_id = @me
-             UNION ALL SELECT sender_id AS other_id, id FROM messages WHERE receiver_id = @me
+           SELECT other_id, MAX(created_at) AS last_at FROM (
+             SELECT receiver_id AS other_id, created_at FROM messages WHERE sender_id = @me
+             UNION ALL SELECT sender_id AS other_id, created_at FROM messages WHERE receiver_id = @me
            ) GROUP BY other_id
          ) c ON c.other_id = u.id
-         ORDER BY c.last_id DESC`,
+         ORDER BY c.last_at DESC, u.id`,
       )
       .all({ me: user.id }) as Other[];
     const now = deps.now();
@@ -62,7 +62,7 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
     const rows = db
       .prepare(
         `SELECT * FROM messages WHERE (sender_id = @me AND receiver_id = @other) OR (sender_id = @other AND receiver_id = @me)
-         ORDER BY id`,
+         ORDER BY created_at, id`,
       )
       .all({ me: user.id, other: otherId }) as MessageRow[];
     db.prepare('UPDATE messages SET read_at = ? WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL').run(
@@ -100,7 +100,7 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
       .prepare(
         `SELECT m.* FROM important_messages i JOIN messages m ON m.id = i.message_id
          WHERE i.user_id = ? AND (m.sender_id = i.user_id OR m.receiver_id = i.user_id)
-         ORDER BY m.id DESC`,
+         ORDER BY m.created_at DESC, m.id DESC`,
       )
       .all(user.id) as MessageRow[];
     const now = deps.now();

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrentLocale } from '../../core/i18n';
@@ -31,9 +32,9 @@ export function QuestionArea({
       </View>
     );
   }
-  const QuestionView = questionViewFor(entry.type);
-  if (!QuestionView) return null;
-  return <QuestionView entry={entry} onPressAnswer={onPressAnswer} setScrollEnabled={setScrollEnabled} />;
+  // The registry's views are module-level components; looking one up does not create a new one.
+  const view = questionViewFor(entry.type);
+  return view ? createElement(view, { entry, onPressAnswer, setScrollEnabled }) : null;
 }
 
 const styles = StyleSheet.create({

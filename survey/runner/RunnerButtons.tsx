@@ -32,6 +32,7 @@ export function RunnerButtons({
           disabled={busy}
           accessibilityRole="button"
           accessibilityLabel={strings('back')}
+          testID="previous-question"
           accessibilityState={{ disabled: busy }}
         >
           <DirectionalIcon name="back" size={20} color={colors.white} />
@@ -56,7 +57,9 @@ export function RunnerButtons({
           onPress={onNext}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityLabel={strings('Continue')}
+          // Next sends the answer, so it is announced as such.
+          accessibilityLabel={strings('submit')}
+          testID="next-question"
           accessibilityState={{ disabled: busy }}
         >
           <DirectionalIcon name="next_arrow" size={20} color={colors.white} />

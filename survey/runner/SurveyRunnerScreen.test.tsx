@@ -49,7 +49,7 @@ test('the stopwatch text changes once a second while the millisecond count stays
 
 test('a one-question survey offers End survey; the end dialog shows the total and any dismissal goes home', async () => {
   const r = await renderRunner([question(1, Q.FileUpload)]);
-  expect(screen.queryByLabelText('Continue')).toBeNull();
+  expect(screen.queryByTestId('next-question')).toBeNull();
   expect(screen.getByText('End survey')).toBeTruthy();
   expect(screen.queryByText('Upload file')).toBeNull();
   expect(screen.getByText('Question 1')).toBeTruthy();
@@ -68,7 +68,7 @@ test('a one-question survey offers End survey; the end dialog shows the total an
 
 test('a refused check shows its message in the dialog and OK clears it', async () => {
   await renderRunner([question(1, Q.Text), question(2, Q.Text)]);
-  await act(async () => fireEvent.press(screen.getByLabelText('Continue')));
+  await act(async () => fireEvent.press(screen.getByTestId('next-question')));
   expect(screen.getByText('Please answer the question before submitting')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
   expect(screen.queryByText('Please answer the question before submitting')).toBeNull();

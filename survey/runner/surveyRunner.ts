@@ -37,6 +37,8 @@ export function createSurveyRunner({
   const { server, store, clock, appState, documentPicker } = services;
   let state: RunnerState = initialRunnerState;
   let closed = false;
+  /** Bumped by every start, so the completions of an earlier start are told apart. */
+  let generation = 0;
   let token: string | null = null;
   /** Kept outside the screen state: the display reports it often and nothing redraws for it. */
   let answerTimeInMilliseconds = 0;
@@ -61,15 +63,18 @@ export function createSurveyRunner({
   }
 
   async function start() {
+    const mine = ++generation;
+    closed = false;
+    state = initialRunnerState;
     unsubscribeAppState = appState.subscribe(handleAppStateChanges);
     token = await readKey(store, USER_TOKEN);
-    if (closed) return;
+    if (closed || mine !== generation) return;
     const outcome = await server.call({
       path: 'get-survey-by-projectID',
       query: { project_id: projectID },
       token,
     });
-    if (closed || outcome.kind !== 'success') return;
+    if (closed || mine !== generation || outcome.kind !== 'success') return;
     // No survey to take keeps the indicator turning; the user leaves with the back arrow.
     const survey = decodeSurvey(outcome.answer.data);
     if (!survey) return;
@@ -184,7 +189,6 @@ export function createSurveyRunner({
     unsubscribeAppState = null;
     timers.forEach((handle) => clock.clearTimeout(handle));
     timers.clear();
-    listeners.clear();
   }
 
   return {

@@ -27,7 +27,7 @@ export function ImageChoiceView({
     <View>
       <QuestionTitle text={questionTEXT} />
       {gridRows(answerForChoiceList, 2).map((row) => (
-        <View key={row[0].index} style={styles.row}>
+        <View key={row[0].index} style={styles.row} testID="picture-line">
           {row.map(({ cell: path, index }) => (
             <View key={index} style={styles.cell}>
               <PictureFrame path={path} />

@@ -1,4 +1,5 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getCurrentLocale } from '../../core/i18n';
 import {
@@ -28,31 +29,17 @@ import { StarRatingView } from './StarRatingView';
 import { TextAnswerView } from './TextAnswerView';
 import type { ViewInputs } from './viewInputs';
 
-/**
- * The inputs every view shares. Views are keyed by question, so stepping to another question never carries
- * a picker's or a field's state across.
- */
-function common({ entry, onPressAnswer }: QuestionViewProps): ViewInputs & { key: string } {
-  return {
-    key: String(entry.id),
-    questionTEXT: bilingualText(entry, 'question', getCurrentLocale()),
-    question: entry,
-    onPressAnswer,
-  };
-}
-
 const choicesOf = (entry: QuestionEntry) => bilingualList(entry.answer, 'answer', getCurrentLocale());
 
-function CalendarQuestion(props: QuestionViewProps) {
+/** The date picker is open only until an answer arrives or the user cancels. */
+function CalendarQuestion(inputs: ViewInputs) {
   const [pickerOpen, setPickerOpen] = useState(false);
-  const { key, ...inputs } = common(props);
   return (
     <DateTimeView
-      key={key}
       {...inputs}
       onPressAnswer={(entry) => {
         setPickerOpen(false);
-        props.onPressAnswer(entry);
+        inputs.onPressAnswer(entry);
       }}
       onPressDate={() => setPickerOpen((open) => !open)}
       isDatePickerVisible={pickerOpen}
@@ -60,102 +47,83 @@ function CalendarQuestion(props: QuestionViewProps) {
   );
 }
 
+type Builder = (props: QuestionViewProps, inputs: ViewInputs) => ReactElement;
+
+const noScrollSwitch = () => {};
+
 /** Each known code with the view that shows it and the inputs that view reads from the question record. */
-export const questionViews: Partial<Record<number, ComponentType<QuestionViewProps>>> = {
-  [QuestionType.RadioButton]: (p) => {
-    const { key, ...inputs } = common(p);
-    return (
-      <ChoiceListView
-        key={key}
-        {...inputs}
-        answerForChoiceList={choiceListOf(p.entry.answer, getCurrentLocale())}
-        moreChoice={false}
-      />
-    );
-  },
-  [QuestionType.Checkbox]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <ChoiceListView key={key} {...inputs} answerForChoiceList={choicesOf(p.entry)} moreChoice />;
-  },
-  [QuestionType.Dropdown]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <DropdownView key={key} {...inputs} answerForChoiceList={choicesOf(p.entry)} matrix={false} />;
-  },
-  [QuestionType.Images]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <ImageChoiceView key={key} {...inputs} answerForChoiceList={picturePathsOf(p.entry.answer)} />;
-  },
-  [QuestionType.Rating]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <NumberRatingView key={key} {...inputs} matrix={false} />;
-  },
-  [QuestionType.Slider]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <ScaleView key={key} {...inputs} type="slide" />;
-  },
-  [QuestionType.StarRating]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <StarRatingView key={key} {...inputs} matrix={false} />;
-  },
-  [QuestionType.NPS]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <ScaleView key={key} {...inputs} />;
-  },
-  [QuestionType.Ranking]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <RankingView key={key} {...inputs} answerForChoiceList={p.entry.answer} />;
-  },
-  [QuestionType.MatrixRadioButton]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <MatrixChoiceView key={key} {...inputs} answerRows={p.entry.answer} moreChoice={false} />;
-  },
-  [QuestionType.MatrixCheckbox]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <MatrixChoiceView key={key} {...inputs} answerRows={p.entry.answer} moreChoice />;
-  },
-  [QuestionType.MatrixRating]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <NumberRatingView key={key} {...inputs} answerRows={p.entry.answer} matrix />;
-  },
-  [QuestionType.MatrixStarRating]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <StarRatingView key={key} {...inputs} answerRows={p.entry.answer} matrix />;
-  },
-  [QuestionType.MatrixDropdown]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <DropdownView key={key} {...inputs} answerForChoiceList={p.entry.answer} matrix />;
-  },
-  [QuestionType.Text]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <TextAnswerView key={key} {...inputs} />;
-  },
-  [QuestionType.MultilineText]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <TextAnswerView key={key} {...inputs} multi />;
-  },
-  [QuestionType.Number]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <NumberAnswerView key={key} {...inputs} />;
-  },
-  [QuestionType.Email]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <EmailAnswerView key={key} {...inputs} />;
-  },
-  [QuestionType.FullName]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <FullNameView key={key} {...inputs} />;
-  },
-  [QuestionType.ContactInfo]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <ContactInfoView key={key} {...inputs} />;
-  },
-  [QuestionType.Calendar]: CalendarQuestion,
-  [QuestionType.Signature]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <SignatureView key={key} {...inputs} setScrollEnabled={p.setScrollEnabled ?? (() => {})} />;
-  },
-  [QuestionType.MatrixTextbox]: (p) => {
-    const { key, ...inputs } = common(p);
-    return <MatrixTextboxView key={key} {...inputs} answerRows={p.entry.answer} />;
-  },
+const builders: Record<number, Builder> = {
+  [QuestionType.RadioButton]: (p, inputs) => (
+    <ChoiceListView
+      {...inputs}
+      answerForChoiceList={choiceListOf(p.entry.answer, getCurrentLocale())}
+      moreChoice={false}
+    />
+  ),
+  [QuestionType.Checkbox]: (p, inputs) => (
+    <ChoiceListView {...inputs} answerForChoiceList={choicesOf(p.entry)} moreChoice />
+  ),
+  [QuestionType.Dropdown]: (p, inputs) => (
+    <DropdownView {...inputs} answerForChoiceList={choicesOf(p.entry)} matrix={false} />
+  ),
+  [QuestionType.Images]: (p, inputs) => (
+    <ImageChoiceView {...inputs} answerForChoiceList={picturePathsOf(p.entry.answer)} />
+  ),
+  [QuestionType.Rating]: (p, inputs) => <NumberRatingView {...inputs} matrix={false} />,
+  [QuestionType.Slider]: (p, inputs) => <ScaleView {...inputs} type="slide" />,
+  [QuestionType.StarRating]: (p, inputs) => <StarRatingView {...inputs} matrix={false} />,
+  [QuestionType.NPS]: (p, inputs) => <ScaleView {...inputs} />,
+  [QuestionType.Ranking]: (p, inputs) => <RankingView {...inputs} answerForChoiceList={p.entry.answer} />,
+  [QuestionType.MatrixRadioButton]: (p, inputs) => (
+    <MatrixChoiceView {...inputs} answerRows={p.entry.answer} moreChoice={false} />
+  ),
+  [QuestionType.MatrixCheckbox]: (p, inputs) => (
+    <MatrixChoiceView {...inputs} answerRows={p.entry.answer} moreChoice />
+  ),
+  [QuestionType.MatrixRating]: (p, inputs) => (
+    <NumberRatingView {...inputs} answerRows={p.entry.answer} matrix />
+  ),
+  [QuestionType.MatrixStarRating]: (p, inputs) => (
+    <StarRatingView {...inputs} answerRows={p.entry.answer} matrix />
+  ),
+  [QuestionType.MatrixDropdown]: (p, inputs) => (
+    <DropdownView {...inputs} answerForChoiceList={p.entry.answer} matrix />
+  ),
+  [QuestionType.Text]: (p, inputs) => <TextAnswerView {...inputs} />,
+  [QuestionType.MultilineText]: (p, inputs) => <TextAnswerView {...inputs} multi />,
+  [QuestionType.Number]: (p, inputs) => <NumberAnswerView {...inputs} />,
+  [QuestionType.Email]: (p, inputs) => <EmailAnswerView {...inputs} />,
+  [QuestionType.FullName]: (p, inputs) => <FullNameView {...inputs} />,
+  [QuestionType.ContactInfo]: (p, inputs) => <ContactInfoView {...inputs} />,
+  [QuestionType.Calendar]: (p, inputs) => <CalendarQuestion {...inputs} />,
+  [QuestionType.Signature]: (p, inputs) => (
+    <SignatureView {...inputs} setScrollEnabled={p.setScrollEnabled ?? noScrollSwitch} />
+  ),
+  [QuestionType.MatrixTextbox]: (p, inputs) => <MatrixTextboxView {...inputs} answerRows={p.entry.answer} />,
 };
+
+/**
+ * One component per code. The view inside is keyed by question, so moving to another question never
+ * carries a picker's pick or a field's text across.
+ */
+function viewOf(build: Builder): ComponentType<QuestionViewProps> {
+  return function QuestionView(props: QuestionViewProps) {
+    const { entry, onPressAnswer } = props;
+    const inputs: ViewInputs = {
+      questionTEXT: bilingualText(entry, 'question', getCurrentLocale()),
+      question: entry,
+      onPressAnswer,
+    };
+    return (
+      <View style={styles.frame} key={String(entry.id)}>
+        {build(props, inputs)}
+      </View>
+    );
+  };
+}
+
+export const questionViews: Readonly<Record<number, ComponentType<QuestionViewProps>>> = Object.fromEntries(
+  Object.entries(builders).map(([code, build]) => [code, viewOf(build)]),
+);
+
+const styles = StyleSheet.create({ frame: { width: '90%', alignSelf: 'center', marginTop: 8 } });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { AnswerValue, QuestionEntry } from '../model';
 import { setPosition, storedPositions, withAnswer } from './answerLists';
@@ -25,25 +25,31 @@ export function useFieldTexts(
   fields: number,
   onPressAnswer: (entry: QuestionEntry) => void,
 ) {
-  const [held, setHeld] = useState(() => ({
+  const [held, setHeld] = useState<HeldTexts>(() => ({
     entry: question,
     texts: fieldTextsOf(question.selectedanswer, fields),
+    reported: undefined,
   }));
-  const reported = useRef<unknown>(undefined);
 
   let texts = held.texts;
   if (held.entry !== question) {
-    const echo = question.id === held.entry.id && question.selectedanswer === reported.current;
+    const echo = question.id === held.entry.id && question.selectedanswer === held.reported;
     texts = echo ? held.texts : fieldTextsOf(question.selectedanswer, fields);
-    setHeld({ entry: question, texts });
+    setHeld({ entry: question, texts, reported: held.reported });
   }
 
   const type = (field: number, text: string) => {
     const answer = typedAnswer(question.selectedanswer, fields, field, text);
-    reported.current = answer;
-    setHeld({ entry: question, texts: texts.map((old, i) => (i === field ? text : old)) });
+    setHeld({ entry: question, texts: texts.map((old, i) => (i === field ? text : old)), reported: answer });
     onPressAnswer(withAnswer(question, answer));
   };
 
   return { texts, type };
+}
+
+interface HeldTexts {
+  entry: QuestionEntry;
+  texts: string[];
+  /** The answer of the last keystroke, to tell the host's echo of it from a new stored answer. */
+  reported: unknown;
 }

@@ -45,6 +45,7 @@ describe('sign-in', () => {
     let storeLogAtNavigation: string[] = [];
     nav.navigation.replace.mockImplementation(() => {
       storeLogAtNavigation = [...fakes.store.log];
+      return 0;
     });
     type(' 0100 123 ', 'pa ss');
     await signIn();

@@ -10,7 +10,7 @@ function RoundChoice({ label, chosen, onPress }: { label: string; chosen: boolea
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     >
       <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.label}>{label}</Text>

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useServices } from '../../../app/services';
 import type { Outcome, ServerRequest } from '../../../core/api/types';
 import { USER_TOKEN } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive } from './useReturnFocus';
+import { useLoadOnShow } from './useReturnFocus';
 
 export interface ListState<T> {
   items: T[];
@@ -22,24 +22,15 @@ export function useListOnOpen<T>(
 ) {
   const { server, store } = useServices();
   const [state, setState] = useState<ListState<T>>({ items: [], finished: false, error: false });
-  const alive = useAlive();
-  // The request is fixed for the screen's life; a new object each render must not reload.
-  const [fixedRequest] = useState(request);
-  const [fixedDecode] = useState(() => decode);
-
-  const load = useCallback(async () => {
+  const load = async () => {
     const token = await readKey(store, USER_TOKEN);
-    const outcome: Outcome = await server.call({ ...fixedRequest, token });
-    if (!alive.current) return;
-    const items = outcome.kind === 'success' ? fixedDecode(outcome.answer.data) : null;
+    const outcome: Outcome = await server.call({ ...request, token });
+    const items = outcome.kind === 'success' ? decode(outcome.answer.data) : null;
     setState(
       items === null ? { items: [], finished: true, error: true } : { items, finished: true, error: false },
     );
-  }, [alive, fixedDecode, fixedRequest, server, store]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  };
+  useLoadOnShow(null, () => void load());
 
   const tryAgain = () => {
     setState((s) => ({ ...s, finished: false, error: false }));

@@ -1,22 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 
 /**
- * Calls `onReturn` each time the screen comes back into focus. The screen loads by itself when
- * first shown, so the focus that comes with the first showing (before any blur) is not a return.
- * Registered once; the latest `onReturn` is used.
+ * Runs `onShow` when the screen is first shown and `onReturn` each time it comes back into
+ * focus. The focus that comes with the first showing (before any blur) is not a return, so
+ * the first load is not sent twice. The listeners are registered once.
  */
-export function useReturnFocus(navigation: AppNavigation, onReturn: () => void) {
-  const latest = useRef(onReturn);
-  latest.current = onReturn;
+export function useLoadOnShow(navigation: AppNavigation | null, onShow: () => void, onReturn = onShow) {
+  const show = useEffectEvent(onShow);
+  const comeBack = useEffectEvent(onReturn);
   useEffect(() => {
+    show();
+    if (!navigation) return;
     let blurred = false;
     const offBlur = navigation.addListener('blur', () => {
       blurred = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (blurred) latest.current();
+      if (blurred) comeBack();
     });
     return () => {
       offBlur();
@@ -25,7 +27,7 @@ export function useReturnFocus(navigation: AppNavigation, onReturn: () => void) 
   }, [navigation]);
 }
 
-/** False once the screen is gone, so late answers change nothing. */
+/** False once the screen is gone, so that a late answer no longer navigates. */
 export function useAlive() {
   const alive = useRef(true);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
@@ -11,7 +11,7 @@ import {
   projectName,
   type ProjectRecord,
 } from '../common/projectRecord';
-import { useAlive, useReturnFocus } from '../common/useReturnFocus';
+import { useAlive, useLoadOnShow } from '../common/useReturnFocus';
 import { decodeHomeProfile, type HomeProfile } from './homeProfile';
 
 /** The join fallback is fixed English with its trailing blank, in both languages. */
@@ -56,63 +56,44 @@ export function useHome(navigation: AppNavigation) {
     fcmToken: null,
   });
   const alive = useAlive();
-  const patch = useCallback(
-    (change: Partial<HomeState>) => {
-      if (alive.current) setState((s) => ({ ...s, ...change }));
-    },
-    [alive],
-  );
+  const patch = (change: Partial<HomeState>) => setState((s) => ({ ...s, ...change }));
 
-  const loadUnseenCount = useCallback(
-    async (token: string | null, userId: number) => {
-      const outcome = await server.call({
-        path: 'get-unseen-notifications-count',
-        token,
-        fields: [['user_id', String(userId)]],
-      });
-      if (outcome.kind === 'failed') return patch({ error: true });
-      if (outcome.kind === 'success' && typeof outcome.answer.unseen_count === 'number') {
-        patch({ unseenCount: outcome.answer.unseen_count });
-      }
-    },
-    [patch, server],
-  );
+  const loadUnseenCount = async (token: string | null, userId: number) => {
+    const outcome = await server.call({
+      path: 'get-unseen-notifications-count',
+      token,
+      fields: [['user_id', String(userId)]],
+    });
+    if (outcome.kind === 'failed') return patch({ error: true });
+    if (outcome.kind === 'success' && typeof outcome.answer.unseen_count === 'number') {
+      patch({ unseenCount: outcome.answer.unseen_count });
+    }
+  };
 
-  const loadProjects = useCallback(
-    async (token: string | null) => {
-      const outcome = await server.call({ path: 'get-all-projects', token });
-      const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
-      if (projects === null) return patch({ finished: true, error: true });
-      patch({ finished: true, projects });
-    },
-    [patch, server],
-  );
+  const loadProjects = async (token: string | null) => {
+    const outcome = await server.call({ path: 'get-all-projects', token });
+    const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
+    if (projects === null) return patch({ finished: true, error: true });
+    patch({ finished: true, projects });
+  };
 
-  const loadProfile = useCallback(
-    async (token: string | null) => {
-      const outcome = await server.call({ path: 'profile', token });
-      const profile = outcome.kind === 'success' ? decodeHomeProfile(outcome.answer.data) : null;
-      if (profile === null) return patch({ error: true });
-      await writeKey(store, USER_ID, String(profile.id));
-      patch({ profile });
-      await loadUnseenCount(token, profile.id);
-    },
-    [loadUnseenCount, patch, store],
-  );
+  const loadProfile = async (token: string | null) => {
+    const outcome = await server.call({ path: 'profile', token });
+    const profile = outcome.kind === 'success' ? decodeHomeProfile(outcome.answer.data) : null;
+    if (profile === null) return patch({ error: true });
+    await writeKey(store, USER_ID, String(profile.id));
+    patch({ profile });
+    await loadUnseenCount(token, profile.id);
+  };
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const token = await readKey(store, USER_TOKEN);
     const fcmToken = await readKey(store, FCM_TOKEN);
-    if (!alive.current) return;
     setSession({ token, fcmToken });
     void loadProjects(token);
     void loadProfile(token);
-  }, [alive, loadProfile, loadProjects, store]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useReturnFocus(navigation, () => void load());
+  };
+  useLoadOnShow(navigation, () => void load());
 
   const pressJoin = (project: ProjectRecord) => {
     const name = projectName(project);

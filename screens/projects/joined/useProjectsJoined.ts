@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
 import { USER_TOKEN } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
 import { decodeProjectList, type ProjectRecord } from '../common/projectRecord';
-import { useAlive, useReturnFocus } from '../common/useReturnFocus';
+import { useLoadOnShow } from '../common/useReturnFocus';
 import { useLocationGate } from '../locationGate/useLocationGate';
 
 export interface JoinedState {
@@ -19,24 +19,18 @@ const start: JoinedState = { projects: [], finished: false, error: false };
 export function useProjectsJoined(navigation: AppNavigation) {
   const { server, store } = useServices();
   const [state, setState] = useState<JoinedState>(start);
-  const alive = useAlive();
   const gate = useLocationGate(navigation);
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const token = await readKey(store, USER_TOKEN);
     const outcome = await server.call({ path: 'joined-projects', token });
-    if (!alive.current) return;
     const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
     // Only Try Again clears the error flag: a reload behind the panel leaves it up.
     setState((s) =>
       projects === null ? { ...s, finished: true, error: true } : { ...s, finished: true, projects },
     );
-  }, [alive, server, store]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useReturnFocus(navigation, () => void load());
+  };
+  useLoadOnShow(navigation, () => void load());
 
   const withId = (project: ProjectRecord, action: (id: number) => void) => {
     if (project.id !== null) action(project.id);

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
 import { USER_TOKEN } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useReturnFocus } from '../common/useReturnFocus';
+import { useLoadOnShow } from '../common/useReturnFocus';
 import { useLocationGate } from '../locationGate/useLocationGate';
 import { decodeTodoList, queryDate, type DayGroup, type TodoEntry } from './todoRecord';
 
@@ -21,44 +21,40 @@ const start: TodoState = { groups: [], finished: false, error: false, selectedDa
 export function useTodoList(navigation: AppNavigation) {
   const { server, store } = useServices();
   const [state, setState] = useState<TodoState>(start);
-  const alive = useAlive();
   const gate = useLocationGate(navigation);
   const token = useRef<string | null>(null);
   // Answers can overtake each other; only the latest request may set the list, so the
   // list shown always belongs to the day highlighted (or to all days).
   const latestRequest = useRef(0);
 
-  const request = useCallback(
-    async (date: string | null) => {
-      const ticket = ++latestRequest.current;
-      const outcome = await server.call({
-        path: 'todo-list',
-        token: token.current,
-        ...(date === null ? {} : { query: { date } }),
-      });
-      if (!alive.current || ticket !== latestRequest.current) return;
-      const groups = outcome.kind === 'success' ? decodeTodoList(outcome.answer.data) : null;
-      setState((s) =>
-        groups === null
-          ? { ...s, finished: true, error: true }
-          : { ...s, finished: true, error: false, groups },
-      );
-    },
-    [alive, server],
-  );
+  const request = async (date: string | null) => {
+    const ticket = ++latestRequest.current;
+    const outcome = await server.call({
+      path: 'todo-list',
+      token: token.current,
+      ...(date === null ? {} : { query: { date } }),
+    });
+    if (ticket !== latestRequest.current) return;
+    const groups = outcome.kind === 'success' ? decodeTodoList(outcome.answer.data) : null;
+    setState((s) =>
+      groups === null
+        ? { ...s, finished: true, error: true }
+        : { ...s, finished: true, error: false, groups },
+    );
+  };
 
-  const loadAll = useCallback(async () => {
+  const loadAll = async () => {
     token.current = await readKey(store, USER_TOKEN);
     await request(null);
-  }, [request, store]);
-
-  useEffect(() => {
-    void loadAll();
-  }, [loadAll]);
-  useReturnFocus(navigation, () => {
-    setState((s) => ({ ...s, selectedDate: null }));
-    void loadAll();
-  });
+  };
+  useLoadOnShow(
+    navigation,
+    () => void loadAll(),
+    () => {
+      setState((s) => ({ ...s, selectedDate: null }));
+      void loadAll();
+    },
+  );
 
   const pickDay = (year: number, month: number, day: number) => {
     const date = queryDate(year, month, day);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
@@ -9,46 +9,49 @@ import { dayOfDateInput } from './pickedDay';
 
 /** Browsers have no native date modal of this kind: a modal holding the browser's own date input. */
 export function DatePickerModal({ visible, label, onConfirm, onCancel }: DatePickerModalProps) {
-  const [text, setText] = useState('');
-  useEffect(() => {
-    if (visible) setText('');
-  }, [visible]);
-  const day = dayOfDateInput(text);
-
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.scrim}>
-        <View style={styles.card}>
-          <input
-            type="date"
-            aria-label={label}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel={strings('cancel')}
-            >
-              <AppText style={styles.buttonText}>{strings('cancel')}</AppText>
-            </Pressable>
-            <Pressable
-              onPress={() => day && onConfirm(day)}
-              disabled={!day}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel={strings('confirm')}
-              accessibilityState={{ disabled: !day }}
-            >
-              <AppText style={[styles.buttonText, !day && styles.disabled]}>{strings('confirm')}</AppText>
-            </Pressable>
-          </View>
+      {/* Mounted only while open, so every opening starts with an empty input. */}
+      {visible ? <DateCard label={label} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </Modal>
+  );
+}
+
+function DateCard({ label, onConfirm, onCancel }: Omit<DatePickerModalProps, 'visible'>) {
+  const [text, setText] = useState('');
+  const day = dayOfDateInput(text);
+  return (
+    <View style={styles.scrim}>
+      <View style={styles.card}>
+        <input
+          type="date"
+          aria-label={label}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          style={inputStyle}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onCancel}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={strings('cancel')}
+          >
+            <AppText style={styles.buttonText}>{strings('cancel')}</AppText>
+          </Pressable>
+          <Pressable
+            onPress={() => day && onConfirm(day)}
+            disabled={!day}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={strings('confirm')}
+            accessibilityState={{ disabled: !day }}
+          >
+            <AppText style={[styles.buttonText, !day && styles.disabled]}>{strings('confirm')}</AppText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

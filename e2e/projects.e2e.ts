@@ -1,0 +1,84 @@
+/**
+ * Projects, signed in through the form as the demo interviewer Sara: she joins an available
+ * project from the home tab, reaches the success screen, goes to her joined projects and opens
+ * the survey through the location gate, which hands the browser's position to the respondent
+ * form. Without the geolocation permission the gate ends in the permission text instead.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const DEMO_EMAIL = 'sara@example.com';
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
+const PLACE = { latitude: 24.7136, longitude: 46.6753 };
+const TO_JOIN = 'Water services feedback';
+const ALREADY_JOINED = 'Public transport survey';
+
+async function signIn(page: Page) {
+  // Only the first-run flag is set by hand: the onboarding is not what this story is about.
+  await page.addInitScript(() => window.localStorage.setItem('FirstTime', '1'));
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email or Phone', exact: true }).fill(DEMO_EMAIL);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/HomeScreen/, { timeout: 15_000 });
+}
+
+/** The card around a project's name: the nearest ancestor that also holds a control. */
+function card(page: Page, projectName: string, role: 'button' | 'link'): Locator {
+  return page.getByText(projectName, { exact: true }).locator(`xpath=ancestor::*[.//*[@role="${role}"]][1]`);
+}
+
+async function openJoinedTab(page: Page) {
+  await page.getByLabel('ProjectsJoined').click();
+  await expect(page.getByText('Projects joined')).toBeVisible();
+}
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: PLACE, permissions: ['geolocation'] });
+
+  test('join from home → success → Joined projects → Open survey → SurveyQuestions with the fix', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page.getByText('Hi Sara Ahmed')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Your Available Projects')).toBeVisible();
+
+    await card(page, TO_JOIN, 'button').getByRole('button', { name: 'Join Now' }).click();
+    await expect(page.getByText(`Are you sure that you want to join ${TO_JOIN}`)).toBeVisible();
+    const joined = page.waitForRequest((request) => request.url().endsWith('/api/join-project'));
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    expect((await joined).postData()).toContain('name="device_token"');
+
+    await expect(page).toHaveURL(/\/JoinedProjSucessful/);
+    await expect(page.getByText(`You joined project ${TO_JOIN} Sucessfully`)).toBeVisible();
+    await expect(page.getByText(/^Start date: \d{1,2} [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
+
+    await page.getByRole('link', { name: 'Go to Joined projects' }).click();
+    await expect(page).toHaveURL(/\/HomeScreen\/ProjectsJoined/);
+    await expect(page.getByText(TO_JOIN, { exact: true })).toBeVisible({ timeout: 15_000 });
+
+    await card(page, TO_JOIN, 'link').getByRole('link', { name: 'Open survey' }).click();
+    await expect(page).toHaveURL(/\/SurveyQuestions\?/, { timeout: 15_000 });
+    const params = new URL(page.url()).searchParams;
+    expect(Number(params.get('latitude'))).toBe(PLACE.latitude);
+    expect(Number(params.get('longitude'))).toBe(PLACE.longitude);
+    expect(Number(params.get('projectID'))).toBeGreaterThan(0);
+  });
+});
+
+test('without the geolocation permission the gate ends in the permission text, overlay gone', async ({
+  page,
+  context,
+}) => {
+  await context.clearPermissions();
+  await signIn(page);
+  await openJoinedTab(page);
+  await card(page, ALREADY_JOINED, 'link').getByRole('link', { name: 'Open survey' }).click();
+  await expect(
+    page.getByText(
+      /^Location permission (was not granted, please enable it from settings and try again|is required, Please enable it from settings and try again)$/,
+    ),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page).toHaveURL(/\/HomeScreen\/ProjectsJoined/);
+});

@@ -1,0 +1,33 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+/** One stored answer as the survey server keeps it (the `answer` column holds the wire form as sent). */
+export interface StoredAnswerRow {
+  id: number;
+  respondent_id: number;
+  survey_id: number;
+  question_id: number;
+  interviewer_id: number;
+  question_type: number;
+  answer: string | null;
+  answer_file_path: string | null;
+  answer_file_name: string | null;
+  file_path: string | null;
+  file_name: string | null;
+  note_guide_en: string;
+  note_guide_ar: string;
+  lang: string;
+  question_period_time: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Reads the answers of the server's database in `dataDir` without changing anything (read-only). */
+export function readStoredAnswers(dataDir: string): StoredAnswerRow[] {
+  const db = new Database(path.join(dataDir, 'survey.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT * FROM answers ORDER BY respondent_id, question_id').all() as StoredAnswerRow[];
+  } finally {
+    db.close();
+  }
+}

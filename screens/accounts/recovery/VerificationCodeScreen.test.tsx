@@ -1,0 +1,27 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { strings } from '../../../core/i18n';
+import { createFakeServices } from '../../../test/fakeServices';
+import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
+import { renderWithServices } from '../../../test/render';
+import { flush } from '../testKit';
+import { VerificationCodeScreen } from './VerificationCodeScreen';
+
+test('the four cells show what is typed, and a refusal shows the server message', async () => {
+  const fakes = createFakeServices();
+  fakes.server.on('mobile-check-forget-password-code', { status: false, message: 'The code is wrong.' });
+  renderWithServices(
+    <VerificationCodeScreen
+      navigation={createFakeNavigation().navigation}
+      route={{ params: { userEmail: 'a@b.co' } }}
+    />,
+    fakes.services,
+  );
+  fireEvent.changeText(screen.getByLabelText(strings('Verification_code')), '47');
+  expect(screen.getByText('4')).toBeTruthy();
+  expect(screen.getByText('7')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: strings('confirm') }));
+  await flush();
+  expect(screen.getByText('The code is wrong.')).toBeTruthy();
+  expect(fakes.server.last('mobile-check-forget-password-code')!.field('forget_password_code')).toBe('47');
+});

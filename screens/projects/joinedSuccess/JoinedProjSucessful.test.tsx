@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
+import { JoinedProjSucessfulScreen } from './JoinedProjSucessfulScreen';
+
+test('title, details, date and both ways out', () => {
+  const nav = createFakeNavigation();
+  render(
+    <JoinedProjSucessfulScreen
+      navigation={nav.navigation}
+      route={{ params: { projectName: 'Water', projectDetails: 'North', projectStartDate: '2026-03-05' } }}
+    />,
+  );
+  expect(screen.getByText('You joined project Water Sucessfully')).toBeTruthy();
+  expect(screen.getByText('North')).toBeTruthy();
+  expect(screen.getByText('Start date: 5 Mar 2026')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: 'Go to Joined projects' }));
+  expect(nav.navigation.navigate).toHaveBeenLastCalledWith('HomeScreen', { screen: 'ProjectsJoined' });
+  fireEvent.press(screen.getByRole('button', { name: 'Back To Home page' }));
+  expect(nav.navigation.navigate).toHaveBeenLastCalledWith('HomeScreen');
+});

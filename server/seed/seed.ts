@@ -1,0 +1,152 @@
+import { hashSecret } from '../auth/secrets';
+import type { Db } from '../db/open';
+import type { MediaStore } from '../media/store';
+import { addDays, localDay } from '../records/days';
+import { countryLines } from './countryData';
+import { tinyPdf, toneWav } from './files';
+import { discPng, flagPng } from './png';
+import { demoQuestions, shortSurvey, type SeedQuestion } from './questions';
+import { seedConversations, seedNotifications } from './social';
+
+export interface DemoAccount {
+  id: number;
+  email: string;
+  phone: string;
+  name: string;
+}
+
+export interface DemoSeed {
+  accounts: DemoAccount[];
+  password: string;
+}
+
+const ABOUT_EN =
+  'Field Surveys helps field researchers join research projects, interview respondents face to face and send every answer as soon as it is given.';
+const ABOUT_AR = 'يساعد تطبيق الاستبيانات الميدانية الباحثين الميدانيين على الانضمام إلى المشاريع البحثية ومقابلة المستجيبين وإرسال كل إجابة فور الحصول عليها.';
+
+function seedCountries(db: Db, media: MediaStore): Map<string, number> {
+  const insert = db.prepare('INSERT INTO countries (iso, name_en, name_ar, code, logo) VALUES (?, ?, ?, ?, ?)');
+  const ids = new Map<string, number>();
+  for (const line of countryLines.trim().split('\n')) {
+    const [iso, nameEn, nameAr, digits] = line.split('|');
+    const logo = `seed/flags/${iso.toLowerCase()}.png`;
+    media.writeFixed(logo, flagPng(iso));
+    ids.set(iso, Number(insert.run(iso, nameEn, nameAr, `00${digits}`, logo).lastInsertRowid));
+  }
+  return ids;
+}
+
+function seedSurvey(db: Db, projectId: number, number: number, questions: SeedQuestion[], created: string): number {
+  const surveyId = Number(
+    db.prepare('INSERT INTO surveys (project_id, number, created_at) VALUES (?, ?, ?)').run(projectId, number, created)
+      .lastInsertRowid,
+  );
+  const insert = db.prepare(
+    `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
+       interview_guide_en, interview_guide_ar, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  questions.forEach((q, i) =>
+    insert.run(surveyId, i + 1, q.type, q.en, q.ar, q.answer === null ? null : JSON.stringify(q.answer), q.time, q.guideEn, q.guideAr, created),
+  );
+  return surveyId;
+}
+
+/** Writes the demo world: run once on an empty database (start-up and the reset command). */
+export async function seedDemo(db: Db, media: MediaStore, now: Date, password: string): Promise<DemoSeed> {
+  const created = now.toISOString();
+  const day = (offset: number) => localDay(addDays(now, offset));
+  const monthDay = (d: number) => localDay(new Date(now.getFullYear(), now.getMonth(), d));
+
+  const pictures = [
+    ['red', [220, 60, 60]],
+    ['blue', [50, 110, 220]],
+    ['green', [60, 170, 90]],
+  ] as const;
+  const picturePaths = pictures.map(([name, rgb]) => {
+    const p = `seed/choices/${name}.png`;
+    media.writeFixed(p, discPng([...rgb]));
+    return p;
+  });
+  media.writeFixed('seed/profiles/sara.png', discPng([65, 143, 222], 128));
+  media.writeFixed('seed/profiles/omar.png', discPng([254, 116, 127], 128));
+  media.writeFixed('seed/profiles/lina.png', discPng([255, 200, 51], 128));
+  media.writeFixed('seed/cv/sara-cv.pdf', tinyPdf('Sara Ahmed - Curriculum vitae'));
+  media.writeFixed('seed/messages/photo.png', discPng([120, 90, 200], 160));
+  media.writeFixed('seed/messages/report.pdf', tinyPdf('Field visit report'));
+  media.writeFixed('seed/messages/voice-note.wav', toneWav());
+
+  const hashes = await Promise.all([0, 1, 2, 3].map(() => hashSecret(password)));
+
+  return db.transaction(() => {
+    const countries = seedCountries(db, media);
+    db.prepare("INSERT INTO app_texts (key, text_en, text_ar) VALUES ('about_app', ?, ?)").run(ABOUT_EN, ABOUT_AR);
+
+    const people = [
+      { email: 'sara@example.com', phone: '01000000001', en: 'Sara Ahmed', ar: 'سارة أحمد', photo: 'seed/profiles/sara.png', cv: 'seed/cv/sara-cv.pdf', gender: 1 },
+      { email: 'omar@example.com', phone: '01000000002', en: 'Omar Hassan', ar: 'عمر حسن', photo: 'seed/profiles/omar.png', cv: '', gender: 0 },
+      { email: 'lina@example.com', phone: '01000000003', en: 'Lina Khaled', ar: 'لينا خالد', photo: 'seed/profiles/lina.png', cv: '', gender: 1 },
+      { email: 'youssef@example.com', phone: '01000000004', en: 'Youssef Ali', ar: 'يوسف علي', photo: '', cv: '', gender: 0 },
+    ];
+    const insertUser = db.prepare(
+      `INSERT INTO users (email, phone, mobile, password_hash, name_en, name_ar, country_id, residence_en, residence_ar,
+         age, gender, qualification_en, qualification_ar, job_desc_en, job_desc_ar, experience_en, experience_ar,
+         p_friends_name_1_en, p_friends_name_1_ar, p_friends_contact_1, profile_path, cv_path, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const accounts = people.map((p, i) => ({
+      id: Number(
+        insertUser.run(p.email, p.phone, p.phone, hashes[i], p.en, p.ar, countries.get('EG'), '12 Nile Street, Cairo', '12 شارع النيل، القاهرة',
+          26 + i * 3, p.gender, 'Bachelor of Sociology', 'بكالوريوس علم الاجتماع', 'Field researcher', 'باحث ميداني',
+          'Three years of household surveys', 'ثلاث سنوات من المسوح الأسرية', 'Mona Adel', 'منى عادل', '01222222222', p.photo, p.cv, created)
+          .lastInsertRowid,
+      ),
+      email: p.email,
+      phone: p.phone,
+      name: p.en,
+    }));
+    const [sara, omar, lina] = accounts;
+
+    const insertProject = db.prepare(
+      'INSERT INTO projects (name_en, name_ar, desc_en, desc_ar, start_date, end_date, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    const project = (en: string, ar: string, descEn: string, descAr: string, start: number, end: number) =>
+      Number(insertProject.run(en, ar, descEn, descAr, day(start), day(end), created).lastInsertRowid);
+    const transport = project('Public transport survey', 'استبيان المواصلات العامة', 'How residents travel around the city and what they think of it.', 'كيف يتنقل السكان في المدينة وما رأيهم في ذلك.', -10, 60);
+    const food = project('Healthy food habits', 'عادات الغذاء الصحي', 'A new study whose questions are still being written.', 'دراسة جديدة لم تكتب أسئلتها بعد.', 3, 90);
+    const energy = project('Household energy use', 'استهلاك الطاقة المنزلية', 'Electricity and gas use in family homes.', 'استهلاك الكهرباء والغاز في المنازل.', 7, 75);
+    const youth = project('Youth employment study', 'دراسة توظيف الشباب', 'First jobs and training of young graduates.', 'الوظائف الأولى وتدريب الخريجين الشباب.', 14, 120);
+    const water = project('Water services feedback', 'آراء حول خدمات المياه', 'Quality and reliability of drinking water supply.', 'جودة وانتظام إمدادات مياه الشرب.', 1, 45);
+    const library = project('Public library survey', 'استبيان المكتبات العامة', 'Use of the city libraries by students.', 'استخدام الطلاب لمكتبات المدينة.', -200, -120);
+    const parks = project('City parks study', 'دراسة حدائق المدينة', 'How families use the public parks.', 'كيف تستخدم الأسر الحدائق العامة.', -150, -90);
+
+    seedSurvey(db, transport, 101, demoQuestions(picturePaths), created);
+    seedSurvey(db, food, 102, [], created);
+    seedSurvey(db, energy, 103, shortSurvey('electricity at home', 'الكهرباء في المنزل'), created);
+    seedSurvey(db, youth, 104, shortSurvey('job training', 'التدريب المهني'), created);
+    seedSurvey(db, water, 105, shortSurvey('the water supply', 'إمدادات المياه'), created);
+    seedSurvey(db, library, 106, shortSurvey('the public library', 'المكتبة العامة'), created);
+    seedSurvey(db, parks, 107, shortSurvey('the city parks', 'حدائق المدينة'), created);
+
+    const join = db.prepare(
+      'INSERT INTO project_members (user_id, project_id, joined_at, actual_start_date, actual_end_date, rate) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    join.run(sara.id, transport, created, day(-10), null, '');
+    join.run(sara.id, food, created, null, null, '');
+    join.run(sara.id, library, created, day(-200), day(-121), '4.5');
+    join.run(sara.id, parks, created, day(-150), day(-95), '');
+    join.run(omar.id, transport, created, day(-8), null, '');
+    join.run(omar.id, energy, created, null, null, '');
+    join.run(lina.id, transport, created, day(-5), null, '');
+    join.run(omar.id, library, created, day(-200), day(-121), '3');
+
+    const addDay = db.prepare('INSERT OR IGNORE INTO project_days (project_id, day) VALUES (?, ?)');
+    for (const d of [day(0), day(2), day(5), monthDay(1), monthDay(14), monthDay(27)]) addDay.run(transport, d);
+    for (const d of [day(0), day(7), monthDay(20)]) addDay.run(food, d);
+    for (const d of [day(1), day(9)]) addDay.run(energy, d);
+
+    seedConversations(db, now, { sara: sara.id, omar: omar.id, lina: lina.id });
+    seedNotifications(db, now, sara.id, ['Public transport survey', 'استبيان المواصلات العامة']);
+    seedNotifications(db, now, omar.id, ['Household energy use', 'استهلاك الطاقة المنزلية']);
+    return { accounts, password };
+  })();
+}

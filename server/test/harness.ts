@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createServer, type SurveyServer } from '../app';
+import { seedDemo } from '../seed/seed';
+
+export const DEMO_PASSWORD = 'test-password-1';
+
+/** Seeded ids: the demo data is written in a fixed order. */
+export const ids = {
+  sara: 1,
+  omar: 2,
+  lina: 3,
+  youssef: 4,
+  transport: 1,
+  food: 2,
+  energy: 3,
+  youth: 4,
+  water: 5,
+  library: 6,
+  parks: 7,
+} as const;
+
+export type FieldValue = string | number | Blob | { blob: Blob; name: string };
+
+export interface Req {
+  method?: 'GET' | 'POST';
+  token?: string | null;
+  query?: Record<string, string | number>;
+  fields?: Record<string, FieldValue>;
+  lang?: 'en' | 'ar';
+  headers?: Record<string, string>;
+  body?: BodyInit;
+}
+
+export interface Harness {
+  server: SurveyServer;
+  dir: string;
+  clock: { now: Date };
+  logs: string[];
+  send: (path: string, req?: Req) => Promise<{ http: number; body: Record<string, unknown> }>;
+  signIn: (email: string) => Promise<string>;
+  cleanup: () => void;
+}
+
+export function form(fields: Record<string, FieldValue>): FormData {
+  const fd = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'string' || typeof value === 'number') fd.append(name, String(value));
+    else if (value instanceof Blob) fd.append(name, value, 'upload.bin');
+    else fd.append(name, value.blob, value.name);
+  }
+  return fd;
+}
+
+export async function makeHarness(options: { devProviders?: boolean } = {}): Promise<Harness> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
+  const clock = { now: new Date() };
+  const logs: string[] = [];
+  const server = createServer({
+    dataDir: dir,
+    devProviders: options.devProviders ?? true,
+    devTools: true,
+    now: () => clock.now,
+    log: (line) => logs.push(line),
+  });
+  await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
+
+  const send: Harness['send'] = async (apiPath, req = {}) => {
+    const method = req.method ?? (req.fields || req.body ? 'POST' : 'GET');
+    const query = req.query ? `?${new URLSearchParams(Object.entries(req.query).map(([k, v]) => [k, String(v)]))}` : '';
+    const headers: Record<string, string> = { Accept: 'application/json', lang: req.lang ?? 'en', ...req.headers };
+    if (req.token) headers.Authorization = `Bearer ${req.token}`;
+    const body = req.body ?? (req.fields ? form(req.fields) : undefined);
+    const res = await server.app.request(`/api/${apiPath}${query}`, { method, headers, body });
+    const text = await res.text();
+    let parsed: Record<string, unknown>;
+    try {
+      parsed = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      throw new Error(`answer of ${apiPath} is not JSON: ${text.slice(0, 200)}`);
+    }
+    return { http: res.status, body: parsed };
+  };
+
+  const signIn = async (email: string) => {
+    const { body } = await send('mobile-login', { fields: { email, password: DEMO_PASSWORD } });
+    if (typeof body.token !== 'string') throw new Error(`sign-in of ${email} failed`);
+    return body.token;
+  };
+
+  return {
+    server,
+    dir,
+    clock,
+    logs,
+    send,
+    signIn,
+    cleanup: () => {
+      server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
+export const pngFile = (name = 'photo.png') => ({ blob: new Blob([PNG_BYTES], { type: 'image/png' }), name });
+export const pdfFile = (name = 'cv.pdf') => ({ blob: new Blob([PDF_BYTES], { type: 'application/pdf' }), name });

@@ -1,0 +1,116 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { MB } from '../media/kinds';
+import { ids, makeHarness, PNG_BYTES, pngFile, type Harness } from './harness';
+
+/** Uploads land under server-made names inside the media folder and are served without harm. */
+let h: Harness;
+let sara: string;
+
+beforeAll(async () => {
+  h = await makeHarness();
+  sara = await h.signIn('sara@example.com');
+});
+afterAll(() => h.cleanup());
+
+const mediaRoot = () => h.server.deps.media.root;
+const get = (url: string) => h.server.app.request(url);
+
+test.each(['../../../escape.png', '/etc/passwd.png', '..\\..\\win.png', 'a/../../b.png'])(
+  'a photo sent as %s is stored under a server-made name',
+  async (clientName) => {
+    const { body } = await h.send('send-message', { token: sara, fields: { msg: pngFile(clientName), receiver_id: ids.omar, type: 1 } });
+    const stored = (body.data as { msg: string }).msg;
+    expect(stored).toMatch(/^photo\/[0-9a-f-]{36}\.png$/);
+    expect(fs.existsSync(path.join(mediaRoot(), stored))).toBe(true);
+    const served = await get(`/public/${stored}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+  },
+);
+
+test('a file message keeps the client name only as its display title', async () => {
+  const pdf = { blob: new Blob(['%PDF-1.4\n%%EOF'], { type: 'application/pdf' }), name: '../../report.pdf' };
+  const { body } = await h.send('send-message', { token: sara, fields: { msg: pdf, receiver_id: ids.omar, type: 2 } });
+  expect(body.data).toMatchObject({ file_title: 'report.pdf', msg: expect.stringMatching(/^document\/[0-9a-f-]{36}\.pdf$/) });
+});
+
+test.each([
+  '/public/../survey.sqlite',
+  '/public/%2e%2e/survey.sqlite',
+  '/public/seed%2F..%2F..%2Fsurvey.sqlite',
+  '/public/seed/..%5C..%5Csurvey.sqlite',
+  '/public/%00',
+  '/public/seed',
+])('%s does not reach the database file', async (url) => {
+  const res = await get(url);
+  // Parent steps are normalised away by URL parsing (then the web app answers) or refused here.
+  expect(res.status).not.toBe(200);
+  expect((await res.text()).startsWith('SQLite format')).toBe(false);
+});
+
+test('seeded flags and image-choice pictures are served', async () => {
+  for (const url of ['/public/seed/flags/eg.png', '/public/seed/choices/red.png', '/public/seed/messages/voice-note.wav']) {
+    expect((await get(url)).status).toBe(200);
+  }
+});
+
+test('a page uploaded as an answer file is served only as a download', async () => {
+  const created = await h.send('add-user-data', {
+    token: sara,
+    fields: {
+      lang: 'en', project_id: ids.transport, age: '40', type: '0', scientific_qualification_en: 'a', nationality_en: 'b',
+      business_sector_en: 'c', income_bracket_en: 'd', residence_en: 'e', latitude: '1', longitude: '2',
+    },
+  });
+  const respondentId = (created.body.data as { id: number }).id;
+  const page = { blob: new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), name: 'evil.html' };
+  const { body } = await h.send('answer-question', {
+    token: sara,
+    fields: { answer: page, lang: 'en', user_id: respondentId, survey_id: 1, question_id: 23, question_period_time: '10', note_guide_en: '' },
+  });
+  expect(body.status).toBe(true);
+  const row = h.server.db.prepare('SELECT answer_file_path FROM answers WHERE respondent_id = ?').get(respondentId) as {
+    answer_file_path: string;
+  };
+  expect(row.answer_file_path).toMatch(/^answer\/[0-9a-f-]{36}\.bin$/);
+  const served = await get(`/public/${row.answer_file_path}`);
+  expect(served.headers.get('content-type')).toBe('application/octet-stream');
+  expect(served.headers.get('content-disposition')).toBe('attachment');
+  expect(served.headers.get('content-security-policy')).toContain('sandbox');
+});
+
+test('an oversized upload is refused in the envelope and leaves nothing behind', async () => {
+  const before = fs.readdirSync(path.join(mediaRoot(), 'photo')).length;
+  const big = new Uint8Array(9 * MB);
+  big.set(PNG_BYTES);
+  const { http, body } = await h.send('send-message', {
+    token: sara,
+    fields: { msg: { blob: new Blob([big]), name: 'big.png' }, receiver_id: ids.omar, type: 1 },
+  });
+  expect(http).toBe(413);
+  expect(body).toMatchObject({ status: 413, message: 'The upload is too large.' });
+  expect(fs.readdirSync(path.join(mediaRoot(), 'photo')).length).toBe(before);
+});
+
+test('a body larger than any endpoint reads is cut off before it is read whole', async () => {
+  const { http, body } = await h.send('contact-us', {
+    token: sara,
+    fields: { lang: 'en', name_en: 'x', message: 'y', pad: { blob: new Blob([new Uint8Array(25 * MB)]), name: 'pad' } },
+  });
+  expect(http).toBe(413);
+  expect(body.data).toBe('');
+});
+
+test('a CV that is not a PDF is refused and no account is written', async () => {
+  const { body } = await h.send('mobile-register', {
+    fields: {
+      lang: 'en', email: 'cv@example.com', password: 'password-123', conpassword: 'password-123', gender: '0', age: '30',
+      phone: '0155', mobile: '0155', country_id: '66', residence_en: 'Cairo', name_en: 'Cv Person', cv: pngFile('cv.pdf'),
+    },
+  });
+  expect(body).not.toHaveProperty('token');
+  expect(body.errors).toEqual(['The cv file is not of an accepted type.']);
+  expect(h.server.db.prepare("SELECT 1 FROM users WHERE email = 'cv@example.com'").get()).toBeUndefined();
+});

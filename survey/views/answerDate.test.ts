@@ -1,0 +1,27 @@
+import { LANGUAGE_AR, LANGUAGE_EN, setLocale } from '../../core/i18n';
+import { answerDateText, HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
+import { dayOfDateInput } from './controls/pickedDay';
+
+afterEach(() => setLocale(LANGUAGE_EN));
+
+describe('answer dates', () => {
+  test.each([LANGUAGE_EN, LANGUAGE_AR])('5 March 2021 is "5 Mar 2021" under %s', (locale) => {
+    setLocale(locale);
+    expect(answerDateText(new Date(2021, 2, 5))).toBe('5 Mar 2021');
+  });
+
+  test('time entries run 01-12, 00-59 and am/pm', () => {
+    expect([HOUR_TEXTS[0], HOUR_TEXTS[11], HOUR_TEXTS.length]).toEqual(['01', '12', 12]);
+    expect([MINUTE_TEXTS[0], MINUTE_TEXTS[59], MINUTE_TEXTS.length]).toEqual(['00', '59', 60]);
+    expect(HALF_OF_DAY_TEXTS).toEqual(['am', 'pm']);
+  });
+
+  test.each([
+    ['2021-03-05', new Date(2021, 2, 5)],
+    ['2021-02-30', null],
+    ['', null],
+    ['05/03/2021', null],
+  ])('the browser date input "%s" is the day %p', (text, expected) => {
+    expect(dayOfDateInput(text)).toEqual(expected);
+  });
+});
