@@ -21,8 +21,8 @@ const config: ExpoConfig = {
   extra: {
     baseUrl: env.EXPO_PUBLIC_BASE_URL ?? '',
     mediaServerUrl: env.EXPO_PUBLIC_MEDIA_SERVER_URL ?? '',
-    linkedInClientId: env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? 'dev-linkedin-client',
-    linkedInClientSecret: env.EXPO_PUBLIC_LINKEDIN_CLIENT_SECRET ?? 'dev-linkedin-secret',
+    linkedInClientId: env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? '',
+    linkedInClientSecret: env.EXPO_PUBLIC_LINKEDIN_CLIENT_SECRET ?? '',
     linkedInRedirectUri: env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URI ?? '',
   },
 };

@@ -22,9 +22,16 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/HomeScreen/, { timeout: 15_000 });
 }
 
-/** The card around a project's name: the nearest ancestor that also holds a control. */
-function card(page: Page, projectName: string, role: 'button' | 'link'): Locator {
-  return page.getByText(projectName, { exact: true }).locator(`xpath=ancestor::*[.//*[@role="${role}"]][1]`);
+/**
+ * The card of a project that offers a given control: the innermost element holding both the
+ * name and the control (tabs left behind keep their own lists in the page).
+ */
+function card(page: Page, projectName: string, role: 'button' | 'link', control: string): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(projectName, { exact: true }) })
+    .filter({ has: page.getByRole(role, { name: control, exact: true }) })
+    .last();
 }
 
 async function openJoinedTab(page: Page) {
@@ -42,7 +49,7 @@ test.describe('with the position granted', () => {
     await expect(page.getByText('Hi Sara Ahmed')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Your Available Projects')).toBeVisible();
 
-    await card(page, TO_JOIN, 'button').getByRole('button', { name: 'Join Now' }).click();
+    await card(page, TO_JOIN, 'button', 'Join Now').getByRole('button', { name: 'Join Now' }).click();
     await expect(page.getByText(`Are you sure that you want to join ${TO_JOIN}`)).toBeVisible();
     const joined = page.waitForRequest((request) => request.url().endsWith('/api/join-project'));
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
@@ -50,13 +57,14 @@ test.describe('with the position granted', () => {
 
     await expect(page).toHaveURL(/\/JoinedProjSucessful/);
     await expect(page.getByText(`You joined project ${TO_JOIN} Sucessfully`)).toBeVisible();
-    await expect(page.getByText(/^Start date: \d{1,2} [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
+    await expect(page.getByText(/^Start date: \d{1,2} [A-Z][a-z]{2} \d{4}$/).last()).toBeVisible();
 
     await page.getByRole('link', { name: 'Go to Joined projects' }).click();
     await expect(page).toHaveURL(/\/HomeScreen\/ProjectsJoined/);
-    await expect(page.getByText(TO_JOIN, { exact: true })).toBeVisible({ timeout: 15_000 });
+    const joinedCard = card(page, TO_JOIN, 'link', 'Open survey');
+    await expect(joinedCard).toBeVisible({ timeout: 15_000 });
 
-    await card(page, TO_JOIN, 'link').getByRole('link', { name: 'Open survey' }).click();
+    await joinedCard.getByRole('link', { name: 'Open survey' }).click();
     await expect(page).toHaveURL(/\/SurveyQuestions\?/, { timeout: 15_000 });
     const params = new URL(page.url()).searchParams;
     expect(Number(params.get('latitude'))).toBe(PLACE.latitude);
@@ -72,7 +80,7 @@ test('without the geolocation permission the gate ends in the permission text, o
   await context.clearPermissions();
   await signIn(page);
   await openJoinedTab(page);
-  await card(page, ALREADY_JOINED, 'link').getByRole('link', { name: 'Open survey' }).click();
+  await card(page, ALREADY_JOINED, 'link', 'Open survey').getByRole('link', { name: 'Open survey' }).click();
   await expect(
     page.getByText(
       /^Location permission (was not granted, please enable it from settings and try again|is required, Please enable it from settings and try again)$/,

@@ -15,4 +15,9 @@ export function layoutIsRTL(): boolean {
   return rtlNow;
 }
 
-({ applyLayoutDirection, layoutIsRTL }) satisfies LayoutDirectionApi;
+/** CSS text-align left and right are physical in the browser. */
+export function physicalTextAlign(side: 'left' | 'right'): 'left' | 'right' {
+  return side;
+}
+
+({ applyLayoutDirection, layoutIsRTL, physicalTextAlign }) satisfies LayoutDirectionApi;

@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { reloadAppAsync } from 'expo';
 
 import { layoutIsRTL } from './layoutDirection';
 import type { RestartApi } from './restart.types';
@@ -7,10 +7,10 @@ export const restartApi: RestartApi = {
   async reloadForDirection(wantRTL) {
     if (layoutIsRTL() === wantRTL) return false;
     try {
-      await Updates.reloadAsync();
+      await reloadAppAsync('layout direction changed');
       return true;
     } catch {
-      // In development builds without expo-updates the remount still restarts the screens.
+      // Without a native reload the remount still restarts every screen.
       return false;
     }
   },

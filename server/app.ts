@@ -58,7 +58,13 @@ export function createServer(options: ServerOptions): SurveyServer {
   };
   const app = new Hono();
   // Sessions travel as bearer tokens, never cookies, so other origins (the Expo dev server) may call.
-  app.use('/api/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'lang', 'Accept-Language'] }));
+  app.use(
+    '/api/*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'lang', 'Accept-Language'],
+    }),
+  );
   mountAccounts(app, deps);
   mountProviderLogin(app, deps);
   mountRecovery(app, deps);

@@ -9,7 +9,8 @@ import { readSettings } from './settings';
 /** Wipes the data folder's database and files and writes the demo data afresh. */
 async function reset(): Promise<void> {
   const settings = readSettings();
-  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(path.join(settings.dataDir, DB_FILE_NAME + suffix), { force: true });
+  for (const suffix of ['', '-wal', '-shm'])
+    fs.rmSync(path.join(settings.dataDir, DB_FILE_NAME + suffix), { force: true });
   fs.rmSync(mediaDir(settings.dataDir), { recursive: true, force: true });
   const server = createServer({ dataDir: settings.dataDir, devProviders: false });
   const seed = await seedDemo(server.db, server.deps.media, new Date(), settings.demoPassword);

@@ -10,7 +10,8 @@ async function main(): Promise<void> {
   const settings = readSettings();
   if (!settings.skipWebBuild && webBuildIsStale(repoRoot, settings.webRoot)) {
     console.log('Building the web app (npx expo export -p web)…');
-    if (!buildWebApp(repoRoot, settings.webRoot)) console.warn('The web build failed; serving the API without it.');
+    if (!buildWebApp(repoRoot, settings.webRoot))
+      console.warn('The web build failed; serving the API without it.');
   }
   const server = createServer({
     dataDir: settings.dataDir,
@@ -23,18 +24,26 @@ async function main(): Promise<void> {
     await seedDemo(server.db, server.deps.media, new Date(), settings.demoPassword);
     seeded = true;
   }
-  const listener = serve({ fetch: server.app.fetch, hostname: settings.host, port: settings.port }, (info) => {
-    const address = `http://${settings.host}:${info.port}/`;
-    console.log(`Survey server listening on ${address} (data in ${settings.dataDir}${seeded ? ', demo data created' : ''})`);
-    console.log(`Demo sign-in: sara@example.com (or phone 01000000001), password: ${settings.demoPassword}`);
-    if (settings.devProviders) {
+  const listener = serve(
+    { fetch: server.app.fetch, hostname: settings.host, port: settings.port },
+    (info) => {
+      const address = `http://${settings.host}:${info.port}/`;
       console.log(
-        `Development sign-in providers are ON: LinkedIn host ${address}dev/linkedin/ ` +
-          `(client "${server.deps.providers?.linkedInClientId}"), Apple test token at ${address}dev/apple/identity-token`,
+        `Survey server listening on ${address} (data in ${settings.dataDir}${seeded ? ', demo data created' : ''})`,
       );
-    }
-    if (server.deps.devTools) console.log(`Development helpers are ON: ${address}dev/recovery-code?email=...`);
-  });
+      console.log(
+        `Demo sign-in: sara@example.com (or phone 01000000001), password: ${settings.demoPassword}`,
+      );
+      if (settings.devProviders) {
+        console.log(
+          `Development sign-in providers are ON: LinkedIn host ${address}dev/linkedin/ ` +
+            `(client "${server.deps.providers?.linkedInClientId}"), Apple test token at ${address}dev/apple/identity-token`,
+        );
+      }
+      if (server.deps.devTools)
+        console.log(`Development helpers are ON: ${address}dev/recovery-code?email=...`);
+    },
+  );
   const stop = () => {
     listener.close(() => {
       server.close();

@@ -31,10 +31,14 @@ export function webBuildIsStale(repoRoot: string, webRoot: string): boolean {
 }
 
 export function buildWebApp(repoRoot: string, webRoot: string): boolean {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(repoRoot, webRoot)], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', path.relative(repoRoot, webRoot)],
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
   return result.status === 0;
 }

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { strings } from '../../core/i18n';
 import { Picture } from '../../src/imgs';
-import { tabPictures, type HomeTabParamList } from './routes';
+import { tabLabels, tabPictures, type HomeTabParamList } from './routes';
 import { tabs, tabScreen } from './screens';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -16,7 +17,7 @@ export function HomeTabs() {
           name={tab}
           component={tabScreen(tab)}
           options={{
-            tabBarAccessibilityLabel: tab,
+            tabBarAccessibilityLabel: strings(tabLabels[tab]),
             tabBarButtonTestID: `tab-${tab}`,
             tabBarIcon: ({ focused }) => (
               <Picture name={focused ? tabPictures[tab][0] : tabPictures[tab][1]} width={24} height={24} />

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { TranslationKey } from '../../core/i18n';
+
 /** Loose parameters for screens whose records travel as they came from the server. */
 type Loose = Record<string, unknown> | undefined;
 
@@ -82,6 +84,15 @@ export const tabOrder: readonly (keyof HomeTabParamList)[] = [
   'messages',
   'profile',
 ];
+
+/** What a screen reader says for each tab (the bar itself shows pictures only). */
+export const tabLabels = {
+  home: 'Your_Available_Projects',
+  TodoList: 'To_Do_List',
+  ProjectsJoined: 'Projects_joined',
+  messages: 'messages',
+  profile: 'Profile_information',
+} as const satisfies Record<keyof HomeTabParamList, TranslationKey>;
 
 /** Focused and unfocused pictures of each tab. */
 export const tabPictures: Record<keyof HomeTabParamList, readonly [string, string]> = {

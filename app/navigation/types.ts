@@ -51,7 +51,8 @@ export function asAppNavigation(navigation: unknown): AppNavigation {
   if (known) return known;
   const app: AppNavigation = {
     navigate: (route, params) => handle.navigate(route, params, { merge: true, pop: true }),
-    replace: (route, params) => handle.replace(route, params),
+    replace: (route, params) =>
+      params === undefined ? handle.replace(route) : handle.replace(route, params),
     goBack: () => handle.goBack(),
     dispatch: (action) => handle.dispatch(action),
     addListener: ((event: 'focus', listener: () => void) =>

@@ -30,8 +30,8 @@ export interface EndpointInfo {
   success: SuccessTest;
   message: MessageMember;
   headers: HeaderStyle;
-  /** The body is labelled multipart explicitly (with its boundary kept). */
-  labelMultipart?: boolean;
+  /** A POST that sends no body at all. */
+  noBody?: boolean;
 }
 
 const row = (
@@ -39,12 +39,12 @@ const row = (
   session: boolean,
   success: SuccessTest,
   message: MessageMember,
-  extra: Partial<Pick<EndpointInfo, 'headers' | 'labelMultipart'>> = {},
+  extra: Partial<Pick<EndpointInfo, 'headers' | 'noBody'>> = {},
 ): EndpointInfo => ({ method, session, success, message, headers: 'standard', ...extra });
 
 export const endpoints = {
   'mobile-login': row('POST', false, 'hasToken', 'msgOrErrors'),
-  'mobile-provider-login': row('POST', false, 'status200Loose', 'msg'),
+  'mobile-provider-login': row('POST', false, 'status200Loose', 'msg', { noBody: true }),
   'mobile-apple-login': row('POST', false, 'status200Loose', 'msg'),
   'mobile-register': row('POST', false, 'hasToken', 'errors'),
   'mobile-forget-password': row('POST', false, 'statusTrue', 'message'),
@@ -68,11 +68,11 @@ export const endpoints = {
   users: row('POST', true, 'statusTrue', 'none'),
   'user-by-name': row('POST', true, 'statusTrue', 'none'),
   'user-messages': row('POST', true, 'status200', 'none'),
-  'send-message': row('POST', true, 'status200', 'message', { labelMultipart: true }),
+  'send-message': row('POST', true, 'status200', 'message'),
   'make-msg-important': row('POST', true, 'statusTrue', 'message'),
   'user-important-messages': row('GET', true, 'statusTrue', 'none'),
   'update-password': row('POST', true, 'status1', 'msg'),
-  'update-profile': row('POST', true, 'status1', 'msg', { labelMultipart: true }),
+  'update-profile': row('POST', true, 'status1', 'msg'),
   recent: row('POST', true, 'status1', 'none'),
   earlier: row('POST', true, 'status1', 'none'),
   'mark-as-read': row('POST', true, 'status1', 'none'),

@@ -56,6 +56,20 @@ describe('bodies', () => {
     expect(server.last('answer-question')?.fields).toEqual(fields);
     expect(server.last('profile')?.fields).toEqual([]);
   });
+
+  test('a POST always carries a form, but for the provider sign-in whose token is in the query', async () => {
+    const sent: { url: string; form?: unknown }[] = [];
+    const client = createServerClient({
+      apiUrl: 'https://x.test/api/',
+      getLocale: () => 'en',
+      transport: { send: async (request) => (sent.push(request), '{}') },
+    });
+    await client.call({ path: 'recent', token: 't' });
+    await client.call({ path: 'mobile-provider-login', query: { token: 'abc' } });
+    expect(sent[0].form).toEqual([]);
+    expect(sent[1]).not.toHaveProperty('form');
+    expect(sent[1].url).toBe('https://x.test/api/mobile-provider-login?token=abc');
+  });
 });
 
 describe('judging answers', () => {

@@ -29,12 +29,13 @@ export function buildHttpRequest(request: ServerRequest, apiUrl: string, lang: '
     else headers.lang = lang;
     if (info.session) headers.Authorization = `Bearer ${request.token ?? ''}`;
   }
-  const hasBody = info.method === 'POST' && request.fields !== undefined;
+  // Every POST is a multipart form, but for the provider sign-in that carries its token in the query.
+  const hasBody = info.method === 'POST' && !info.noBody;
   return {
     method: info.method,
     url: `${apiUrl}${request.path}${queryString(query)}`,
     headers,
-    ...(hasBody ? { form: request.fields } : {}),
+    ...(hasBody ? { form: request.fields ?? [] } : {}),
   };
 }
 

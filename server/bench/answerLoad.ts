@@ -22,7 +22,10 @@ function multipart(fields: Record<string, string>): { body: string; contentType:
   const parts = Object.entries(fields).map(
     ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
   );
-  return { body: `${parts.join('')}--${boundary}--\r\n`, contentType: `multipart/form-data; boundary=${boundary}` };
+  return {
+    body: `${parts.join('')}--${boundary}--\r\n`,
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
 async function main(): Promise<void> {
@@ -37,16 +40,29 @@ async function main(): Promise<void> {
     const login = new FormData();
     login.append('email', 'sara@example.com');
     login.append('password', PASSWORD);
-    const { token } = (await (await fetch(`${base}/api/mobile-login`, { method: 'POST', body: login })).json()) as { token: string };
+    const { token } = (await (
+      await fetch(`${base}/api/mobile-login`, { method: 'POST', body: login })
+    ).json()) as { token: string };
     const respondent = new FormData();
     for (const [k, v] of Object.entries({
-      lang: 'en', project_id: '1', age: '30', type: '0', scientific_qualification_en: 'BSc', nationality_en: 'Egyptian',
-      business_sector_en: 'Retail', income_bracket_en: 'Middle', residence_en: 'Cairo', latitude: '30.04', longitude: '31.23',
+      lang: 'en',
+      project_id: '1',
+      age: '30',
+      type: '0',
+      scientific_qualification_en: 'BSc',
+      nationality_en: 'Egyptian',
+      business_sector_en: 'Retail',
+      income_bracket_en: 'Middle',
+      residence_en: 'Cairo',
+      latitude: '30.04',
+      longitude: '31.23',
     })) {
       respondent.append(k, v);
     }
     const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
-    const created = (await (await fetch(`${base}/api/add-user-data`, { method: 'POST', body: respondent, headers })).json()) as {
+    const created = (await (
+      await fetch(`${base}/api/add-user-data`, { method: 'POST', body: respondent, headers })
+    ).json()) as {
       data: { id: number };
     };
     const { body, contentType } = multipart({
@@ -63,13 +79,17 @@ async function main(): Promise<void> {
       method: 'POST',
       connections: CONNECTIONS,
       duration: DURATION_S,
-      amount: MAX_REQUESTS,
+      maxOverallRequests: MAX_REQUESTS,
       headers: { ...headers, 'content-type': contentType },
       body,
     });
     const failed = result.non2xx + result.errors + result.timeouts;
-    console.log(`answer-question, ${CONNECTIONS} concurrent clients, ${result.duration.toFixed(1)} s, ${result.requests.total} requests`);
-    console.log(`requests per second: ${result.requests.average.toFixed(0)} (mean), latency p99: ${result.latency.p99} ms`);
+    console.log(
+      `answer-question, ${CONNECTIONS} concurrent clients, ${result.duration.toFixed(1)} s, ${result.requests.total} requests`,
+    );
+    console.log(
+      `requests per second: ${result.requests.average.toFixed(0)} (mean), latency p99: ${result.latency.p99} ms`,
+    );
     console.log(`failed requests: ${failed}`);
   } finally {
     listener.close();

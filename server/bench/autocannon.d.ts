@@ -5,7 +5,7 @@ declare module 'autocannon' {
     method?: string;
     connections?: number;
     duration?: number;
-    amount?: number;
+    maxOverallRequests?: number;
     headers?: Record<string, string>;
     body?: string;
   }

@@ -34,16 +34,26 @@ export class DevProviders {
 
   issueCode(identity: ProviderIdentity, clientId: string, redirectUri: string): string {
     const code = randomBytes(18).toString('base64url');
-    this.codes.set(code, { identity, clientId, redirectUri, expiresAt: this.now().getTime() + CODE_LIFETIME_MS });
+    this.codes.set(code, {
+      identity,
+      clientId,
+      redirectUri,
+      expiresAt: this.now().getTime() + CODE_LIFETIME_MS,
+    });
     return code;
   }
 
   /** RFC 6749 section 4.1.3: one use per code, same client and redirect address, client secret checked. */
-  exchange(form: URLSearchParams): { access_token: string; expires_in: number } | { error: string; error_description: string } {
+  exchange(
+    form: URLSearchParams,
+  ): { access_token: string; expires_in: number } | { error: string; error_description: string } {
     if (form.get('grant_type') !== 'authorization_code') {
       return { error: 'unsupported_grant_type', error_description: 'Only authorization_code is supported' };
     }
-    if (form.get('client_id') !== this.linkedInClientId || !sameText(form.get('client_secret') ?? '', this.linkedInClientSecret)) {
+    if (
+      form.get('client_id') !== this.linkedInClientId ||
+      !sameText(form.get('client_secret') ?? '', this.linkedInClientSecret)
+    ) {
       return { error: 'invalid_client', error_description: 'Client authentication failed' };
     }
     const code = form.get('code') ?? '';
@@ -56,7 +66,10 @@ export class DevProviders {
       return { error: 'invalid_grant', error_description: 'The redirect address does not match' };
     }
     const accessToken = randomBytes(32).toString('base64url');
-    this.tokens.set(accessToken, { identity: pending.identity, expiresAt: this.now().getTime() + TOKEN_LIFETIME_MS });
+    this.tokens.set(accessToken, {
+      identity: pending.identity,
+      expiresAt: this.now().getTime() + TOKEN_LIFETIME_MS,
+    });
     return { access_token: accessToken, expires_in: TOKEN_LIFETIME_MS / 1000 };
   }
 
@@ -85,7 +98,10 @@ export class DevProviders {
     const parts = token.split('.');
     if (parts.length !== 3 || !sameText(parts[2], this.sign(`${parts[0]}.${parts[1]}`))) return undefined;
     try {
-      const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+      const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<
+        string,
+        unknown
+      >;
       if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') return undefined;
       if (claims.exp * 1000 <= this.now().getTime()) return undefined;
       return { sub: claims.sub, email: typeof claims.email === 'string' ? claims.email : '' };

@@ -4,7 +4,10 @@ import type { ServerDeps } from '../http/deps';
 import type { DevProviders } from './providers';
 
 const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -25,9 +28,16 @@ function isWebAddress(value: string): boolean {
 function mountLinkedIn(app: Hono, providers: DevProviders): void {
   app.get('/dev/linkedin/oauth/v2/authorization', (c) => {
     const q = (name: string) => c.req.query(name) ?? '';
-    if (q('response_type') !== 'code' || q('client_id') !== providers.linkedInClientId || !isWebAddress(q('redirect_uri'))) {
+    if (
+      q('response_type') !== 'code' ||
+      q('client_id') !== providers.linkedInClientId ||
+      !isWebAddress(q('redirect_uri'))
+    ) {
       // Never redirect to an address of an unknown client (RFC 6749 section 4.1.2.1).
-      return c.html(page('Sign-in error', '<h1>Sign-in error</h1><p>Unknown client or redirect address.</p>'), 400);
+      return c.html(
+        page('Sign-in error', '<h1>Sign-in error</h1><p>Unknown client or redirect address.</p>'),
+        400,
+      );
     }
     const hidden = ['client_id', 'redirect_uri', 'state', 'scope']
       .map((name) => `<input type="hidden" name="${name}" value="${escape(q(name))}">`)
@@ -59,7 +69,11 @@ function mountLinkedIn(app: Hono, providers: DevProviders): void {
     } else {
       const email = (form.get('email') ?? '').trim();
       const name = (form.get('name') ?? '').trim() || 'LinkedIn Tester';
-      const code = providers.issueCode({ sub: `linkedin:${email.toLowerCase() || name}`, email, name }, providers.linkedInClientId, redirectUri);
+      const code = providers.issueCode(
+        { sub: `linkedin:${email.toLowerCase() || name}`, email, name },
+        providers.linkedInClientId,
+        redirectUri,
+      );
       target.searchParams.set('code', code);
     }
     target.searchParams.set('state', state);

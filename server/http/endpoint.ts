@@ -64,7 +64,11 @@ export function successEnvelope(info: EndpointInfo, outcome: Outcome): Record<st
   return { ...envelope, ...outcome.extra };
 }
 
-export function failureEnvelope(info: EndpointInfo, texts: string[], httpStatus: number): Record<string, unknown> {
+export function failureEnvelope(
+  info: EndpointInfo,
+  texts: string[],
+  httpStatus: number,
+): Record<string, unknown> {
   const envelope: Record<string, unknown> = { status: failureStatus(info, httpStatus) };
   const [first] = texts;
   if (info.message === 'msg' || info.message === 'msgOrErrors') envelope.msg = first;
@@ -75,7 +79,12 @@ export function failureEnvelope(info: EndpointInfo, texts: string[], httpStatus:
 }
 
 function requestLang(c: Context): Lang {
-  return asLang(c.req.header('lang')) ?? asLang(c.req.header('accept-language')) ?? asLang(c.req.query('lang')) ?? 'en';
+  return (
+    asLang(c.req.header('lang')) ??
+    asLang(c.req.header('accept-language')) ??
+    asLang(c.req.query('lang')) ??
+    'en'
+  );
 }
 
 function sessionOf(deps: ServerDeps, c: Context): { user: UserRow; sessionId: number } | undefined {
@@ -92,7 +101,9 @@ function sessionOf(deps: ServerDeps, c: Context): { user: UserRow; sessionId: nu
   const now = deps.now();
   // Touch the session at most hourly so reads stay reads.
   if (now.getTime() - Date.parse(row.last_used_at) > 3600_000) {
-    deps.db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now.toISOString(), row.session_id);
+    deps.db
+      .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
+      .run(now.toISOString(), row.session_id);
   }
   const { session_id: sessionId, last_used_at: _lastUsed, ...user } = row;
   return { user: user as UserRow, sessionId };
@@ -150,7 +161,12 @@ export function openEndpoint(app: Hono, deps: ServerDeps, path: EndpointPath, ha
   mount(app, deps, path, handler);
 }
 
-export function sessionEndpoint(app: Hono, deps: ServerDeps, path: EndpointPath, handler: Handler<SessionCall>): void {
+export function sessionEndpoint(
+  app: Hono,
+  deps: ServerDeps,
+  path: EndpointPath,
+  handler: Handler<SessionCall>,
+): void {
   if (!endpoints[path].session) throw new Error(`${path} has no session`);
   mount(app, deps, path, handler);
 }

@@ -1,6 +1,5 @@
 import type { Form } from './form';
 import { Refusal } from './refusal';
-import type { Lang } from './texts';
 
 /** A text field that must be present and not empty (blanks count as given, as the app sends them). */
 export function requiredText(form: Form, name: string, maxLength = 2000): string {
@@ -45,20 +44,6 @@ export function requiredNumber(form: Form, name: string, min: number, max: numbe
   const n = Number(value);
   if (!Number.isFinite(n) || n < min || n > max) throw new Refusal('field_invalid', { field: name });
   return n;
-}
-
-/** The half of a bilingual text that the request writes: `<base>_en` or `<base>_ar`. */
-export function bilingualName(base: string, lang: Lang): string {
-  return `${base}_${lang}`;
-}
-
-/** Both halves to store: the written half replaces, the other keeps its stored value. */
-export function bilingualPair(
-  lang: Lang,
-  written: string,
-  stored: { en: string; ar: string } = { en: '', ar: '' },
-): { en: string; ar: string } {
-  return lang === 'ar' ? { en: stored.en, ar: written } : { en: written, ar: stored.ar };
 }
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -103,7 +103,9 @@ export async function readForm(request: Request, limit: number): Promise<Form> {
   }
   let parsed: Awaited<ReturnType<Response['formData']>>;
   try {
-    parsed = await new Response(body as unknown as ArrayBuffer, { headers: { 'content-type': contentType } }).formData();
+    parsed = await new Response(body as unknown as ArrayBuffer, {
+      headers: { 'content-type': contentType },
+    }).formData();
   } catch {
     throw new Refusal('malformed_form', {}, 400);
   }

@@ -17,7 +17,8 @@ export const MAX_BODY = 2 * 10 * MB + MB;
 
 type Sniffed = { ext: string; family: 'image' | 'pdf' | 'audio' | 'video' | 'other' };
 
-const ascii = (bytes: Uint8Array, from: number, to: number) => Buffer.from(bytes.subarray(from, to)).toString('latin1');
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  Buffer.from(bytes.subarray(from, to)).toString('latin1');
 
 /** Recognises a file by its first bytes; the client's name and type are not trusted for that. */
 export function sniff(head: Uint8Array): Sniffed | undefined {
@@ -28,8 +29,12 @@ export function sniff(head: Uint8Array): Sniffed | undefined {
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WAVE') return { ext: '.wav', family: 'audio' };
   if (ascii(head, 0, 5) === '%PDF-') return { ext: '.pdf', family: 'pdf' };
   if (ascii(head, 0, 4) === 'OggS') return { ext: '.ogg', family: 'audio' };
-  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return { ext: '.webm', family: 'audio' };
-  if (ascii(head, 0, 3) === 'ID3' || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0 && (head[1] & 0x06) !== 0)) {
+  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3)
+    return { ext: '.webm', family: 'audio' };
+  if (
+    ascii(head, 0, 3) === 'ID3' ||
+    (head[0] === 0xff && (head[1] & 0xe0) === 0xe0 && (head[1] & 0x06) !== 0)
+  ) {
     return { ext: '.mp3', family: 'audio' };
   }
   if (head[0] === 0xff && (head[1] & 0xf6) === 0xf0) return { ext: '.aac', family: 'audio' };

@@ -16,7 +16,6 @@ export interface StoredFile {
 /** A name fit for showing: the last path segment, without control characters, bounded. */
 export function displayName(clientName: string | undefined, fallback: string): string {
   const base = (clientName ?? '').split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return (clean || fallback).slice(0, 120);
 }

@@ -46,8 +46,7 @@ export class MessageRecords {
   /** One message as the conversation screens read it, seen by `viewerId`. */
   record(row: MessageRow, viewerId: number, lang: Lang, now: Date): Record<string, unknown> {
     const sender = this.sender.get(row.sender_id) as
-      | { id: number; name_en: string; name_ar: string; profile_path: string }
-      | undefined;
+      { id: number; name_en: string; name_ar: string; profile_path: string } | undefined;
     return {
       id: row.id,
       sender_id: row.sender_id,
@@ -83,7 +82,9 @@ export class MessageRecords {
       )
       .get({ a: viewerId, b: other.id }) as MessageRow | undefined;
     const unread = this.db
-      .prepare('SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL')
+      .prepare(
+        'SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
+      )
       .get(other.id, viewerId) as { n: number };
     return {
       id: other.id,

@@ -31,7 +31,12 @@ const orders: Record<ProjectList, string> = {
   previous: 'm.actual_end_date DESC, p.id',
 };
 
-export function projectsFor(db: Db, userId: number, list: ProjectList, today: string): Record<string, unknown>[] {
+export function projectsFor(
+  db: Db,
+  userId: number,
+  list: ProjectList,
+  today: string,
+): Record<string, unknown>[] {
   const rows = db
     .prepare(
       `SELECT p.*, s.id AS survey_id,

@@ -38,11 +38,15 @@ export function questionRecord(row: QuestionRow): Record<string, unknown> {
 }
 
 export function surveyQuestions(db: Db, surveyId: number): QuestionRow[] {
-  return db.prepare('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id').all(surveyId) as QuestionRow[];
+  return db
+    .prepare('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id')
+    .all(surveyId) as QuestionRow[];
 }
 
 export function nextPosition(db: Db, surveyId: number): number {
-  const row = db.prepare('SELECT COALESCE(MAX(position), 0) AS p FROM questions WHERE survey_id = ?').get(surveyId) as {
+  const row = db
+    .prepare('SELECT COALESCE(MAX(position), 0) AS p FROM questions WHERE survey_id = ?')
+    .get(surveyId) as {
     p: number;
   };
   return row.p + 1;

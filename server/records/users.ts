@@ -51,8 +51,7 @@ export function findUser(db: Db, id: number): UserRow | undefined {
 export function profileRecord(db: Db, user: UserRow, origin: string): Record<string, unknown> {
   const country = user.country_id
     ? (db.prepare('SELECT name_en, name_ar FROM countries WHERE id = ?').get(user.country_id) as
-        | { name_en: string; name_ar: string }
-        | undefined)
+        { name_en: string; name_ar: string } | undefined)
     : undefined;
   const projects = db.prepare('SELECT COUNT(*) AS n FROM project_members WHERE user_id = ?').get(user.id) as {
     n: number;

@@ -55,7 +55,8 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     const problems: Problem[] = [];
     const need = (name: string): string => {
       const value = form.text(name);
-      if (value === undefined || value.trim() === '') problems.push({ key: 'field_required', params: { field: name } });
+      if (value === undefined || value.trim() === '')
+        problems.push({ key: 'field_required', params: { field: name } });
       return value ?? '';
     };
     const email = need('email').trim();
@@ -89,21 +90,26 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     if (email && db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(email)) {
       problems.push({ key: 'email_taken' });
     }
-    if (phone && db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) problems.push({ key: 'phone_taken' });
+    if (phone && db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone))
+      problems.push({ key: 'phone_taken' });
     const optional: Record<string, string> = {};
     for (const base of optionalBilingual) {
       const value = form.text(`${base}_${lang}`);
-      if (value !== undefined && value.length > 2000) problems.push({ key: 'field_invalid', params: { field: base } });
+      if (value !== undefined && value.length > 2000)
+        problems.push({ key: 'field_invalid', params: { field: base } });
       optional[`${base}_en`] = lang === 'en' ? (value ?? '') : '';
       optional[`${base}_ar`] = lang === 'ar' ? (value ?? '') : '';
     }
-    const contact = (n: 1 | 2) => form.text(`p_friends_contact_${n}_${lang}`) ?? form.text(`p_friends_contact_${n}_ar`) ?? '';
+    const contact = (n: 1 | 2) =>
+      form.text(`p_friends_contact_${n}_${lang}`) ?? form.text(`p_friends_contact_${n}_ar`) ?? '';
     const cvPart = form.raw('cv');
-    if (typeof cvPart === 'string' && cvPart !== '') problems.push({ key: 'file_expected', params: { field: 'cv' } });
+    if (typeof cvPart === 'string' && cvPart !== '')
+      problems.push({ key: 'file_expected', params: { field: 'cv' } });
     if (problems.length) refuseAll(problems);
 
     const passwordHash = await hashSecret(password);
-    const cv: StoredFile | undefined = cvPart instanceof File ? await deps.media.save(cvPart, 'cv', 'cv') : undefined;
+    const cv: StoredFile | undefined =
+      cvPart instanceof File ? await deps.media.save(cvPart, 'cv', 'cv') : undefined;
     const now = nowIso(deps);
     try {
       const result = db.transaction(() => {
@@ -127,7 +133,9 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
         };
         const columns = Object.keys(row);
         const info = db
-          .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+          .prepare(
+            `INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+          )
           .run(row);
         const userId = Number(info.lastInsertRowid);
         return { userId, token: createSession(db, userId, now) };

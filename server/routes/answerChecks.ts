@@ -6,7 +6,8 @@ const isInt = (v: Json, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 const isNum = (v: Json, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
-const isList = (v: Json, length?: number): v is Json[] => Array.isArray(v) && (length === undefined || v.length === length);
+const isList = (v: Json, length?: number): v is Json[] =>
+  Array.isArray(v) && (length === undefined || v.length === length);
 const isText = (v: Json): v is string => typeof v === 'string';
 const filledTexts = (v: Json, length: number) => isList(v, length) && v.every((x) => isText(x) && x !== '');
 
@@ -57,10 +58,17 @@ export function answerFits(type: number, definition: Json, lang: Lang, value: Js
       return isInt(value, 0, 10);
     case 9: {
       const items = member(definition, `choice_${lang}`).length;
-      return isList(value, items) && value.every((x) => isInt(x, 1, Math.max(3, items))) && new Set(value).size === items;
+      return (
+        isList(value, items) &&
+        value.every((x) => isInt(x, 1, Math.max(3, items))) &&
+        new Set(value).size === items
+      );
     }
     case 10:
-      return isList(value, rows(definition).length) && value.every((x, r) => index(x, member(rows(definition)[r], `answer_${lang}`).length));
+      return (
+        isList(value, rows(definition).length) &&
+        value.every((x, r) => index(x, member(rows(definition)[r], `answer_${lang}`).length))
+      );
     case 11:
       return (
         isList(value, rows(definition).length) &&
@@ -75,7 +83,9 @@ export function answerFits(type: number, definition: Json, lang: Lang, value: Js
         isList(value, rows(definition).length) &&
         value.every((x, s) => {
           const drops = dropDowns(rows(definition)[s]);
-          return isList(x, drops.length) && x.every((i, r) => index(i, member(drops[r], `answer_${lang}`).length));
+          return (
+            isList(x, drops.length) && x.every((i, r) => index(i, member(drops[r], `answer_${lang}`).length))
+          );
         })
       );
     case 15:

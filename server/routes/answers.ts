@@ -17,7 +17,9 @@ const FILE_UPLOAD = 23;
 export function mountAnswers(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
   const respondentById = db.prepare('SELECT id, survey_id, interviewer_id FROM respondents WHERE id = ?');
-  const questionInSurvey = db.prepare('SELECT id, type, answer_json FROM questions WHERE id = ? AND survey_id = ?');
+  const questionInSurvey = db.prepare(
+    'SELECT id, type, answer_json FROM questions WHERE id = ? AND survey_id = ?',
+  );
   const previousFiles = db.prepare(
     'SELECT answer_file_path, file_path FROM answers WHERE respondent_id = ? AND question_id = ?',
   );
@@ -45,48 +47,54 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
     const periodMs = requiredInt(form, 'question_period_time', 0, WEEK_MS);
     const note = optionalText(form, `note_guide_${lang}`, 5000) ?? '';
     const respondent = respondentById.get(respondentId) as
-      | { id: number; survey_id: number; interviewer_id: number }
-      | undefined;
+      { id: number; survey_id: number; interviewer_id: number } | undefined;
     // Another interviewer's respondent is reported exactly like a missing one.
-    if (!respondent || respondent.interviewer_id !== user.id) throw new Refusal('respondent_unknown', {}, 404);
+    if (!respondent || respondent.interviewer_id !== user.id)
+      throw new Refusal('respondent_unknown', {}, 404);
     if (respondent.survey_id !== surveyId) throw new Refusal('survey_unknown', {}, 422);
     const question = questionInSurvey.get(questionId, surveyId) as
-      | { id: number; type: number; answer_json: string | null }
-      | undefined;
+      { id: number; type: number; answer_json: string | null } | undefined;
     if (!question) throw new Refusal('question_unknown', {}, 404);
 
     const raw = form.raw('answer');
     let answerText: string | null = null;
     let answerFile: File | undefined;
     if (question.type === FILE_UPLOAD) {
-      if (!(raw instanceof File)) throw new Refusal(raw === undefined ? 'field_required' : 'file_expected', { field: 'answer' });
+      if (!(raw instanceof File))
+        throw new Refusal(raw === undefined ? 'field_required' : 'file_expected', { field: 'answer' });
       answerFile = raw;
     } else {
       if (typeof raw !== 'string' || raw === '') {
-        throw new Refusal(raw === undefined || raw === '' ? 'field_required' : 'field_invalid', { field: 'answer' });
+        throw new Refusal(raw === undefined || raw === '' ? 'field_required' : 'field_invalid', {
+          field: 'answer',
+        });
       }
       if (question.type === SIGNATURE) {
         if (raw.length > 4_000_000 || !isPictureDataUrl(raw)) throw new Refusal('answer_invalid');
       } else {
         const decoded = raw.length <= 100_000 ? decodeJson(raw) : { ok: false as const };
-        if (!decoded.ok || !answerFits(question.type, parseDefinition(question.answer_json), lang, decoded.value)) {
+        if (
+          !decoded.ok ||
+          !answerFits(question.type, parseDefinition(question.answer_json), lang, decoded.value)
+        ) {
           throw new Refusal('answer_invalid');
         }
       }
       answerText = raw;
     }
     const extraPart = form.raw('file');
-    if (typeof extraPart === 'string' && extraPart !== '') throw new Refusal('file_expected', { field: 'file' });
+    if (typeof extraPart === 'string' && extraPart !== '')
+      throw new Refusal('file_expected', { field: 'file' });
 
     const saved: (StoredFile | undefined)[] = [];
     try {
       const storedAnswer = answerFile ? await deps.media.save(answerFile, 'answer', 'answer') : undefined;
       saved.push(storedAnswer);
-      const storedExtra = extraPart instanceof File ? await deps.media.save(extraPart, 'answer', 'file') : undefined;
+      const storedExtra =
+        extraPart instanceof File ? await deps.media.save(extraPart, 'answer', 'file') : undefined;
       saved.push(storedExtra);
       const before = previousFiles.get(respondentId, questionId) as
-        | { answer_file_path: string | null; file_path: string | null }
-        | undefined;
+        { answer_file_path: string | null; file_path: string | null } | undefined;
       const row = upsert.get({
         respondent_id: respondentId,
         survey_id: surveyId,
@@ -106,7 +114,9 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
       }) as { id: number };
       if (before) {
         deps.media.discard(
-          [before.answer_file_path, before.file_path].filter((p): p is string => !!p).map((path) => ({ path, name: '', size: 0 })),
+          [before.answer_file_path, before.file_path]
+            .filter((p): p is string => !!p)
+            .map((path) => ({ path, name: '', size: 0 })),
         );
       }
       return { text: t(lang, 'answer_saved'), data: { id: row.id, question_id: questionId } };

@@ -15,7 +15,8 @@ const RADIO_BUTTON = 1;
 /** The choice lists of a written question: both lists kept, the written language's list filled. */
 function choiceLists(text: string, lang: Lang): { answer_en: string[]; answer_ar: string[] } {
   const decoded = decodeJson(text);
-  if (!decoded.ok || !decoded.value || typeof decoded.value !== 'object') throw new Refusal('field_invalid', { field: 'answer' });
+  if (!decoded.ok || !decoded.value || typeof decoded.value !== 'object')
+    throw new Refusal('field_invalid', { field: 'answer' });
   const value = decoded.value as Record<string, unknown>;
   const list = (key: string): string[] => {
     const v = value[key] ?? [];
@@ -26,14 +27,14 @@ function choiceLists(text: string, lang: Lang): { answer_en: string[]; answer_ar
   };
   const lists = { answer_en: list('answer_en'), answer_ar: list('answer_ar') };
   const written = lists[`answer_${lang}`];
-  if (written.length < 2 || written.some((x) => x.trim() === '')) throw new Refusal('field_invalid', { field: 'answer' });
+  if (written.length < 2 || written.some((x) => x.trim() === ''))
+    throw new Refusal('field_invalid', { field: 'answer' });
   return lists;
 }
 
 function targetSurvey(deps: ServerDeps, userId: number, surveyId: number): number {
   const survey = deps.db.prepare('SELECT project_id FROM surveys WHERE id = ?').get(surveyId) as
-    | { project_id: number }
-    | undefined;
+    { project_id: number } | undefined;
   if (!survey) throw new Refusal('survey_unknown', {}, 404);
   requireMember(deps.db, userId, survey.project_id);
   return surveyId;
@@ -49,7 +50,8 @@ export function mountAuthoring(app: Hono, deps: ServerDeps): void {
     const guide = requiredText(form, `interview_guide_${lang}`, 2000);
     const time = requiredInt(form, 'time', 0, 600);
     const answer = choiceLists(requiredText(form, 'answer', 20_000), lang);
-    if (question.trim() === '' || guide.trim() === '') throw new Refusal('field_required', { field: `question_${lang}` });
+    if (question.trim() === '' || guide.trim() === '')
+      throw new Refusal('field_required', { field: `question_${lang}` });
     const membership = requireMember(db, user.id, projectId);
     if (membership.surveyId !== surveyId) throw new Refusal('survey_unknown', {}, 422);
     const info = db
@@ -71,7 +73,10 @@ export function mountAuthoring(app: Hono, deps: ServerDeps): void {
         user.id,
         nowIso(deps),
       );
-    return { text: t(lang, 'question_added'), data: { id: Number(info.lastInsertRowid), survey_id: surveyId } };
+    return {
+      text: t(lang, 'question_added'),
+      data: { id: Number(info.lastInsertRowid), survey_id: surveyId },
+    };
   });
 
   sessionEndpoint(app, deps, 'all-surveys', () => ({
@@ -86,10 +91,13 @@ export function mountAuthoring(app: Hono, deps: ServerDeps): void {
 
   sessionEndpoint(app, deps, 'questions-by-surveyID', ({ form }) => {
     const surveyId = requiredId(form, 'survey_id');
-    if (!db.prepare('SELECT 1 FROM surveys WHERE id = ?').get(surveyId)) throw new Refusal('survey_unknown', {}, 404);
+    if (!db.prepare('SELECT 1 FROM surveys WHERE id = ?').get(surveyId))
+      throw new Refusal('survey_unknown', {}, 404);
     return {
       data: db
-        .prepare('SELECT id, type, question_en, question_ar FROM questions WHERE survey_id = ? ORDER BY position, id')
+        .prepare(
+          'SELECT id, type, question_en, question_ar FROM questions WHERE survey_id = ? ORDER BY position, id',
+        )
         .all(surveyId),
     };
   });

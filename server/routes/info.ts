@@ -11,7 +11,9 @@ export function mountInfo(app: Hono, deps: ServerDeps): void {
 
   openEndpoint(app, deps, 'get-all-countries', ({ lang }) => ({
     data: db
-      .prepare(`SELECT id, name_en, name_ar, code, logo FROM countries ORDER BY ${lang === 'ar' ? 'name_ar' : 'name_en'}, id`)
+      .prepare(
+        `SELECT id, name_en, name_ar, code, logo FROM countries ORDER BY ${lang === 'ar' ? 'name_ar' : 'name_en'}, id`,
+      )
       .all(),
   }));
 
@@ -27,8 +29,7 @@ export function mountInfo(app: Hono, deps: ServerDeps): void {
 
   sessionEndpoint(app, deps, 'about-app', () => {
     const row = db.prepare("SELECT text_en, text_ar FROM app_texts WHERE key = 'about_app'").get() as
-      | { text_en: string; text_ar: string }
-      | undefined;
+      { text_en: string; text_ar: string } | undefined;
     return { data: { about_app_en: row?.text_en ?? '', about_app_ar: row?.text_ar ?? '' } };
   });
 }

@@ -34,7 +34,11 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
   sessionEndpoint(app, deps, 'users', (call) => {
     const from = call.form.text('from_user_id');
     // Only the signed-in user's own conversations are listed, whatever the form names.
-    if (from !== undefined && from !== '' && parseInteger(from, 'from_user_id', 1, Number.MAX_SAFE_INTEGER) !== call.user.id) {
+    if (
+      from !== undefined &&
+      from !== '' &&
+      parseInteger(from, 'from_user_id', 1, Number.MAX_SAFE_INTEGER) !== call.user.id
+    ) {
       throw new Refusal('not_yours', {}, 403);
     }
     return { data: conversations(call) };
@@ -51,12 +55,15 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
       )
       .all({ me: call.user.id, p: pattern }) as Other[];
     const now = deps.now();
-    return { data: found.map((other) => records.conversation(other, call.user.id, call.origin, call.lang, now)) };
+    return {
+      data: found.map((other) => records.conversation(other, call.user.id, call.origin, call.lang, now)),
+    };
   });
 
   sessionEndpoint(app, deps, 'user-messages', ({ user, form, lang, origin }) => {
     const otherId = requiredId(form, 'receiver_id');
-    const other = db.prepare(`SELECT ${userColumns} FROM users WHERE id = ?`).get(otherId) as Other | undefined;
+    const other = db.prepare(`SELECT ${userColumns} FROM users WHERE id = ?`).get(otherId) as
+      Other | undefined;
     if (!other) throw new Refusal('user_unknown', {}, 404);
     const now = deps.now();
     const rows = db
@@ -65,15 +72,18 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
          ORDER BY created_at, id`,
       )
       .all({ me: user.id, other: otherId }) as MessageRow[];
-    db.prepare('UPDATE messages SET read_at = ? WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL').run(
-      now.toISOString(),
-      otherId,
-      user.id,
-    );
+    db.prepare(
+      'UPDATE messages SET read_at = ? WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
+    ).run(now.toISOString(), otherId, user.id);
     return {
       data: {
         messages: rows.map((row) => records.record(row, user.id, lang, now)),
-        receiver: { id: other.id, name_en: other.name_en, name_ar: other.name_ar, profile: other.profile_path ? `${origin}/public/${other.profile_path}` : '' },
+        receiver: {
+          id: other.id,
+          name_en: other.name_en,
+          name_ar: other.name_ar,
+          profile: other.profile_path ? `${origin}/public/${other.profile_path}` : '',
+        },
       },
     };
   });
@@ -81,17 +91,14 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
   sessionEndpoint(app, deps, 'make-msg-important', ({ user, form, lang }) => {
     const messageId = requiredInt(form, 'message_id', 1);
     const message = db.prepare('SELECT sender_id, receiver_id FROM messages WHERE id = ?').get(messageId) as
-      | { sender_id: number; receiver_id: number }
-      | undefined;
+      { sender_id: number; receiver_id: number } | undefined;
     // Someone else's message is refused exactly like a missing one.
     if (!message || (message.sender_id !== user.id && message.receiver_id !== user.id)) {
       throw new Refusal('message_unknown', {}, 404);
     }
-    db.prepare('INSERT OR IGNORE INTO important_messages (user_id, message_id, marked_at) VALUES (?, ?, ?)').run(
-      user.id,
-      messageId,
-      deps.now().toISOString(),
-    );
+    db.prepare(
+      'INSERT OR IGNORE INTO important_messages (user_id, message_id, marked_at) VALUES (?, ?, ?)',
+    ).run(user.id, messageId, deps.now().toISOString());
     return { text: t(lang, 'message_marked'), data: { message_id: messageId, status: '1' } };
   });
 

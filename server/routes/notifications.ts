@@ -11,7 +11,11 @@ const LIST_LIMIT = 100;
 /** The form's `user_id` must name the signed-in user: nobody reads another's notifications. */
 function ownUser({ form, user }: SessionCall): number {
   const named = form.text('user_id');
-  if (named !== undefined && named !== '' && parseInteger(named, 'user_id', 1, Number.MAX_SAFE_INTEGER) !== user.id) {
+  if (
+    named !== undefined &&
+    named !== '' &&
+    parseInteger(named, 'user_id', 1, Number.MAX_SAFE_INTEGER) !== user.id
+  ) {
     throw new Refusal('not_yours', {}, 403);
   }
   return user.id;
@@ -21,7 +25,11 @@ export function mountNotifications(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
   const columns = 'id, type, title_en, title_ar, created_at, read_at IS NOT NULL AS is_read';
   const unseen = (userId: number) =>
-    (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL')
+        .get(userId) as { n: number }
+    ).n;
 
   sessionEndpoint(app, deps, 'get-unseen-notifications-count', (call) => {
     const count = unseen(ownUser(call));
@@ -31,13 +39,17 @@ export function mountNotifications(app: Hono, deps: ServerDeps): void {
   // Recent are those not read yet; once marked as read they move to the earlier list.
   sessionEndpoint(app, deps, 'recent', (call) => ({
     data: db
-      .prepare(`SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NULL ORDER BY created_at DESC, id DESC LIMIT ?`)
+      .prepare(
+        `SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NULL ORDER BY created_at DESC, id DESC LIMIT ?`,
+      )
       .all(ownUser(call), LIST_LIMIT),
   }));
 
   sessionEndpoint(app, deps, 'earlier', (call) => ({
     data: db
-      .prepare(`SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NOT NULL ORDER BY created_at DESC, id DESC LIMIT ?`)
+      .prepare(
+        `SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NOT NULL ORDER BY created_at DESC, id DESC LIMIT ?`,
+      )
       .all(ownUser(call), LIST_LIMIT),
   }));
 

@@ -50,7 +50,10 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     number('gender', 'gender', 0, 1);
     number('age', 'age', 1, 130);
     number('country_id', 'country_id', 1, Number.MAX_SAFE_INTEGER);
-    if (changes.country_id !== undefined && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(changes.country_id)) {
+    if (
+      changes.country_id !== undefined &&
+      !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(changes.country_id)
+    ) {
       throw new Refusal('field_invalid', { field: 'country_id' });
     }
     const email = optionalText(form, 'email', 320)?.trim();
@@ -63,7 +66,8 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     }
     const phone = optionalText(form, 'phone', 50)?.trim();
     if (phone) {
-      if (db.prepare('SELECT 1 FROM users WHERE phone = ? AND id != ?').get(phone, user.id)) throw new Refusal('phone_taken', {}, 409);
+      if (db.prepare('SELECT 1 FROM users WHERE phone = ? AND id != ?').get(phone, user.id))
+        throw new Refusal('phone_taken', {}, 409);
       changes.phone = phone;
     }
     const mobile = optionalText(form, 'mobile', 50);

@@ -26,7 +26,9 @@ export function mountProjects(app: Hono, deps: ServerDeps): void {
     data: projectsFor(db, user.id, 'available', today()),
   }));
 
-  sessionEndpoint(app, deps, 'joined-projects', ({ user }) => ({ data: projectsFor(db, user.id, 'joined', today()) }));
+  sessionEndpoint(app, deps, 'joined-projects', ({ user }) => ({
+    data: projectsFor(db, user.id, 'joined', today()),
+  }));
 
   sessionEndpoint(app, deps, 'previous-projects', ({ user }) => ({
     data: projectsFor(db, user.id, 'previous', today()),
@@ -36,22 +38,22 @@ export function mountProjects(app: Hono, deps: ServerDeps): void {
     const projectId = requiredId(form, 'project_id');
     const deviceToken = optionalText(form, 'device_token', 4096) ?? '';
     const project = db.prepare('SELECT * FROM projects WHERE id = ?').get(projectId) as
-      | { id: number; name_en: string; name_ar: string; end_date: string }
-      | undefined;
+      { id: number; name_en: string; name_ar: string; end_date: string } | undefined;
     if (!project) throw new Refusal('project_unknown', {}, 404);
-    if (db.prepare('SELECT 1 FROM project_members WHERE user_id = ? AND project_id = ?').get(user.id, projectId)) {
+    if (
+      db.prepare('SELECT 1 FROM project_members WHERE user_id = ? AND project_id = ?').get(user.id, projectId)
+    ) {
       throw new Refusal('project_joined_already', {}, 409);
     }
     if (project.end_date < today()) throw new Refusal('project_closed', {}, 409);
     const now = nowIso(deps);
     db.transaction(() => {
-      db.prepare('INSERT INTO project_members (user_id, project_id, device_token, joined_at) VALUES (?, ?, ?, ?)').run(
-        user.id,
-        projectId,
-        deviceToken,
-        now,
-      );
-      db.prepare('INSERT INTO notifications (user_id, type, title_en, title_ar, created_at) VALUES (?, 0, ?, ?, ?)').run(
+      db.prepare(
+        'INSERT INTO project_members (user_id, project_id, device_token, joined_at) VALUES (?, ?, ?, ?)',
+      ).run(user.id, projectId, deviceToken, now);
+      db.prepare(
+        'INSERT INTO notifications (user_id, type, title_en, title_ar, created_at) VALUES (?, 0, ?, ?, ?)',
+      ).run(
         user.id,
         `You joined the project ${project.name_en}`,
         `لقد انضممت إلى مشروع ${project.name_ar}`,
@@ -63,7 +65,8 @@ export function mountProjects(app: Hono, deps: ServerDeps): void {
 
   sessionEndpoint(app, deps, 'todo-list', ({ user, query, lang }) => {
     const date = query('date');
-    if (date !== undefined && date !== '' && !DAY_TEXT.test(date)) throw new Refusal('field_invalid', { field: 'date' });
+    if (date !== undefined && date !== '' && !DAY_TEXT.test(date))
+      throw new Refusal('field_invalid', { field: 'date' });
     const rows = db
       .prepare(
         `SELECT d.day, p.id, p.name_en, p.name_ar, p.start_date, p.end_date

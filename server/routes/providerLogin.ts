@@ -24,10 +24,12 @@ function accountFor(
 ): UserRow {
   const { db } = deps;
   return db.transaction(() => {
-    const linked = db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(identity.sub) as UserRow | undefined;
+    const linked = db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(identity.sub) as
+      UserRow | undefined;
     if (linked) return linked;
     const byEmail = identity.email
-      ? (db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(identity.email) as UserRow | undefined)
+      ? (db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(identity.email) as
+          UserRow | undefined)
       : undefined;
     if (byEmail) {
       db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(identity.sub, byEmail.id);
@@ -35,7 +37,8 @@ function accountFor(
     }
     // An e-mail the client sent itself never links to an existing account; it only names a new one.
     const fallback =
-      unverifiedEmail && !db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(unverifiedEmail)
+      unverifiedEmail &&
+      !db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(unverifiedEmail)
         ? unverifiedEmail
         : null;
     const info = db

@@ -26,7 +26,10 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
     let body: string;
     let file: StoredFile | undefined;
     if (type === TEXT) {
-      if (typeof part !== 'string' || part === '') throw new Refusal(part === undefined || part === '' ? 'field_required' : 'field_invalid', { field: 'msg' });
+      if (typeof part !== 'string' || part === '')
+        throw new Refusal(part === undefined || part === '' ? 'field_required' : 'field_invalid', {
+          field: 'msg',
+        });
       if (part.length > MAX_TEXT) throw new Refusal('field_invalid', { field: 'msg' });
       body = part;
     } else {
@@ -42,9 +45,19 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
             `INSERT INTO messages (sender_id, receiver_id, type, body, file_title, voice_name, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(user.id, receiverId, type, body, type === 2 ? (file?.name ?? '') : '', type === 3 ? (file?.name ?? '') : '', now.toISOString());
+          .run(
+            user.id,
+            receiverId,
+            type,
+            body,
+            type === 2 ? (file?.name ?? '') : '',
+            type === 3 ? (file?.name ?? '') : '',
+            now.toISOString(),
+          );
         const sender = displayName(user, 'en');
-        db.prepare('INSERT INTO notifications (user_id, type, title_en, title_ar, created_at) VALUES (?, 1, ?, ?, ?)').run(
+        db.prepare(
+          'INSERT INTO notifications (user_id, type, title_en, title_ar, created_at) VALUES (?, 1, ?, ?, ?)',
+        ).run(
           receiverId,
           `New message from ${sender}`,
           `رسالة جديدة من ${displayName(user, 'ar')}`,

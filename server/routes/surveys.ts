@@ -10,7 +10,13 @@ import { questionRecord, surveyQuestions } from '../records/questions';
 import { mountAnswers } from './answers';
 import { mountAuthoring } from './authoring';
 
-const DESCRIPTIVE = ['scientific_qualification', 'nationality', 'business_sector', 'income_bracket', 'residence'];
+const DESCRIPTIVE = [
+  'scientific_qualification',
+  'nationality',
+  'business_sector',
+  'income_bracket',
+  'residence',
+];
 
 export function mountSurveys(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
@@ -18,10 +24,9 @@ export function mountSurveys(app: Hono, deps: ServerDeps): void {
   sessionEndpoint(app, deps, 'get-survey-by-projectID', ({ user, query }) => {
     const projectId = queryId(query('project_id'), 'project_id');
     const { surveyId } = requireMember(db, user.id, projectId);
-    const survey = db.prepare('SELECT id, project_id, number FROM surveys WHERE id = ?').get(surveyId) as Record<
-      string,
-      unknown
-    >;
+    const survey = db
+      .prepare('SELECT id, project_id, number FROM surveys WHERE id = ?')
+      .get(surveyId) as Record<string, unknown>;
     return { data: { ...survey, questions: surveyQuestions(db, surveyId).map(questionRecord) } };
   });
 
@@ -52,7 +57,9 @@ export function mountSurveys(app: Hono, deps: ServerDeps): void {
     };
     const columns = Object.keys(row);
     const info = db
-      .prepare(`INSERT INTO respondents (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+      .prepare(
+        `INSERT INTO respondents (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+      )
       .run(row);
     return { text: t(lang, 'respondent_saved'), data: { id: Number(info.lastInsertRowid), ...row } };
   });

@@ -60,11 +60,17 @@ export function colourOf(text: string, salt: number): Rgb {
 export function flagPng(iso: string): Buffer {
   const stripes = [colourOf(iso, 1), colourOf(iso, 2), colourOf(iso, 3)];
   const vertical = iso.charCodeAt(0) % 2 === 0;
-  return makePng(48, 32, (x, y) => stripes[Math.min(2, Math.floor(((vertical ? x : y) * 3) / (vertical ? 48 : 32)))]);
+  return makePng(
+    48,
+    32,
+    (x, y) => stripes[Math.min(2, Math.floor(((vertical ? x : y) * 3) / (vertical ? 48 : 32)))],
+  );
 }
 
 /** A picture for the image-choice question or a message: a disc of one colour on a light ground. */
 export function discPng(colour: Rgb, size = 96): Buffer {
   const c = size / 2;
-  return makePng(size, size, (x, y) => ((x - c) ** 2 + (y - c) ** 2 < (size * 0.38) ** 2 ? colour : [245, 247, 250]));
+  return makePng(size, size, (x, y) =>
+    (x - c) ** 2 + (y - c) ** 2 < (size * 0.38) ** 2 ? colour : [245, 247, 250],
+  );
 }

@@ -9,7 +9,11 @@ export interface SeedQuestion {
 }
 
 const choices = (en: string[], ar: string[]) => ({ answer_en: en, answer_ar: ar });
-const row = (en: string, ar: string, extra: Record<string, unknown> = {}) => ({ sub_question_en: en, sub_question_ar: ar, ...extra });
+const row = (en: string, ar: string, extra: Record<string, unknown> = {}) => ({
+  sub_question_en: en,
+  sub_question_ar: ar,
+  ...extra,
+});
 const q = (type: number, en: string, ar: string, answer: unknown, time: number | null = 2): SeedQuestion => ({
   type,
   en,
@@ -27,13 +31,38 @@ const drop = (en: string[], ar: string[]) => choices(en, ar);
 export function demoQuestions(picturePaths: string[]): SeedQuestion[] {
   return [
     q(1, 'How satisfied are you with public transport?', 'ما مدى رضاك عن المواصلات العامة؟', satisfaction),
-    q(2, 'Which services do you use every week?', 'ما الخدمات التي تستخدمها كل أسبوع؟', choices(['Bus', 'Metro', 'Taxi', 'Bicycle'], ['الحافلة', 'المترو', 'سيارة الأجرة', 'الدراجة'])),
-    q(3, 'How do you usually get to work?', 'كيف تذهب إلى العمل عادة؟', choices(['Walking', 'Car', 'Bus', 'Train'], ['سيرا', 'بالسيارة', 'بالحافلة', 'بالقطار'])),
-    q(4, 'Which colour do you prefer for the new buses?', 'ما اللون الذي تفضله للحافلات الجديدة؟', picturePaths),
+    q(
+      2,
+      'Which services do you use every week?',
+      'ما الخدمات التي تستخدمها كل أسبوع؟',
+      choices(['Bus', 'Metro', 'Taxi', 'Bicycle'], ['الحافلة', 'المترو', 'سيارة الأجرة', 'الدراجة']),
+    ),
+    q(
+      3,
+      'How do you usually get to work?',
+      'كيف تذهب إلى العمل عادة؟',
+      choices(['Walking', 'Car', 'Bus', 'Train'], ['سيرا', 'بالسيارة', 'بالحافلة', 'بالقطار']),
+    ),
+    q(
+      4,
+      'Which colour do you prefer for the new buses?',
+      'ما اللون الذي تفضله للحافلات الجديدة؟',
+      picturePaths,
+    ),
     q(5, 'Rate the cleanliness of the stations', 'قيّم نظافة المحطات', null),
-    q(6, 'What share of your income goes to transport (0 to 100)?', 'ما نسبة دخلك التي تنفق على المواصلات (من 0 إلى 100)؟', null),
+    q(
+      6,
+      'What share of your income goes to transport (0 to 100)?',
+      'ما نسبة دخلك التي تنفق على المواصلات (من 0 إلى 100)؟',
+      null,
+    ),
     q(7, 'How many stars would you give the bus drivers?', 'كم نجمة تعطي سائقي الحافلات؟', null),
-    q(8, 'How likely are you to recommend the metro to a friend?', 'ما مدى احتمال أن توصي صديقا بالمترو؟', null),
+    q(
+      8,
+      'How likely are you to recommend the metro to a friend?',
+      'ما مدى احتمال أن توصي صديقا بالمترو؟',
+      null,
+    ),
     q(9, 'Rank these improvements by importance', 'رتب هذه التحسينات حسب الأهمية', {
       choice_en: ['More buses', 'Lower fares', 'Cleaner stations'],
       choice_ar: ['حافلات أكثر', 'أجرة أقل', 'محطات أنظف'],
@@ -50,18 +79,27 @@ export function demoQuestions(picturePaths: string[]): SeedQuestion[] {
       row('Waiting time', 'وقت الانتظار'),
       row('Comfort', 'الراحة'),
     ]),
-    q(13, 'Give stars to each station', 'أعط نجوما لكل محطة', [row('Central station', 'المحطة المركزية'), row('North station', 'المحطة الشمالية')]),
+    q(13, 'Give stars to each station', 'أعط نجوما لكل محطة', [
+      row('Central station', 'المحطة المركزية'),
+      row('North station', 'المحطة الشمالية'),
+    ]),
     q(14, 'Describe your two most frequent trips', 'صف رحلتيك الأكثر تكرارا', [
       row('Trip to work', 'رحلة العمل', {
         column_en: ['Mode', 'Duration', 'Cost'],
         column_ar: ['الوسيلة', 'المدة', 'التكلفة'],
         row_1: drop(['Bus', 'Metro', 'Car'], ['حافلة', 'مترو', 'سيارة']),
-        row_2: drop(['Under 30 min', '30 to 60 min', 'Over an hour'], ['أقل من 30 دقيقة', 'من 30 إلى 60 دقيقة', 'أكثر من ساعة']),
+        row_2: drop(
+          ['Under 30 min', '30 to 60 min', 'Over an hour'],
+          ['أقل من 30 دقيقة', 'من 30 إلى 60 دقيقة', 'أكثر من ساعة'],
+        ),
         row_3: drop(['Low', 'Medium', 'High'], ['منخفضة', 'متوسطة', 'مرتفعة']),
       }),
       row('Trip to the market', 'رحلة السوق', {
         row_1: drop(['Bus', 'Metro', 'Car'], ['حافلة', 'مترو', 'سيارة']),
-        row_2: drop(['Under 30 min', '30 to 60 min', 'Over an hour'], ['أقل من 30 دقيقة', 'من 30 إلى 60 دقيقة', 'أكثر من ساعة']),
+        row_2: drop(
+          ['Under 30 min', '30 to 60 min', 'Over an hour'],
+          ['أقل من 30 دقيقة', 'من 30 إلى 60 دقيقة', 'أكثر من ساعة'],
+        ),
         row_3: drop(['Low', 'Medium', 'High'], ['منخفضة', 'متوسطة', 'مرتفعة']),
       }),
     ]),
@@ -84,7 +122,12 @@ export function demoQuestions(picturePaths: string[]): SeedQuestion[] {
 /** A few plain questions for the other seeded surveys, so copying from previous surveys has material. */
 export function shortSurvey(topicEn: string, topicAr: string): SeedQuestion[] {
   return [
-    q(1, `How often do you use ${topicEn}?`, `كم مرة تستخدم ${topicAr}؟`, choices(['Daily', 'Weekly', 'Rarely'], ['يوميا', 'أسبوعيا', 'نادرا'])),
+    q(
+      1,
+      `How often do you use ${topicEn}?`,
+      `كم مرة تستخدم ${topicAr}؟`,
+      choices(['Daily', 'Weekly', 'Rarely'], ['يوميا', 'أسبوعيا', 'نادرا']),
+    ),
     q(5, `Rate the quality of ${topicEn}`, `قيّم جودة ${topicAr}`, null),
     q(15, `What would you change about ${topicEn}?`, `ما الذي تود تغييره في ${topicAr}؟`, null),
   ];

@@ -22,10 +22,13 @@ export interface DemoSeed {
 
 const ABOUT_EN =
   'Field Surveys helps field researchers join research projects, interview respondents face to face and send every answer as soon as it is given.';
-const ABOUT_AR = 'يساعد تطبيق الاستبيانات الميدانية الباحثين الميدانيين على الانضمام إلى المشاريع البحثية ومقابلة المستجيبين وإرسال كل إجابة فور الحصول عليها.';
+const ABOUT_AR =
+  'يساعد تطبيق الاستبيانات الميدانية الباحثين الميدانيين على الانضمام إلى المشاريع البحثية ومقابلة المستجيبين وإرسال كل إجابة فور الحصول عليها.';
 
 function seedCountries(db: Db, media: MediaStore): Map<string, number> {
-  const insert = db.prepare('INSERT INTO countries (iso, name_en, name_ar, code, logo) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO countries (iso, name_en, name_ar, code, logo) VALUES (?, ?, ?, ?, ?)',
+  );
   const ids = new Map<string, number>();
   for (const line of countryLines.trim().split('\n')) {
     const [iso, nameEn, nameAr, digits] = line.split('|');
@@ -36,17 +39,35 @@ function seedCountries(db: Db, media: MediaStore): Map<string, number> {
   return ids;
 }
 
-function seedSurvey(db: Db, projectId: number, number: number, questions: SeedQuestion[], created: string): number {
+function seedSurvey(
+  db: Db,
+  projectId: number,
+  number: number,
+  questions: SeedQuestion[],
+  created: string,
+): number {
   const surveyId = Number(
-    db.prepare('INSERT INTO surveys (project_id, number, created_at) VALUES (?, ?, ?)').run(projectId, number, created)
-      .lastInsertRowid,
+    db
+      .prepare('INSERT INTO surveys (project_id, number, created_at) VALUES (?, ?, ?)')
+      .run(projectId, number, created).lastInsertRowid,
   );
   const insert = db.prepare(
     `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
        interview_guide_en, interview_guide_ar, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   questions.forEach((q, i) =>
-    insert.run(surveyId, i + 1, q.type, q.en, q.ar, q.answer === null ? null : JSON.stringify(q.answer), q.time, q.guideEn, q.guideAr, created),
+    insert.run(
+      surveyId,
+      i + 1,
+      q.type,
+      q.en,
+      q.ar,
+      q.answer === null ? null : JSON.stringify(q.answer),
+      q.time,
+      q.guideEn,
+      q.guideAr,
+      created,
+    ),
   );
   return surveyId;
 }
@@ -79,13 +100,48 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
 
   return db.transaction(() => {
     const countries = seedCountries(db, media);
-    db.prepare("INSERT INTO app_texts (key, text_en, text_ar) VALUES ('about_app', ?, ?)").run(ABOUT_EN, ABOUT_AR);
+    db.prepare("INSERT INTO app_texts (key, text_en, text_ar) VALUES ('about_app', ?, ?)").run(
+      ABOUT_EN,
+      ABOUT_AR,
+    );
 
     const people = [
-      { email: 'sara@example.com', phone: '01000000001', en: 'Sara Ahmed', ar: 'سارة أحمد', photo: 'seed/profiles/sara.png', cv: 'seed/cv/sara-cv.pdf', gender: 1 },
-      { email: 'omar@example.com', phone: '01000000002', en: 'Omar Hassan', ar: 'عمر حسن', photo: 'seed/profiles/omar.png', cv: '', gender: 0 },
-      { email: 'lina@example.com', phone: '01000000003', en: 'Lina Khaled', ar: 'لينا خالد', photo: 'seed/profiles/lina.png', cv: '', gender: 1 },
-      { email: 'youssef@example.com', phone: '01000000004', en: 'Youssef Ali', ar: 'يوسف علي', photo: '', cv: '', gender: 0 },
+      {
+        email: 'sara@example.com',
+        phone: '01000000001',
+        en: 'Sara Ahmed',
+        ar: 'سارة أحمد',
+        photo: 'seed/profiles/sara.png',
+        cv: 'seed/cv/sara-cv.pdf',
+        gender: 1,
+      },
+      {
+        email: 'omar@example.com',
+        phone: '01000000002',
+        en: 'Omar Hassan',
+        ar: 'عمر حسن',
+        photo: 'seed/profiles/omar.png',
+        cv: '',
+        gender: 0,
+      },
+      {
+        email: 'lina@example.com',
+        phone: '01000000003',
+        en: 'Lina Khaled',
+        ar: 'لينا خالد',
+        photo: 'seed/profiles/lina.png',
+        cv: '',
+        gender: 1,
+      },
+      {
+        email: 'youssef@example.com',
+        phone: '01000000004',
+        en: 'Youssef Ali',
+        ar: 'يوسف علي',
+        photo: '',
+        cv: '',
+        gender: 0,
+      },
     ];
     const insertUser = db.prepare(
       `INSERT INTO users (email, phone, mobile, password_hash, name_en, name_ar, country_id, residence_en, residence_ar,
@@ -95,10 +151,31 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
     );
     const accounts = people.map((p, i) => ({
       id: Number(
-        insertUser.run(p.email, p.phone, p.phone, hashes[i], p.en, p.ar, countries.get('EG'), '12 Nile Street, Cairo', '12 شارع النيل، القاهرة',
-          26 + i * 3, p.gender, 'Bachelor of Sociology', 'بكالوريوس علم الاجتماع', 'Field researcher', 'باحث ميداني',
-          'Three years of household surveys', 'ثلاث سنوات من المسوح الأسرية', 'Mona Adel', 'منى عادل', '01222222222', p.photo, p.cv, created)
-          .lastInsertRowid,
+        insertUser.run(
+          p.email,
+          p.phone,
+          p.phone,
+          hashes[i],
+          p.en,
+          p.ar,
+          countries.get('EG'),
+          '12 Nile Street, Cairo',
+          '12 شارع النيل، القاهرة',
+          26 + i * 3,
+          p.gender,
+          'Bachelor of Sociology',
+          'بكالوريوس علم الاجتماع',
+          'Field researcher',
+          'باحث ميداني',
+          'Three years of household surveys',
+          'ثلاث سنوات من المسوح الأسرية',
+          'Mona Adel',
+          'منى عادل',
+          '01222222222',
+          p.photo,
+          p.cv,
+          created,
+        ).lastInsertRowid,
       ),
       email: p.email,
       phone: p.phone,
@@ -111,13 +188,62 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
     );
     const project = (en: string, ar: string, descEn: string, descAr: string, start: number, end: number) =>
       Number(insertProject.run(en, ar, descEn, descAr, day(start), day(end), created).lastInsertRowid);
-    const transport = project('Public transport survey', 'استبيان المواصلات العامة', 'How residents travel around the city and what they think of it.', 'كيف يتنقل السكان في المدينة وما رأيهم في ذلك.', -10, 60);
-    const food = project('Healthy food habits', 'عادات الغذاء الصحي', 'A new study whose questions are still being written.', 'دراسة جديدة لم تكتب أسئلتها بعد.', 3, 90);
-    const energy = project('Household energy use', 'استهلاك الطاقة المنزلية', 'Electricity and gas use in family homes.', 'استهلاك الكهرباء والغاز في المنازل.', 7, 75);
-    const youth = project('Youth employment study', 'دراسة توظيف الشباب', 'First jobs and training of young graduates.', 'الوظائف الأولى وتدريب الخريجين الشباب.', 14, 120);
-    const water = project('Water services feedback', 'آراء حول خدمات المياه', 'Quality and reliability of drinking water supply.', 'جودة وانتظام إمدادات مياه الشرب.', 1, 45);
-    const library = project('Public library survey', 'استبيان المكتبات العامة', 'Use of the city libraries by students.', 'استخدام الطلاب لمكتبات المدينة.', -200, -120);
-    const parks = project('City parks study', 'دراسة حدائق المدينة', 'How families use the public parks.', 'كيف تستخدم الأسر الحدائق العامة.', -150, -90);
+    const transport = project(
+      'Public transport survey',
+      'استبيان المواصلات العامة',
+      'How residents travel around the city and what they think of it.',
+      'كيف يتنقل السكان في المدينة وما رأيهم في ذلك.',
+      -10,
+      60,
+    );
+    const food = project(
+      'Healthy food habits',
+      'عادات الغذاء الصحي',
+      'A new study whose questions are still being written.',
+      'دراسة جديدة لم تكتب أسئلتها بعد.',
+      3,
+      90,
+    );
+    const energy = project(
+      'Household energy use',
+      'استهلاك الطاقة المنزلية',
+      'Electricity and gas use in family homes.',
+      'استهلاك الكهرباء والغاز في المنازل.',
+      7,
+      75,
+    );
+    const youth = project(
+      'Youth employment study',
+      'دراسة توظيف الشباب',
+      'First jobs and training of young graduates.',
+      'الوظائف الأولى وتدريب الخريجين الشباب.',
+      14,
+      120,
+    );
+    const water = project(
+      'Water services feedback',
+      'آراء حول خدمات المياه',
+      'Quality and reliability of drinking water supply.',
+      'جودة وانتظام إمدادات مياه الشرب.',
+      1,
+      45,
+    );
+    const library = project(
+      'Public library survey',
+      'استبيان المكتبات العامة',
+      'Use of the city libraries by students.',
+      'استخدام الطلاب لمكتبات المدينة.',
+      -200,
+      -120,
+    );
+    const parks = project(
+      'City parks study',
+      'دراسة حدائق المدينة',
+      'How families use the public parks.',
+      'كيف تستخدم الأسر الحدائق العامة.',
+      -150,
+      -90,
+    );
 
     seedSurvey(db, transport, 101, demoQuestions(picturePaths), created);
     seedSurvey(db, food, 102, [], created);
@@ -140,7 +266,8 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
     join.run(omar.id, library, created, day(-200), day(-121), '3');
 
     const addDay = db.prepare('INSERT OR IGNORE INTO project_days (project_id, day) VALUES (?, ?)');
-    for (const d of [day(0), day(2), day(5), monthDay(1), monthDay(14), monthDay(27)]) addDay.run(transport, d);
+    for (const d of [day(0), day(2), day(5), monthDay(1), monthDay(14), monthDay(27)])
+      addDay.run(transport, d);
     for (const d of [day(0), day(7), monthDay(20)]) addDay.run(food, d);
     for (const d of [day(1), day(9)]) addDay.run(energy, d);
 

@@ -3,16 +3,47 @@ import type { Db } from '../db/open';
 const minutesAgo = (now: Date, minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
 
 /** Conversations holding all four message kinds, some unread, one marked important. */
-export function seedConversations(db: Db, now: Date, ids: { sara: number; omar: number; lina: number }): void {
+export function seedConversations(
+  db: Db,
+  now: Date,
+  ids: { sara: number; omar: number; lina: number },
+): void {
   const insert = db.prepare(
     `INSERT INTO messages (sender_id, receiver_id, type, body, file_title, voice_name, created_at, read_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const send = (from: number, to: number, type: number, body: string, minutes: number, read: boolean, title = '', voice = '') =>
-    Number(insert.run(from, to, type, body, title, voice, minutesAgo(now, minutes), read ? minutesAgo(now, minutes - 1) : null).lastInsertRowid);
+  const send = (
+    from: number,
+    to: number,
+    type: number,
+    body: string,
+    minutes: number,
+    read: boolean,
+    title = '',
+    voice = '',
+  ) =>
+    Number(
+      insert.run(
+        from,
+        to,
+        type,
+        body,
+        title,
+        voice,
+        minutesAgo(now, minutes),
+        read ? minutesAgo(now, minutes - 1) : null,
+      ).lastInsertRowid,
+    );
   const { sara, omar, lina } = ids;
   send(omar, sara, 0, 'Hello Sara, did you start the transport interviews?', 3000, true);
-  const important = send(sara, omar, 0, 'Yes, I finished ten interviews near the central station.', 2990, true);
+  const important = send(
+    sara,
+    omar,
+    0,
+    'Yes, I finished ten interviews near the central station.',
+    2990,
+    true,
+  );
   send(omar, sara, 1, 'seed/messages/photo.png', 1500, true);
   send(sara, omar, 2, 'seed/messages/report.pdf', 1400, true, 'Field visit report.pdf');
   send(omar, sara, 3, 'seed/messages/voice-note.wav', 90, false, '', 'Voice note.wav');
@@ -20,7 +51,11 @@ export function seedConversations(db: Db, now: Date, ids: { sara: number; omar: 
   send(lina, sara, 0, 'Good morning! Which day do we meet for the training?', 600, true);
   send(sara, lina, 0, 'Tomorrow at ten, at the project office.', 580, true);
   send(omar, lina, 0, 'Lina, the new survey is online.', 200, false);
-  db.prepare('INSERT INTO important_messages (user_id, message_id, marked_at) VALUES (?, ?, ?)').run(sara, important, now.toISOString());
+  db.prepare('INSERT INTO important_messages (user_id, message_id, marked_at) VALUES (?, ?, ?)').run(
+    sara,
+    important,
+    now.toISOString(),
+  );
 }
 
 /** Notifications of the four types, unread ones (recent) and read ones (earlier). */

@@ -18,7 +18,7 @@ test.each([
   ['mark-as-read', { user_id: ids.sara }],
   ['get-unseen-notifications-count', { user_id: ids.sara }],
   ['users', { from_user_id: ids.sara }],
-])("%s naming another user is refused", async (path, fields) => {
+])('%s naming another user is refused', async (path, fields) => {
   const { http, body } = await h.send(path, { token: lina, fields });
   expect(http).toBe(403);
   expect(body.data).toBeNull();
@@ -26,11 +26,14 @@ test.each([
 
 test("marking all as read touches only the caller's notifications", async () => {
   await h.send('mark-as-read', { token: lina, fields: { user_id: ids.lina } });
-  const { body } = await h.send('get-unseen-notifications-count', { token: sara, fields: { user_id: ids.sara } });
+  const { body } = await h.send('get-unseen-notifications-count', {
+    token: sara,
+    fields: { user_id: ids.sara },
+  });
   expect(body.unseen_count).toBe(2);
 });
 
-test("a conversation lists only messages between the caller and the named user", async () => {
+test('a conversation lists only messages between the caller and the named user', async () => {
   const { body } = await h.send('user-messages', { token: lina, fields: { receiver_id: ids.omar } });
   const messages = (body.data as { messages: { sender_id: number; receiver_id: number }[] }).messages;
   expect(messages.length).toBeGreaterThan(0);
@@ -49,14 +52,31 @@ test("answers cannot be written for another interviewer's respondent", async () 
   const created = await h.send('add-user-data', {
     token: sara,
     fields: {
-      lang: 'en', project_id: ids.transport, age: '40', type: '0', scientific_qualification_en: 'a', nationality_en: 'b',
-      business_sector_en: 'c', income_bracket_en: 'd', residence_en: 'e', latitude: '1', longitude: '2',
+      lang: 'en',
+      project_id: ids.transport,
+      age: '40',
+      type: '0',
+      scientific_qualification_en: 'a',
+      nationality_en: 'b',
+      business_sector_en: 'c',
+      income_bracket_en: 'd',
+      residence_en: 'e',
+      latitude: '1',
+      longitude: '2',
     },
   });
   const respondentId = (created.body.data as { id: number }).id;
   const { body } = await h.send('answer-question', {
     token: lina,
-    fields: { answer: '1', lang: 'en', user_id: respondentId, survey_id: 1, question_id: 1, question_period_time: '10', note_guide_en: '' },
+    fields: {
+      answer: '1',
+      lang: 'en',
+      user_id: respondentId,
+      survey_id: 1,
+      question_id: 1,
+      question_period_time: '10',
+      note_guide_en: '',
+    },
   });
   expect(body).toMatchObject({ status: false, message: 'The respondent record was not found.' });
 });

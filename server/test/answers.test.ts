@@ -12,8 +12,17 @@ beforeAll(async () => {
     token: sara,
     lang: 'ar',
     fields: {
-      lang: 'ar', project_id: ids.transport, age: '29', type: '1', scientific_qualification_ar: 'بكالوريوس', nationality_ar: 'مصرية',
-      business_sector_ar: 'التعليم', income_bracket_ar: 'متوسط', residence_ar: 'الجيزة', latitude: '30.1', longitude: '31.2',
+      lang: 'ar',
+      project_id: ids.transport,
+      age: '29',
+      type: '1',
+      scientific_qualification_ar: 'بكالوريوس',
+      nationality_ar: 'مصرية',
+      business_sector_ar: 'التعليم',
+      income_bracket_ar: 'متوسط',
+      residence_ar: 'الجيزة',
+      latitude: '30.1',
+      longitude: '31.2',
     },
   });
   respondentId = (body.data as { id: number }).id;
@@ -23,33 +32,86 @@ afterAll(() => h.cleanup());
 const signature = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk';
 
 const accepted: [number, FieldValue][] = [
-  [1, '0'], [2, '[0,2]'], [3, '3'], [4, '2'], [5, '5'], [6, '0'], [7, '4'], [8, '10'], [9, '[3,1,2]'],
-  [10, '[0,2]'], [11, '[[0,1],[2]]'], [12, '[1,5]'], [13, '[3,4]'], [14, '[[0,1,2],[2,2,0]]'], [15, '"Central"'],
-  [16, '"Line one\\nis late"'], [17, '"007"'], [18, '"a@b.co"'], [19, '["Mona","Adel"]'],
-  [20, '["Mona","Adel","1 Road","Flat 2","Cairo","Giza","0100","m@a.eg"]'], [21, '["25 Aug 2020","09","05","pm"]'],
-  [22, signature], [23, pngFile('card.png')], [24, '["A","B","C","D"]'],
+  [1, '0'],
+  [2, '[0,2]'],
+  [3, '3'],
+  [4, '2'],
+  [5, '5'],
+  [6, '0'],
+  [7, '4'],
+  [8, '10'],
+  [9, '[3,1,2]'],
+  [10, '[0,2]'],
+  [11, '[[0,1],[2]]'],
+  [12, '[1,5]'],
+  [13, '[3,4]'],
+  [14, '[[0,1,2],[2,2,0]]'],
+  [15, '"Central"'],
+  [16, '"Line one\\nis late"'],
+  [17, '"007"'],
+  [18, '"a@b.co"'],
+  [19, '["Mona","Adel"]'],
+  [20, '["Mona","Adel","1 Road","Flat 2","Cairo","Giza","0100","m@a.eg"]'],
+  [21, '["25 Aug 2020","09","05","pm"]'],
+  [22, signature],
+  [23, pngFile('card.png')],
+  [24, '["A","B","C","D"]'],
 ];
 
 const answer = (questionId: number, value: FieldValue, extra: Record<string, FieldValue> = {}) =>
   h.send('answer-question', {
     token: sara,
     lang: 'ar',
-    fields: { answer: value, lang: 'ar', user_id: respondentId, survey_id: 1, question_id: questionId, question_period_time: '4200', note_guide_ar: 'ملاحظة', ...extra },
+    fields: {
+      answer: value,
+      lang: 'ar',
+      user_id: respondentId,
+      survey_id: 1,
+      question_id: questionId,
+      question_period_time: '4200',
+      note_guide_ar: 'ملاحظة',
+      ...extra,
+    },
   });
 
 test.each(accepted)('type %i takes %p', async (type, value) => {
   const { body } = await answer(type, value);
   expect(body).toMatchObject({ status: true, message: expect.any(String) });
-  const row = h.server.db.prepare('SELECT * FROM answers WHERE respondent_id = ? AND question_id = ?').get(respondentId, type) as Record<string, unknown>;
-  expect(row).toMatchObject({ question_type: type, lang: 'ar', note_guide_ar: 'ملاحظة', note_guide_en: '', question_period_time: 4200 });
+  const row = h.server.db
+    .prepare('SELECT * FROM answers WHERE respondent_id = ? AND question_id = ?')
+    .get(respondentId, type) as Record<string, unknown>;
+  expect(row).toMatchObject({
+    question_type: type,
+    lang: 'ar',
+    note_guide_ar: 'ملاحظة',
+    note_guide_en: '',
+    question_period_time: 4200,
+  });
   if (type === 23) expect(row.answer_file_path).toMatch(/^answer\/.+\.png$/);
   else expect(row.answer).toBe(value);
 });
 
 test.each([
-  [1, '5'], [1, '"0"'], [2, '[]'], [2, '[0,0]'], [5, '6'], [6, '101'], [9, '[1,1,2]'], [9, '[1,2]'], [10, '[null,1]'],
-  [11, '[[0],[]]'], [14, '[[0,1],[0,1,2]]'], [15, '""'], [18, '"nope"'], [19, '["Mona",""]'], [20, '["a"]'],
-  [21, '["25 Aug 2020","09","05"]'], [22, 'data:text/html,<b>x</b>'], [23, 'not a file'], [24, '["A","B","C"]'], [3, '{oops'],
+  [1, '5'],
+  [1, '"0"'],
+  [2, '[]'],
+  [2, '[0,0]'],
+  [5, '6'],
+  [6, '101'],
+  [9, '[1,1,2]'],
+  [9, '[1,2]'],
+  [10, '[null,1]'],
+  [11, '[[0],[]]'],
+  [14, '[[0,1],[0,1,2]]'],
+  [15, '""'],
+  [18, '"nope"'],
+  [19, '["Mona",""]'],
+  [20, '["a"]'],
+  [21, '["25 Aug 2020","09","05"]'],
+  [22, 'data:text/html,<b>x</b>'],
+  [23, 'not a file'],
+  [24, '["A","B","C"]'],
+  [3, '{oops'],
 ])('type %i refuses %p without writing', async (type, value) => {
   const before = h.server.db.prepare('SELECT COUNT(*) AS n FROM answers').get();
   const { http, body } = await answer(type, value);
@@ -61,8 +123,14 @@ test.each([
 test('a re-sent answer replaces the earlier one, and a side file travels in `file`', async () => {
   await answer(5, '2');
   await answer(5, '4', { file: pngFile('side.png'), question_period_time: '999' });
-  const rows = h.server.db.prepare('SELECT answer, file_path, question_period_time FROM answers WHERE respondent_id = ? AND question_id = 5').all(respondentId);
-  expect(rows).toEqual([{ answer: '4', file_path: expect.stringMatching(/^answer\/.+\.png$/), question_period_time: 999 }]);
+  const rows = h.server.db
+    .prepare(
+      'SELECT answer, file_path, question_period_time FROM answers WHERE respondent_id = ? AND question_id = 5',
+    )
+    .all(respondentId);
+  expect(rows).toEqual([
+    { answer: '4', file_path: expect.stringMatching(/^answer\/.+\.png$/), question_period_time: 999 },
+  ]);
 });
 
 test('a question of another survey is refused', async () => {

@@ -14,7 +14,11 @@ test.each([
   ['a broken multipart body', 'multipart/form-data; boundary=xyz', '--xyz\r\nnot a part header\r\n\r\n'],
   ['multipart without boundary or parts', 'multipart/form-data', 'garbage'],
 ])('%s is refused as unreadable', async (_, contentType, raw) => {
-  const { http, body } = await h.send('join-project', { token: sara, body: raw, headers: { 'Content-Type': contentType } });
+  const { http, body } = await h.send('join-project', {
+    token: sara,
+    body: raw,
+    headers: { 'Content-Type': contentType },
+  });
   expect(http).toBe(400);
   expect(body).toEqual({ status: 0, message: 'The request could not be read.', data: null });
 });
@@ -22,7 +26,11 @@ test.each([
 test('a multipart label without its boundary is completed from the body', async () => {
   const boundary = 'abc123';
   const raw = `--${boundary}\r\nContent-Disposition: form-data; name="receiver_id"\r\n\r\n${ids.omar}\r\n--${boundary}--\r\n`;
-  const { body } = await h.send('user-messages', { token: sara, body: raw, headers: { 'Content-Type': 'multipart/form-data' } });
+  const { body } = await h.send('user-messages', {
+    token: sara,
+    body: raw,
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
   expect(body.status).toBe(200);
 });
 
@@ -41,9 +49,17 @@ test.each([
   ['join-project', { project_id: ids.transport, device_token: '' }, 'You have already joined this project.'],
   ['send-message', { msg: 'hi', receiver_id: ids.sara, type: 0 }, 'You can not write to yourself.'],
   ['send-message', { msg: 'hi', receiver_id: ids.omar, type: 1 }, 'The msg field must be a file.'],
-  ['update-password', { password: 'short', confirm_password: 'short' }, 'The password must be at least 8 characters.'],
+  [
+    'update-password',
+    { password: 'short', confirm_password: 'short' },
+    'The password must be at least 8 characters.',
+  ],
   ['add-questions-from-previous-surveys', { survey_id: 2 }, 'Please choose at least one question.'],
-  ['add-questions-from-previous-surveys', { 'previous_questions[0]': 25, survey_id: 3 }, 'You have not joined this project.'],
+  [
+    'add-questions-from-previous-surveys',
+    { 'previous_questions[0]': 25, survey_id: 3 },
+    'You have not joined this project.',
+  ],
 ])('%s with %p is refused', async (path, fields, text) => {
   const { http, body } = await h.send(path, { token: sara, fields });
   expect(http).toBeLessThan(500);

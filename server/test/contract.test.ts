@@ -24,9 +24,19 @@ const providers = () => {
 async function linkedInAccessToken(): Promise<string> {
   const p = providers();
   const redirect = 'http://127.0.0.1/linkedin/callback';
-  const code = p.issueCode({ sub: 'li-1', email: 'new.linkedin@example.com', name: 'New Member' }, p.linkedInClientId, redirect);
+  const code = p.issueCode(
+    { sub: 'li-1', email: 'new.linkedin@example.com', name: 'New Member' },
+    p.linkedInClientId,
+    redirect,
+  );
   const result = p.exchange(
-    new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirect, client_id: p.linkedInClientId, client_secret: p.linkedInClientSecret }),
+    new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: redirect,
+      client_id: p.linkedInClientId,
+      client_secret: p.linkedInClientSecret,
+    }),
   );
   if (!('access_token' in result)) throw new Error(result.error);
   return result.access_token;
@@ -51,9 +61,15 @@ const respondentFields = {
   longitude: '31.2357',
 };
 
-const wrongMethod = (method: 'GET' | 'POST'): (() => Req) => () => ({ method, token, fields: method === 'POST' ? { x: '1' } : undefined });
+const wrongMethod =
+  (method: 'GET' | 'POST'): (() => Req) =>
+  () => ({ method, token, fields: method === 'POST' ? { x: '1' } : undefined });
 
-type Spec = { ok: () => Promise<Req> | Req; bad: () => Promise<Req> | Req; shape?: (body: Record<string, unknown>) => void };
+type Spec = {
+  ok: () => Promise<Req> | Req;
+  bad: () => Promise<Req> | Req;
+  shape?: (body: Record<string, unknown>) => void;
+};
 
 const cases: Record<EndpointPath, Spec> = {
   'mobile-login': {
@@ -66,15 +82,32 @@ const cases: Record<EndpointPath, Spec> = {
     shape: (b) => expect(b.data).toMatchObject({ update_password: false, email: 'new.linkedin@example.com' }),
   },
   'mobile-apple-login': {
-    ok: () => ({ fields: { identity_token: providers().appleIdentityToken({ sub: 'apple-1', email: 'a@example.com', name: '' }), name: 'Apple User' } }),
+    ok: () => ({
+      fields: {
+        identity_token: providers().appleIdentityToken({ sub: 'apple-1', email: 'a@example.com', name: '' }),
+        name: 'Apple User',
+      },
+    }),
     bad: () => ({ fields: { identity_token: 'a.b.c', email: 'sara@example.com' } }),
   },
   'mobile-register': {
     ok: () => ({
       fields: {
-        lang: 'en', email: 'new@example.com', password: 'password-123', conpassword: 'password-123', gender: '0', age: '30',
-        phone: '0109999', mobile: '0109999', country_id: '66', residence_en: 'Cairo', name_en: 'New Person', cv: pdfFile(),
-        qualification_en: 'MSc', p_friends_name_1_en: 'Ali', p_friends_contact_1_en: '0123',
+        lang: 'en',
+        email: 'new@example.com',
+        password: 'password-123',
+        conpassword: 'password-123',
+        gender: '0',
+        age: '30',
+        phone: '0109999',
+        mobile: '0109999',
+        country_id: '66',
+        residence_en: 'Cairo',
+        name_en: 'New Person',
+        cv: pdfFile(),
+        qualification_en: 'MSc',
+        p_friends_name_1_en: 'Ali',
+        p_friends_contact_1_en: '0123',
       },
     }),
     bad: () => ({ fields: { lang: 'en', email: 'not-an-email', password: 'short', conpassword: 'other' } }),
@@ -84,20 +117,43 @@ const cases: Record<EndpointPath, Spec> = {
     bad: () => ({ fields: { email: 'nobody@example.com' } }),
   },
   'mobile-check-forget-password-code': {
-    ok: () => ({ fields: { email: 'lina@example.com', forget_password_code: h.server.deps.issuedCodes.get('lina@example.com')?.code ?? '' } }),
+    ok: () => ({
+      fields: {
+        email: 'lina@example.com',
+        forget_password_code: h.server.deps.issuedCodes.get('lina@example.com')?.code ?? '',
+      },
+    }),
     bad: () => {
       const code = h.server.deps.issuedCodes.get('lina@example.com')?.code ?? '0000';
-      return { fields: { email: 'lina@example.com', forget_password_code: code === '0000' ? '0001' : '0000' } };
+      return {
+        fields: { email: 'lina@example.com', forget_password_code: code === '0000' ? '0001' : '0000' },
+      };
     },
   },
   'mobile-reset-password': {
-    ok: () => ({ fields: { email: 'lina@example.com', password: 'brand-new-1', password_confirmation: 'brand-new-1' } }),
-    bad: () => ({ fields: { email: 'youssef@example.com', password: 'brand-new-1', password_confirmation: 'brand-new-1' } }),
+    ok: () => ({
+      fields: { email: 'lina@example.com', password: 'brand-new-1', password_confirmation: 'brand-new-1' },
+    }),
+    bad: () => ({
+      fields: { email: 'youssef@example.com', password: 'brand-new-1', password_confirmation: 'brand-new-1' },
+    }),
   },
   profile: {
     ok: () => ({ token }),
     bad: wrongMethod('POST'),
-    shape: (b) => expect(Object.keys(b.data as object)).toEqual(expect.arrayContaining(['id', 'name_en', 'name_ar', 'profile', 'projects_count', 'p_friends_contact_1_ar', 'country_name_ar', 'cv'])),
+    shape: (b) =>
+      expect(Object.keys(b.data as object)).toEqual(
+        expect.arrayContaining([
+          'id',
+          'name_en',
+          'name_ar',
+          'profile',
+          'projects_count',
+          'p_friends_contact_1_ar',
+          'country_name_ar',
+          'cv',
+        ]),
+      ),
   },
   'get-all-projects': { ok: () => ({ token }), bad: wrongMethod('POST') },
   'get-unseen-notifications-count': {
@@ -130,12 +186,19 @@ const cases: Record<EndpointPath, Spec> = {
   'previous-projects': {
     ok: () => ({ token }),
     bad: wrongMethod('POST'),
-    shape: (b) => expect((b.data as Record<string, unknown>[]).map((p) => p.rate)).toEqual(expect.arrayContaining([4.5, ''])),
+    shape: (b) =>
+      expect((b.data as Record<string, unknown>[]).map((p) => p.rate)).toEqual(
+        expect.arrayContaining([4.5, '']),
+      ),
   },
   'questions-guides': {
     ok: () => ({ token, query: { project_id: ids.transport, lang: 'en' }, headers: { lang: '' } }),
     bad: () => ({ token, query: { project_id: ids.youth, lang: 'en' } }),
-    shape: (b) => expect((b.data as unknown[])[0]).toMatchObject({ question_en: expect.any(String), interview_guide_ar: expect.any(String) }),
+    shape: (b) =>
+      expect((b.data as unknown[])[0]).toMatchObject({
+        question_en: expect.any(String),
+        interview_guide_ar: expect.any(String),
+      }),
   },
   'get-survey-by-projectID': {
     ok: () => ({ token, query: { project_id: ids.transport } }),
@@ -153,27 +216,60 @@ const cases: Record<EndpointPath, Spec> = {
   'answer-question': {
     ok: async () => ({
       token,
-      fields: { answer: '2', lang: 'en', user_id: await respondent(), survey_id: 1, question_id: 1, question_period_time: '5300', note_guide_en: '' },
+      fields: {
+        answer: '2',
+        lang: 'en',
+        user_id: await respondent(),
+        survey_id: 1,
+        question_id: 1,
+        question_period_time: '5300',
+        note_guide_en: '',
+      },
     }),
     bad: async () => ({
       token,
-      fields: { answer: '"two"', lang: 'en', user_id: await respondent(), survey_id: 1, question_id: 1, question_period_time: '5300', note_guide_en: '' },
+      fields: {
+        answer: '"two"',
+        lang: 'en',
+        user_id: await respondent(),
+        survey_id: 1,
+        question_id: 1,
+        question_period_time: '5300',
+        note_guide_en: '',
+      },
     }),
   },
   'add-question': {
     ok: () => ({
       token,
-      fields: { lang: 'en', survey_id: 2, project_id: ids.food, question_en: 'Do you cook?', interview_guide_en: 'Ask kindly', time: '4', answer: '{"answer_ar":[],"answer_en":["Yes","No","Maybe"]}' },
+      fields: {
+        lang: 'en',
+        survey_id: 2,
+        project_id: ids.food,
+        question_en: 'Do you cook?',
+        interview_guide_en: 'Ask kindly',
+        time: '4',
+        answer: '{"answer_ar":[],"answer_en":["Yes","No","Maybe"]}',
+      },
     }),
     bad: () => ({
       token,
-      fields: { lang: 'en', survey_id: 2, project_id: ids.food, question_en: 'Do you cook?', interview_guide_en: 'Ask', time: '4', answer: 'not json' },
+      fields: {
+        lang: 'en',
+        survey_id: 2,
+        project_id: ids.food,
+        question_en: 'Do you cook?',
+        interview_guide_en: 'Ask',
+        time: '4',
+        answer: 'not json',
+      },
     }),
   },
   'all-surveys': {
     ok: () => ({ token }),
     bad: wrongMethod('POST'),
-    shape: (b) => expect((b.data as unknown[])[0]).toMatchObject({ id: expect.any(Number), number: expect.any(Number) }),
+    shape: (b) =>
+      expect((b.data as unknown[])[0]).toMatchObject({ id: expect.any(Number), number: expect.any(Number) }),
   },
   'questions-by-surveyID': {
     ok: () => ({ token, fields: { survey_id: 6 } }),
@@ -186,7 +282,12 @@ const cases: Record<EndpointPath, Spec> = {
   users: {
     ok: () => ({ token, fields: { from_user_id: ids.sara } }),
     bad: () => ({ token, fields: { from_user_id: ids.omar } }),
-    shape: (b) => expect((b.data as Record<string, unknown>[])[0]).toMatchObject({ id: ids.omar, unread_msg_count: 2, last_msg: { type: '0' } }),
+    shape: (b) =>
+      expect((b.data as Record<string, unknown>[])[0]).toMatchObject({
+        id: ids.omar,
+        unread_msg_count: 2,
+        last_msg: { type: '0' },
+      }),
   },
   'user-by-name': {
     ok: () => ({ token, fields: { user_name: 'youss' } }),
@@ -196,10 +297,17 @@ const cases: Record<EndpointPath, Spec> = {
   'user-messages': {
     ok: () => ({ token, fields: { receiver_id: ids.omar } }),
     bad: () => ({ token, fields: { receiver_id: 999 } }),
-    shape: (b) => expect(((b.data as { messages: { type: string }[] }).messages).map((m) => m.type)).toEqual(expect.arrayContaining(['0', '1', '2', '3'])),
+    shape: (b) =>
+      expect((b.data as { messages: { type: string }[] }).messages.map((m) => m.type)).toEqual(
+        expect.arrayContaining(['0', '1', '2', '3']),
+      ),
   },
   'send-message': {
-    ok: () => ({ token, fields: { msg: 'Hello', receiver_id: ids.lina, type: 0 }, headers: { 'Content-Type': 'multipart/form-data' } }),
+    ok: () => ({
+      token,
+      fields: { msg: 'Hello', receiver_id: ids.lina, type: 0 },
+      headers: { 'Content-Type': 'multipart/form-data' },
+    }),
     bad: () => ({ token, fields: { msg: 'Hello', receiver_id: ids.lina, type: 7 } }),
   },
   'make-msg-important': {
@@ -209,27 +317,60 @@ const cases: Record<EndpointPath, Spec> = {
   'user-important-messages': {
     ok: () => ({ token }),
     bad: wrongMethod('POST'),
-    shape: (b) => expect((b.data as Record<string, unknown>[])[0]).toMatchObject({ sender: { name: expect.any(String) }, date: expect.any(String) }),
+    shape: (b) =>
+      expect((b.data as Record<string, unknown>[])[0]).toMatchObject({
+        sender: { name: expect.any(String) },
+        date: expect.any(String),
+      }),
   },
   'update-password': {
     ok: () => ({ token, fields: { password: 'changed-pass-1', confirm_password: 'changed-pass-1' } }),
     bad: () => ({ token, fields: { password: 'changed-pass-1', confirm_password: 'changed-pass-2' } }),
   },
   'update-profile': {
-    ok: () => ({ token, fields: { lang: 'ar', name_ar: 'سارة', gender: '1', age: '', country_id: '66', p_friends_contact_1_ar: '0111' } }),
+    ok: () => ({
+      token,
+      fields: {
+        lang: 'ar',
+        name_ar: 'سارة',
+        gender: '1',
+        age: '',
+        country_id: '66',
+        p_friends_contact_1_ar: '0111',
+      },
+    }),
     bad: () => ({ token, fields: { lang: 'en', gender: '1' } }),
-    shape: (b) => expect(b.data).toMatchObject({ name_ar: 'سارة', name_en: 'Sara Ahmed', age: 26, p_friends_contact_1_ar: '0111' }),
+    shape: (b) =>
+      expect(b.data).toMatchObject({
+        name_ar: 'سارة',
+        name_en: 'Sara Ahmed',
+        age: 26,
+        p_friends_contact_1_ar: '0111',
+      }),
   },
-  recent: { ok: () => ({ token, fields: { user_id: ids.sara } }), bad: () => ({ token, fields: { user_id: ids.omar } }) },
-  earlier: { ok: () => ({ token, fields: { user_id: ids.sara } }), bad: () => ({ token, fields: { user_id: ids.omar } }) },
-  'mark-as-read': { ok: () => ({ token, fields: { user_id: ids.sara } }), bad: () => ({ token, fields: { user_id: 'x' } }) },
+  recent: {
+    ok: () => ({ token, fields: { user_id: ids.sara } }),
+    bad: () => ({ token, fields: { user_id: ids.omar } }),
+  },
+  earlier: {
+    ok: () => ({ token, fields: { user_id: ids.sara } }),
+    bad: () => ({ token, fields: { user_id: ids.omar } }),
+  },
+  'mark-as-read': {
+    ok: () => ({ token, fields: { user_id: ids.sara } }),
+    bad: () => ({ token, fields: { user_id: 'x' } }),
+  },
   'get-all-countries': {
     ok: () => ({ headers: { 'Accept-Language': 'ar', lang: '', Accept: '' } }),
     bad: () => ({ method: 'POST', fields: {} }),
     shape: (b) => {
       const list = b.data as Record<string, string>[];
       expect(list.length).toBeGreaterThanOrEqual(240);
-      expect(list.find((c) => c.name_en === 'Egypt')).toMatchObject({ name_ar: 'مصر', code: '0020', logo: 'seed/flags/eg.png' });
+      expect(list.find((c) => c.name_en === 'Egypt')).toMatchObject({
+        name_ar: 'مصر',
+        code: '0020',
+        logo: 'seed/flags/eg.png',
+      });
     },
   },
   'contact-us': {
@@ -239,7 +380,11 @@ const cases: Record<EndpointPath, Spec> = {
   'about-app': {
     ok: () => ({ token }),
     bad: wrongMethod('POST'),
-    shape: (b) => expect(b.data).toMatchObject({ about_app_en: expect.stringMatching(/\w/), about_app_ar: expect.stringMatching(/\S/) }),
+    shape: (b) =>
+      expect(b.data).toMatchObject({
+        about_app_en: expect.stringMatching(/\w/),
+        about_app_ar: expect.stringMatching(/\S/),
+      }),
   },
 };
 
@@ -247,7 +392,8 @@ function expectServerText(path: EndpointPath, body: Record<string, unknown>) {
   const member = endpoints[path].message;
   if (member === 'msg' || member === 'msgOrErrors') expect(body.msg).toEqual(expect.stringMatching(/\S/));
   else expect(body.message).toEqual(expect.stringMatching(/\S/));
-  if (member === 'msgOrErrors' || member === 'errors') expect(body.errors).toEqual(expect.arrayContaining([expect.any(String)]));
+  if (member === 'msgOrErrors' || member === 'errors')
+    expect(body.errors).toEqual(expect.arrayContaining([expect.any(String)]));
 }
 
 describe.each(endpointPaths.map((p) => [p]))('%s', (path) => {

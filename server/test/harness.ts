@@ -69,8 +69,14 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
 
   const send: Harness['send'] = async (apiPath, req = {}) => {
     const method = req.method ?? (req.fields || req.body ? 'POST' : 'GET');
-    const query = req.query ? `?${new URLSearchParams(Object.entries(req.query).map(([k, v]) => [k, String(v)]))}` : '';
-    const headers: Record<string, string> = { Accept: 'application/json', lang: req.lang ?? 'en', ...req.headers };
+    const query = req.query
+      ? `?${new URLSearchParams(Object.entries(req.query).map(([k, v]) => [k, String(v)]))}`
+      : '';
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      lang: req.lang ?? 'en',
+      ...req.headers,
+    };
     if (req.token) headers.Authorization = `Bearer ${req.token}`;
     const body = req.body ?? (req.fields ? form(req.fields) : undefined);
     const res = await server.app.request(`/api/${apiPath}${query}`, { method, headers, body });
@@ -107,4 +113,7 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
 export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 export const pngFile = (name = 'photo.png') => ({ blob: new Blob([PNG_BYTES], { type: 'image/png' }), name });
-export const pdfFile = (name = 'cv.pdf') => ({ blob: new Blob([PDF_BYTES], { type: 'application/pdf' }), name });
+export const pdfFile = (name = 'cv.pdf') => ({
+  blob: new Blob([PDF_BYTES], { type: 'application/pdf' }),
+  name,
+});

@@ -20,7 +20,10 @@ const get = (url: string) => h.server.app.request(url);
 test.each(['../../../escape.png', '/etc/passwd.png', '..\\..\\win.png', 'a/../../b.png'])(
   'a photo sent as %s is stored under a server-made name',
   async (clientName) => {
-    const { body } = await h.send('send-message', { token: sara, fields: { msg: pngFile(clientName), receiver_id: ids.omar, type: 1 } });
+    const { body } = await h.send('send-message', {
+      token: sara,
+      fields: { msg: pngFile(clientName), receiver_id: ids.omar, type: 1 },
+    });
     const stored = (body.data as { msg: string }).msg;
     expect(stored).toMatch(/^photo\/[0-9a-f-]{36}\.png$/);
     expect(fs.existsSync(path.join(mediaRoot(), stored))).toBe(true);
@@ -32,8 +35,14 @@ test.each(['../../../escape.png', '/etc/passwd.png', '..\\..\\win.png', 'a/../..
 
 test('a file message keeps the client name only as its display title', async () => {
   const pdf = { blob: new Blob(['%PDF-1.4\n%%EOF'], { type: 'application/pdf' }), name: '../../report.pdf' };
-  const { body } = await h.send('send-message', { token: sara, fields: { msg: pdf, receiver_id: ids.omar, type: 2 } });
-  expect(body.data).toMatchObject({ file_title: 'report.pdf', msg: expect.stringMatching(/^document\/[0-9a-f-]{36}\.pdf$/) });
+  const { body } = await h.send('send-message', {
+    token: sara,
+    fields: { msg: pdf, receiver_id: ids.omar, type: 2 },
+  });
+  expect(body.data).toMatchObject({
+    file_title: 'report.pdf',
+    msg: expect.stringMatching(/^document\/[0-9a-f-]{36}\.pdf$/),
+  });
 });
 
 test.each([
@@ -51,7 +60,11 @@ test.each([
 });
 
 test('seeded flags and image-choice pictures are served', async () => {
-  for (const url of ['/public/seed/flags/eg.png', '/public/seed/choices/red.png', '/public/seed/messages/voice-note.wav']) {
+  for (const url of [
+    '/public/seed/flags/eg.png',
+    '/public/seed/choices/red.png',
+    '/public/seed/messages/voice-note.wav',
+  ]) {
     expect((await get(url)).status).toBe(200);
   }
 });
@@ -60,18 +73,37 @@ test('a page uploaded as an answer file is served only as a download', async () 
   const created = await h.send('add-user-data', {
     token: sara,
     fields: {
-      lang: 'en', project_id: ids.transport, age: '40', type: '0', scientific_qualification_en: 'a', nationality_en: 'b',
-      business_sector_en: 'c', income_bracket_en: 'd', residence_en: 'e', latitude: '1', longitude: '2',
+      lang: 'en',
+      project_id: ids.transport,
+      age: '40',
+      type: '0',
+      scientific_qualification_en: 'a',
+      nationality_en: 'b',
+      business_sector_en: 'c',
+      income_bracket_en: 'd',
+      residence_en: 'e',
+      latitude: '1',
+      longitude: '2',
     },
   });
   const respondentId = (created.body.data as { id: number }).id;
   const page = { blob: new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), name: 'evil.html' };
   const { body } = await h.send('answer-question', {
     token: sara,
-    fields: { answer: page, lang: 'en', user_id: respondentId, survey_id: 1, question_id: 23, question_period_time: '10', note_guide_en: '' },
+    fields: {
+      answer: page,
+      lang: 'en',
+      user_id: respondentId,
+      survey_id: 1,
+      question_id: 23,
+      question_period_time: '10',
+      note_guide_en: '',
+    },
   });
   expect(body.status).toBe(true);
-  const row = h.server.db.prepare('SELECT answer_file_path FROM answers WHERE respondent_id = ?').get(respondentId) as {
+  const row = h.server.db
+    .prepare('SELECT answer_file_path FROM answers WHERE respondent_id = ?')
+    .get(respondentId) as {
     answer_file_path: string;
   };
   expect(row.answer_file_path).toMatch(/^answer\/[0-9a-f-]{36}\.bin$/);
@@ -97,7 +129,12 @@ test('an oversized upload is refused in the envelope and leaves nothing behind',
 test('a body larger than any endpoint reads is cut off before it is read whole', async () => {
   const { http, body } = await h.send('contact-us', {
     token: sara,
-    fields: { lang: 'en', name_en: 'x', message: 'y', pad: { blob: new Blob([new Uint8Array(25 * MB)]), name: 'pad' } },
+    fields: {
+      lang: 'en',
+      name_en: 'x',
+      message: 'y',
+      pad: { blob: new Blob([new Uint8Array(25 * MB)]), name: 'pad' },
+    },
   });
   expect(http).toBe(413);
   expect(body.data).toBe('');
@@ -106,8 +143,18 @@ test('a body larger than any endpoint reads is cut off before it is read whole',
 test('a CV that is not a PDF is refused and no account is written', async () => {
   const { body } = await h.send('mobile-register', {
     fields: {
-      lang: 'en', email: 'cv@example.com', password: 'password-123', conpassword: 'password-123', gender: '0', age: '30',
-      phone: '0155', mobile: '0155', country_id: '66', residence_en: 'Cairo', name_en: 'Cv Person', cv: pngFile('cv.pdf'),
+      lang: 'en',
+      email: 'cv@example.com',
+      password: 'password-123',
+      conpassword: 'password-123',
+      gender: '0',
+      age: '30',
+      phone: '0155',
+      mobile: '0155',
+      country_id: '66',
+      residence_en: 'Cairo',
+      name_en: 'Cv Person',
+      cv: pngFile('cv.pdf'),
     },
   });
   expect(body).not.toHaveProperty('token');

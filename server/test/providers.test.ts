@@ -22,7 +22,14 @@ test('authorization page, code redirect with state, one-time token exchange, the
   expect(page.status).toBe(200);
   const allow = await h.server.app.request(
     '/dev/linkedin/oauth/v2/authorization',
-    formBody({ client_id: 'dev-linkedin-client', redirect_uri: redirect, state: 's1', decision: 'allow', email: 'omar@example.com', name: 'Omar' }),
+    formBody({
+      client_id: 'dev-linkedin-client',
+      redirect_uri: redirect,
+      state: 's1',
+      decision: 'allow',
+      email: 'omar@example.com',
+      name: 'Omar',
+    }),
   );
   const location = new URL(allow.headers.get('location') ?? '');
   expect(location.searchParams.get('state')).toBe('s1');
@@ -30,14 +37,27 @@ test('authorization page, code redirect with state, one-time token exchange, the
   const exchange = (secret: string) =>
     h.server.app.request(
       '/dev/linkedin/oauth/v2/accessToken',
-      formBody({ grant_type: 'authorization_code', code, redirect_uri: redirect, client_id: 'dev-linkedin-client', client_secret: secret }),
+      formBody({
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirect,
+        client_id: 'dev-linkedin-client',
+        client_secret: secret,
+      }),
     );
   expect(await (await exchange('wrong')).json()).toMatchObject({ error: 'invalid_client' });
   const token = (await (await exchange('dev-linkedin-secret')).json()) as { access_token: string };
   expect(await (await exchange('dev-linkedin-secret')).json()).toMatchObject({ error: 'invalid_grant' });
-  const { body } = await h.send('mobile-provider-login', { method: 'POST', query: { token: token.access_token } });
+  const { body } = await h.send('mobile-provider-login', {
+    method: 'POST',
+    query: { token: token.access_token },
+  });
   // The verified e-mail links the LinkedIn identity to the existing account.
-  expect(body).toMatchObject({ status: 200, token: expect.any(String), data: { id: 2, email: 'omar@example.com', update_password: true } });
+  expect(body).toMatchObject({
+    status: 200,
+    token: expect.any(String),
+    data: { id: 2, email: 'omar@example.com', update_password: true },
+  });
 });
 
 test('cancelling redirects with an error and the state', async () => {
@@ -61,7 +81,9 @@ test('an unknown client is not redirected anywhere', async () => {
 test('an Apple e-mail sent beside the token never links to an existing account', async () => {
   const tokenRes = await h.server.app.request('/dev/apple/identity-token?email=&sub=apple-x');
   const { identity_token } = (await tokenRes.json()) as { identity_token: string };
-  const { body } = await h.send('mobile-apple-login', { fields: { identity_token, email: 'sara@example.com', name: 'Intruder' } });
+  const { body } = await h.send('mobile-apple-login', {
+    fields: { identity_token, email: 'sara@example.com', name: 'Intruder' },
+  });
   expect(body.status).toBe(200);
   expect((body.data as { id: number }).id).not.toBe(1);
 });
@@ -72,7 +94,9 @@ test('without the development setting both provider endpoints refuse', async () 
     const li = await off.send('mobile-provider-login', { method: 'POST', query: { token: 'x' } });
     const apple = await off.send('mobile-apple-login', { fields: { identity_token: 'x' } });
     expect([li.body.status, apple.body.status]).toEqual([403, 403]);
-    expect((await off.server.app.request('/dev/linkedin/oauth/v2/accessToken', formBody({}))).status).toBe(404);
+    expect((await off.server.app.request('/dev/linkedin/oauth/v2/accessToken', formBody({}))).status).toBe(
+      404,
+    );
   } finally {
     off.cleanup();
   }

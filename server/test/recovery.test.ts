@@ -12,7 +12,8 @@ afterEach(() => h.cleanup());
 const EMAIL = 'omar@example.com';
 const ask = () => h.send('mobile-forget-password', { fields: { email: EMAIL } });
 const issued = () => h.server.deps.issuedCodes.get(EMAIL)?.code ?? '';
-const check = (code: string) => h.send('mobile-check-forget-password-code', { fields: { email: EMAIL, forget_password_code: code } });
+const check = (code: string) =>
+  h.send('mobile-check-forget-password-code', { fields: { email: EMAIL, forget_password_code: code } });
 const reset = (password = 'new-password-9') =>
   h.send('mobile-reset-password', { fields: { email: EMAIL, password, password_confirmation: password } });
 const wrong = () => (issued() === '0000' ? '1111' : '0000');
@@ -35,7 +36,10 @@ test('the whole road: ask, check, reset; old sessions end and the new password s
 
 test('a reset without a checked code is refused', async () => {
   await ask();
-  expect((await reset()).body).toMatchObject({ status: false, message: 'Please verify the code sent to your email first.' });
+  expect((await reset()).body).toMatchObject({
+    status: false,
+    message: 'Please verify the code sent to your email first.',
+  });
   const login = await h.send('mobile-login', { fields: { email: EMAIL, password: DEMO_PASSWORD } });
   expect(login.body.token).toEqual(expect.any(String));
 });
@@ -43,14 +47,21 @@ test('a reset without a checked code is refused', async () => {
 test('a code expires after fifteen minutes', async () => {
   await ask();
   h.clock.now = new Date(h.clock.now.getTime() + 15 * 60_000 + 1);
-  expect((await check(issued())).body).toMatchObject({ status: false, message: expect.stringMatching(/expired/) });
+  expect((await check(issued())).body).toMatchObject({
+    status: false,
+    message: expect.stringMatching(/expired/),
+  });
 });
 
 test('after too many wrong codes even the right one is refused until a new code is asked for', async () => {
   await ask();
-  for (let i = 0; i < MAX_CODE_TRIES - 1; i++) expect((await check(wrong())).body.message).toMatch(/not correct/);
+  for (let i = 0; i < MAX_CODE_TRIES - 1; i++)
+    expect((await check(wrong())).body.message).toMatch(/not correct/);
   expect((await check(wrong())).body.message).toMatch(/Too many/);
-  expect((await check(issued())).body).toMatchObject({ status: false, message: expect.stringMatching(/Too many/) });
+  expect((await check(issued())).body).toMatchObject({
+    status: false,
+    message: expect.stringMatching(/Too many/),
+  });
   await ask();
   expect((await check(issued())).body.status).toBe(true);
 });

@@ -51,11 +51,17 @@ export function mountWebApp(app: Hono, webRoot: string | undefined): void {
     const root = webRoot ? path.resolve(webRoot) : undefined;
     const index = root ? fileInside(root, '/index.html') : undefined;
     if (!root || !index) {
-      return c.html('<!doctype html><title>Field Surveys</title><p>The web app has not been built yet.</p>', 503);
+      return c.html(
+        '<!doctype html><title>Field Surveys</title><p>The web app has not been built yet.</p>',
+        503,
+      );
     }
     const file = fileInside(root, urlPath) ?? index;
     const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = file === index ? 'no-cache' : 'public, max-age=300';
-    return c.body(new Uint8Array(fs.readFileSync(file)), 200, { 'Content-Type': type, 'Cache-Control': cache });
+    return c.body(new Uint8Array(fs.readFileSync(file)), 200, {
+      'Content-Type': type,
+      'Cache-Control': cache,
+    });
   });
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { readingDirection } from './readingDirection';
 import { colors } from '../../app/theme';
-import { isRTL, strings } from '../../core/i18n';
+import { strings } from '../../core/i18n';
 import { Picture } from '../imgs';
 import { FieldEnd, type FieldPicture } from './FieldEnd';
 import { AppText } from './AppText';
@@ -58,7 +59,7 @@ export function FormTextInput({
   const multiline = numberOfLines > 1;
   // The label floats above the field once there is something to make room for; until then it is the hint.
   const floated = label !== undefined && label !== '' && (focused || value !== '');
-  const hint = floated ? placeholder : (label ?? placeholder);
+  const hint = floated ? placeholder : label || placeholder;
   const layer = type === DROP_DOWN || type === ATTACHED_FILE;
   const name = label || placeholder || strings(type === ATTACHED_FILE ? 'Upload_file' : 'select');
 
@@ -68,7 +69,7 @@ export function FormTextInput({
         <TextInput
           style={[
             styles.input,
-            isRTL() ? styles.rtl : styles.ltr,
+            readingDirection(),
             multiline ? { minHeight: numberOfLines * LINE_HEIGHT, textAlignVertical: 'top' } : null,
           ]}
           value={value}
@@ -131,8 +132,6 @@ const styles = StyleSheet.create({
   },
   underlined: { borderBottomWidth: 1, borderColor: colors.primary, paddingTop: 14 },
   input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, color: colors.text },
-  rtl: { textAlign: 'right', writingDirection: 'rtl' },
-  ltr: { textAlign: 'left', writingDirection: 'ltr' },
   layer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12 },
   label: { position: 'absolute', start: 10, fontSize: 12 },
   labelOutlined: { top: -8, paddingHorizontal: 4, backgroundColor: colors.background },

@@ -10,3 +10,4 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { StatusBarHeight, type StatusBarFacts } from './StatusBarHeight';
+export { readingDirection } from './readingDirection';

@@ -35,7 +35,11 @@ test('shows the guide row, the counter and only Next on the first of several que
   expect(screen.queryByLabelText('Back')).toBeTruthy(); // the header arrow
   expect(screen.queryByText('End survey')).toBeNull();
   fireEvent.press(screen.getByText('Interview guide'));
-  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('QuestionsGuid', { projectID: 5 });
+  expect(r.nav.navigation.navigate).toHaveBeenCalledWith(
+    'QuestionsGuid',
+    { projectID: 5 },
+    expect.anything(),
+  );
 });
 
 test('the stopwatch text changes once a second while the millisecond count stays current', async () => {
@@ -62,7 +66,7 @@ test('a one-question survey offers End survey; the end dialog shows the total an
   expect(screen.getByText('End of the survey')).toBeTruthy();
   expect(screen.getByText('Total time 00:01:05 minutes')).toBeTruthy();
   fireEvent.press(screen.getByTestId('picture-dialog-backdrop', { includeHiddenElements: true }));
-  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('HomeScreen', undefined, expect.anything());
   expect(screen.queryByText('End of the survey')).toBeNull();
 });
 

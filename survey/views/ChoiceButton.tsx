@@ -18,7 +18,7 @@ export function ChoiceButton({ square, chosen, label, onPress }: ChoiceButtonPro
       hitSlop={8}
       accessibilityRole={square ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={square ? { checked: chosen } : { selected: chosen }}
+      aria-checked={chosen}
       style={[styles.button, square ? styles.square : styles.circle, square && chosen && styles.filled]}
     >
       {chosen && !square ? <View style={styles.dot} testID="choice-dot" /> : null}

@@ -18,7 +18,7 @@ export function NumberButton({ value, chosen, label, round, onPress }: NumberBut
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       style={[round ? styles.round : styles.cell, chosen && styles.chosen]}
     >
       <AppText style={[styles.digit, chosen && styles.chosenDigit]}>{value}</AppText>

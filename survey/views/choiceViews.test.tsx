@@ -50,7 +50,7 @@ describe('ChoiceListView', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Green' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Green' }));
     expect(reports.map((entry) => entry.selectedanswer)).toEqual([1, 1]);
-    expect(screen.getByRole('radio', { name: 'Green' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Green' })).toBeChecked();
     expect(screen.getAllByTestId('choice-dot')).toHaveLength(1);
   });
 
@@ -169,7 +169,7 @@ describe('rating views', () => {
     single.screen.getByText('Excellent');
     fireEvent.press(single.screen.getByRole('radio', { name: '4' }));
     expect(single.lastAnswer()).toBe(4);
-    expect(single.screen.getByRole('radio', { name: '4' })).toBeSelected();
+    expect(single.screen.getByRole('radio', { name: '4' })).toBeChecked();
 
     const matrix = renderQuestions([question(12, rows)]);
     fireEvent.press(matrix.screen.getByRole('radio', { name: 'Milk 5' }));

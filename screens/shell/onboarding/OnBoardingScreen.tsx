@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 
 import { asAppNavigation } from '../../../app/navigation/types';
@@ -25,6 +26,16 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
     if (width > 0) list.current?.scrollToOffset({ offset: pageIndex * width, animated: true });
   }, [pageIndex, width]);
 
+  const settle = useRef(onPageSettled);
+  useEffect(() => {
+    settle.current = onPageSettled;
+  }, [onPageSettled]);
+  // The list wants one callback for its whole life.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<OnboardingPage>[] }) => {
+    const index = viewableItems[0]?.index;
+    if (viewableItems.length === 1 && typeof index === 'number') settle.current(index);
+  });
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) onPageSettled(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -41,19 +52,25 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(page) => page.title}
         onMomentumScrollEnd={onScrollEnd}
+        // Browsers report no momentum end; a page that fills most of the view has come to rest.
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={viewability}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => <Page page={item} width={width} picture={item.picture[locale]} />}
       />
       <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={skipShown ? strings('skip') : ''}
-          disabled={!skipShown}
-          onPress={skip}
-          style={styles.skip}
-        >
-          <AppText style={styles.skipText}>{skipShown ? strings('skip') : ''}</AppText>
-        </Pressable>
+        {skipShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings('skip')}
+            onPress={skip}
+            style={styles.skip}
+          >
+            <AppText style={styles.skipText}>{strings('skip')}</AppText>
+          </Pressable>
+        ) : (
+          <View style={styles.skip} />
+        )}
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {onboardingPages.map((page, index) => (
             <View key={page.title} style={index === pageIndex ? styles.activeDot : styles.dot} />
@@ -89,6 +106,8 @@ function Page({ page, width, picture }: { page: OnboardingPage; width: number; p
     </View>
   );
 }
+
+const viewability = { itemVisiblePercentThreshold: 80 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

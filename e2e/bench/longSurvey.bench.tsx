@@ -1,0 +1,148 @@
+/**
+ * Long surveys, measured in-process on the runner itself (its state machine, the real server client
+ * over an in-memory transport, and for opening the rendered screen): pressing Next late in a long
+ * survey must cost what it costs early on, and a long survey must open about as fast as a short one.
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { ServicesProvider } from '../../app/services';
+import type { Services } from '../../app/services/types';
+import { createServerClient } from '../../core/api/serverClient';
+import type { HttpTransport } from '../../core/api/types';
+import { USER_TOKEN } from '../../core/store/keys';
+import { systemClock } from '../../platform/clock';
+import { createSurveyRunner } from '../../survey/runner/surveyRunner';
+import { SurveyRunnerScreen } from '../../survey/runner/SurveyRunnerScreen';
+
+const choices = { answer_en: ['Daily', 'Weekly', 'Rarely'], answer_ar: ['يوميا', 'أسبوعيا', 'نادرا'] };
+const surveyOf = (length: number) => ({
+  status: true,
+  data: {
+    id: 1,
+    questions: Array.from({ length }, (_, i) => ({
+      id: i + 1,
+      type: i % 2 === 0 ? 1 : 15,
+      question_en: `Question number ${i + 1}`,
+      question_ar: `سؤال ${i + 1}`,
+      answer: i % 2 === 0 ? JSON.stringify(choices) : null,
+      time: 2,
+    })),
+  },
+});
+
+function servicesFor(surveyText: string): Services {
+  const transport: HttpTransport = {
+    send: async (request) => (request.url.includes('get-survey') ? surveyText : '{"status":true}'),
+  };
+  const store = {
+    getItem: async (key: string) => (key === USER_TOKEN ? 'tok' : null),
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+    multiSet: async () => undefined,
+    multiRemove: async () => undefined,
+  };
+  return {
+    server: createServerClient({ apiUrl: 'http://bench.test/api/', transport, getLocale: () => 'en' }),
+    store,
+    clock: systemClock,
+    appState: { current: () => 'active', subscribe: () => () => undefined },
+    documentPicker: { pick: async () => null },
+  } as unknown as Services;
+}
+
+const navigation = {
+  navigate: () => undefined,
+  replace: () => undefined,
+  goBack: () => undefined,
+  dispatch: () => undefined,
+  addListener: () => () => undefined,
+};
+
+/** Milliseconds on Node's high-resolution clock (the test environment's `performance` is coarse). */
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const results: Record<string, number> = {};
+
+/** Time of one forward press at question `at` (1-based) of a survey of `length` questions. */
+async function forwardPressAt(length: number, at: number): Promise<number> {
+  const runner = createSurveyRunner({
+    services: servicesFor(JSON.stringify(surveyOf(length))),
+    navigation,
+    projectID: 1,
+    userID: 1,
+  });
+  await runner.start();
+  const answer = () => {
+    const s = runner.getState();
+    const entry = s.questionsList[s.activeQuestion];
+    runner.onPressAnswer({ ...entry, selectedanswer: entry.type === 1 ? 1 : 'fine' });
+  };
+  const press = async () => {
+    const before = runner.getState();
+    if (before.activeQuestion === before.questionNum - 1) runner.pressEndSurvey();
+    else runner.pressNext();
+    while (runner.getState().isSubmitting) await Promise.resolve();
+  };
+  while (runner.getState().activeQuestion < at - 1) {
+    answer();
+    await press();
+    runner.onDismissSuccessImage();
+  }
+  answer();
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const started = nowMs();
+  await press();
+  const took = nowMs() - started;
+  runner.close();
+  return took;
+}
+
+test('Next at question 500 of 500 against question 5', async () => {
+  const early: number[] = [];
+  const late: number[] = [];
+  for (let round = 0; round < 41; round++) {
+    early.push(await forwardPressAt(500, 5));
+    late.push(await forwardPressAt(500, 500));
+  }
+  results.nextAt5Ms = median(early);
+  results.nextAt500Ms = median(late);
+  results.nextRatio = results.nextAt500Ms / results.nextAt5Ms;
+});
+
+/** Time from the survey answer's text arriving to the first question's text on screen. */
+async function openTime(length: number): Promise<number> {
+  const services = servicesFor(JSON.stringify(surveyOf(length)));
+  // Let the collector clear the fixture's garbage before the clock starts.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const started = nowMs();
+  const view = render(
+    <ServicesProvider services={services}>
+      <SurveyRunnerScreen navigation={navigation} route={{ params: { projectID: 1, userID: 1 } }} />
+    </ServicesProvider>,
+  );
+  await act(async () => {
+    while (!screen.queryByText('Question number 1')) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const took = nowMs() - started;
+  view.unmount();
+  return took;
+}
+
+test('opening a 2,000-question survey against a 10-question one', async () => {
+  const short: number[] = [];
+  const long: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    await openTime(10);
+    await openTime(2000);
+  }
+  for (let round = 0; round < 21; round++) {
+    short.push(await openTime(10));
+    long.push(await openTime(2000));
+  }
+  results.open10Ms = median(short);
+  results.open2000Ms = median(long);
+  results.openRatio = results.open2000Ms / results.open10Ms;
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(results));
+  else console.log(results);
+}, 120_000);

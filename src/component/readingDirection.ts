@@ -1,0 +1,11 @@
+import type { TextStyle } from 'react-native';
+
+import { isRTL } from '../../core/i18n';
+import { physicalTextAlign } from '../../platform/layoutDirection';
+
+/** Right-aligned right-to-left text in Arabic, left-aligned in English, whatever the running layout. */
+export function readingDirection(): TextStyle {
+  return isRTL()
+    ? { textAlign: physicalTextAlign('right'), writingDirection: 'rtl' }
+    : { textAlign: physicalTextAlign('left'), writingDirection: 'ltr' };
+}
