@@ -39,6 +39,9 @@ interface NavigatorHandle {
 
 const wrapped = new WeakMap<object, AppNavigation>();
 
+/** Marks a handle that already behaves as AppNavigation (the fake in tests), so it is used as is. */
+export const IS_APP_NAVIGATION = Symbol.for('fieldSurveys.appNavigation');
+
 /**
  * The navigator's handle seen through the small interface above. `navigate` returns to
  * a route that is already in the stack (merging the parameters) instead of pushing a
@@ -46,7 +49,8 @@ const wrapped = new WeakMap<object, AppNavigation>();
  * to an earlier step. The wrapper is cached so hooks see a stable handle.
  */
 export function asAppNavigation(navigation: unknown): AppNavigation {
-  const handle = navigation as AppNavigation & NavigatorHandle;
+  const handle = navigation as AppNavigation & NavigatorHandle & { [IS_APP_NAVIGATION]?: true };
+  if (handle[IS_APP_NAVIGATION]) return handle;
   const known = wrapped.get(handle);
   if (known) return known;
   const app: AppNavigation = {

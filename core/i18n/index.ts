@@ -35,7 +35,10 @@ export function setLocale(code: string): void {
  * Looks a key up in the current table, then the English one, then guesses a text
  * from the key itself. An entry that exists with an empty text stays empty.
  */
-export function strings(key: TranslationKey | (string & {}), values: Record<string, string | number> = {}): string {
+export function strings(
+  key: TranslationKey | (string & {}),
+  values: Record<string, string | number> = {},
+): string {
   const own = tables[currentLocale][key];
   const text = own !== undefined ? own : ((en as Record<string, string>)[key] ?? guessText(key));
   return fillPlaceholders(text, values);

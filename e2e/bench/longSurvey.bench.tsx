@@ -64,8 +64,8 @@ const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results: Record<string, number> = {};
 
-/** Time of one forward press at question `at` (1-based) of a survey of `length` questions. */
-async function forwardPressAt(length: number, at: number): Promise<number> {
+/** A runner of a `length`-question survey, moved forward to question `at` (1-based). */
+async function runnerAt(length: number, at: number) {
   const runner = createSurveyRunner({
     services: servicesFor(JSON.stringify(surveyOf(length))),
     navigation,
@@ -78,37 +78,61 @@ async function forwardPressAt(length: number, at: number): Promise<number> {
     const entry = s.questionsList[s.activeQuestion];
     runner.onPressAnswer({ ...entry, selectedanswer: entry.type === 1 ? 1 : 'fine' });
   };
+  /** Answers and presses Next (End survey on the last question); resolves when the submission is done. */
   const press = async () => {
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, Number(process.env.SETTLE ?? 1)));
     const before = runner.getState();
+    const started = nowMs();
     if (before.activeQuestion === before.questionNum - 1) runner.pressEndSurvey();
     else runner.pressNext();
     while (runner.getState().isSubmitting) await Promise.resolve();
+    return nowMs() - started;
   };
   while (runner.getState().activeQuestion < at - 1) {
     answer();
-    await press();
+    runner.pressNext();
+    while (runner.getState().isSubmitting) await Promise.resolve();
     runner.onDismissSuccessImage();
   }
-  answer();
-  await new Promise((resolve) => setTimeout(resolve, 5));
-  const started = nowMs();
-  await press();
-  const took = nowMs() - started;
+  return { runner, press };
+}
+
+/** Repeated Next presses on question `at`: each is undone with Previous, so the same step is timed again. */
+async function nextPressTimes(length: number, at: number, samples: number): Promise<number[]> {
+  const { runner, press } = await runnerAt(length, at);
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    times.push(await press());
+    runner.onDismissSuccessImage();
+    runner.onPrevQuestionPress();
+  }
+  runner.close();
+  return times;
+}
+
+async function endPressTime(length: number): Promise<number> {
+  const { runner, press } = await runnerAt(length, length);
+  const took = await press();
   runner.close();
   return took;
 }
 
-test('Next at question 500 of 500 against question 5', async () => {
-  const early: number[] = [];
-  const late: number[] = [];
-  for (let round = 0; round < 41; round++) {
-    early.push(await forwardPressAt(500, 5));
-    late.push(await forwardPressAt(500, 500));
+test('Next late in a 500-question survey against Next at question 5', async () => {
+  await nextPressTimes(500, 5, 50);
+  results.nextAt5Ms = median(await nextPressTimes(500, 5, 200));
+  results.nextAt499Ms = median(await nextPressTimes(500, 499, 200));
+  results.nextRatio = results.nextAt499Ms / results.nextAt5Ms;
+  const endShort: number[] = [];
+  const endLong: number[] = [];
+  for (let round = 0; round < 25; round++) {
+    endShort.push(await endPressTime(5));
+    endLong.push(await endPressTime(500));
   }
-  results.nextAt5Ms = median(early);
-  results.nextAt500Ms = median(late);
-  results.nextRatio = results.nextAt500Ms / results.nextAt5Ms;
-});
+  results.endAt5of5Ms = median(endShort);
+  results.endAt500of500Ms = median(endLong);
+  results.endRatio = results.endAt500of500Ms / results.endAt5of5Ms;
+}, 120_000);
 
 /** Time from the survey answer's text arriving to the first question's text on screen. */
 async function openTime(length: number): Promise<number> {
@@ -143,6 +167,9 @@ test('opening a 2,000-question survey against a 10-question one', async () => {
   results.open10Ms = median(short);
   results.open2000Ms = median(long);
   results.openRatio = results.open2000Ms / results.open10Ms;
+}, 120_000);
+
+afterAll(() => {
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(results));
   else console.log(results);
-}, 120_000);
+});

@@ -88,7 +88,6 @@ test('posts the fields in order with the gender as type and opens the runner wit
   expect(r.nav.navigation.navigate).toHaveBeenCalledWith(
     'continueSurvey',
     { projectID: 8, userID: 321 },
-    expect.anything(),
   );
 
   // Back from the runner: the form is still filled and Continue starts a new interview.

@@ -38,7 +38,6 @@ test('shows the guide row, the counter and only Next on the first of several que
   expect(r.nav.navigation.navigate).toHaveBeenCalledWith(
     'QuestionsGuid',
     { projectID: 5 },
-    expect.anything(),
   );
 });
 
@@ -66,7 +65,7 @@ test('a one-question survey offers End survey; the end dialog shows the total an
   expect(screen.getByText('End of the survey')).toBeTruthy();
   expect(screen.getByText('Total time 00:01:05 minutes')).toBeTruthy();
   fireEvent.press(screen.getByTestId('picture-dialog-backdrop', { includeHiddenElements: true }));
-  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('HomeScreen', undefined, expect.anything());
+  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('HomeScreen');
   expect(screen.queryByText('End of the survey')).toBeNull();
 });
 

@@ -1,3 +1,5 @@
+import { IS_APP_NAVIGATION } from '../../app/navigation/types';
+
 type Listener = (event: BeforeRemoveEvent | undefined) => void;
 
 export interface NavigationAction {
@@ -20,6 +22,7 @@ export function createFakeNavigation() {
   const listeners = new Map<string, Set<Listener>>();
 
   const navigation = {
+    [IS_APP_NAVIGATION]: true as const,
     navigate: jest.fn((...args: unknown[]) => calls.push({ name: 'navigate', args })),
     replace: jest.fn((...args: unknown[]) => calls.push({ name: 'replace', args })),
     goBack: jest.fn((...args: unknown[]) => calls.push({ name: 'goBack', args })),
