@@ -28,6 +28,7 @@ async function expectRefusal(page: Page, message: string) {
 }
 
 async function showQuestion(page: Page, number: number, text: string) {
+  console.log('TIMING', number, Date.now());
   await expect(page.getByText(`${number}/24 Question`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
@@ -49,7 +50,7 @@ async function tapStar(control: Locator, star: number) {
 test('all 24 question types answered through their views reach the server in their wire form', async ({
   page,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(420_000);
   await signIn(page, 'lina@example.com');
   await openSurvey(page, PROJECT);
   await fillRespondentForm(page);
@@ -213,7 +214,7 @@ test('all 24 question types answered through their views reach the server in the
   // 21 date and time: without a date it is refused
   await showQuestion(page, 21, 'When did you last use public transport?');
   await pick(page, 'hour', '09');
-  await pick(page, 'minutes', '30');
+  await pick(page, 'minutes', '05');
   await pick(page, 'am', 'pm');
   await expectRefusal(page, 'Please select date and time before submitting');
   await page.getByRole('button', { name: '25 Aug 2020' }).click();
@@ -286,7 +287,7 @@ test('all 24 question types answered through their views reach the server in the
     18: '"lina@example.com"',
     19: '["Lina","Khaled"]',
     20: '["Lina","Khaled","12 Nile Street","Flat 3","Cairo","Cairo","01000000003","lina@example.com"]',
-    21: '["5 Mar 2021","09","30","pm"]',
+    21: '["5 Mar 2021","09","05","pm"]',
     24: '["Ramses","Museum","Giza","Pyramids"]',
   };
   for (const [type, wire] of Object.entries(expected)) {

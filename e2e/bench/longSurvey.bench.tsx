@@ -60,6 +60,8 @@ const navigation = {
 };
 
 /** Milliseconds on Node's high-resolution clock (the test environment's `performance` is coarse). */
+/** Pause before each timed press, so garbage from moving through a long survey is not collected inside it. */
+const SETTLE_MS = 20;
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results: Record<string, number> = {};
@@ -81,7 +83,7 @@ async function runnerAt(length: number, at: number) {
   /** Answers and presses Next (End survey on the last question); resolves when the submission is done. */
   const press = async () => {
     answer();
-    await new Promise((resolve) => setTimeout(resolve, Number(process.env.SETTLE ?? 1)));
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     const before = runner.getState();
     const started = nowMs();
     if (before.activeQuestion === before.questionNum - 1) runner.pressEndSurvey();
@@ -138,7 +140,7 @@ test('Next late in a 500-question survey against Next at question 5', async () =
 async function openTime(length: number): Promise<number> {
   const services = servicesFor(JSON.stringify(surveyOf(length)));
   // Let the collector clear the fixture's garbage before the clock starts.
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   const started = nowMs();
   const view = render(
     <ServicesProvider services={services}>

@@ -1,0 +1,108 @@
+/**
+ * Next → next question shown, in Chromium against the reference server on loopback. A member's empty
+ * demo survey gets 21 single-choice questions; each Next is timed in the page from the press to the next
+ * question's text in the document, and set against the bare round trip of the same `answer-question`
+ * request made with fetch from the same page (the floor).
+ */
+import { chromium, type Page } from '@playwright/test';
+
+import { fillRespondentForm, openSurvey, PLACE, signIn } from '../surveyRoad';
+
+const QUESTIONS = 21;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function addQuestions(page: Page, baseUrl: string, projectName: string) {
+  const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
+  const projects = await (await page.request.get(`${baseUrl}api/joined-projects`, { headers })).json();
+  const project = (projects.data as { id: number; name_en: string }[]).find(
+    (p) => p.name_en === projectName,
+  )!;
+  const survey = await (
+    await page.request.get(`${baseUrl}api/get-survey-by-projectID?project_id=${project.id}`, { headers })
+  ).json();
+  for (let i = 1; i <= QUESTIONS; i++) {
+    await page.request.post(`${baseUrl}api/add-question`, {
+      headers,
+      multipart: {
+        lang: 'en',
+        survey_id: String(survey.data.id),
+        project_id: String(project.id),
+        question_en: `Benchmark question ${i}`,
+        interview_guide_en: 'Read it aloud',
+        time: '1',
+        answer: JSON.stringify({ answer_en: ['Yes', 'No'], answer_ar: ['', ''] }),
+      },
+    });
+  }
+}
+
+/** One Next press timed in the page: from the click to the next question's text in the document. */
+const timeNext = (page: Page, nextText: string) =>
+  page.evaluate(
+    (text) =>
+      new Promise<number>((resolve) => {
+        const next = document.querySelector('[data-testid="next-question"]') as HTMLElement;
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.body.innerText.includes(text)) return;
+          observer.disconnect();
+          resolve(performance.now() - started);
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        next.click();
+      }),
+    nextText,
+  );
+
+/** The same request, bare: the last answer's fields re-sent with fetch from the page. */
+const timeBareRoundTrip = (page: Page, fields: [string, string][]) =>
+  page.evaluate(async (pairs) => {
+    const body = new FormData();
+    for (const [name, value] of pairs) body.append(name, value);
+    const token = window.localStorage.getItem('userToken');
+    const started = performance.now();
+    const reply = await fetch('/api/answer-question', {
+      method: 'POST',
+      headers: { Accept: 'application/json', lang: 'en', Authorization: `Bearer ${token}` },
+      body,
+    });
+    await reply.json();
+    return performance.now() - started;
+  }, fields);
+
+export async function benchNextQuestion(baseUrl: string, executablePath: string) {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    geolocation: PLACE,
+    permissions: ['geolocation'],
+    viewport: { width: 420, height: 860 },
+  });
+  const page = await context.newPage();
+  let lastFields: [string, string][] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/answer-question')) return;
+    const body = request.postData() ?? '';
+    lastFields = [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]);
+  });
+  try {
+    await signIn(page, 'sara@example.com');
+    await addQuestions(page, baseUrl, 'Healthy food habits');
+    await openSurvey(page, 'Healthy food habits');
+    await fillRespondentForm(page);
+    await page.getByText('Benchmark question 1', { exact: true }).waitFor({ timeout: 15_000 });
+    const shown: number[] = [];
+    const floor: number[] = [];
+    for (let i = 1; i < QUESTIONS; i++) {
+      await page.getByRole('radio', { name: 'Yes' }).click();
+      shown.push(await timeNext(page, `Benchmark question ${i + 1}`));
+      await page.getByTestId('picture-dialog-backdrop').click({ position: { x: 5, y: 5 } });
+      floor.push(await timeBareRoundTrip(page, lastFields));
+    }
+    const ratios = shown.map((ms, i) => ms / floor[i]);
+    return { nextShownMs: median(shown), bareRoundTripMs: median(floor), medianRatio: median(ratios) };
+  } finally {
+    await browser.close();
+  }
+}

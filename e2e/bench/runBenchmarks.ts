@@ -1,0 +1,121 @@
+/**
+ * `npm run bench`: the survey runner's benchmarks. Long surveys run in-process under Jest (the app's
+ * test preset); Next → next question runs in Chromium against a reference server started here on
+ * BENCH_PORT (8103 unless set), from the web build in dist/ (run `npm run build:web` first).
+ */
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { benchNextQuestion } from './nextQuestion.bench';
+
+const root = path.resolve(__dirname, '../..');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** The app project of jest.config.js, pointed at the benchmark files instead of the tests. */
+function jestConfig(): string {
+  const own = require(path.join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
+  const app = own.projects.find((project) => project.displayName === 'app')!;
+  return JSON.stringify({
+    ...app,
+    rootDir: root,
+    testRegex: 'e2e/bench/.*\\.bench\\.tsx$',
+    testPathIgnorePatterns: ['/node_modules/'],
+  });
+}
+
+function longSurveys() {
+  const out = path.join(mkdtempSync(path.join(tmpdir(), 'survey-bench-')), 'long.json');
+  const run = spawnSync(
+    'npx',
+    ['jest', '--config', jestConfig(), '--runInBand', 'e2e/bench/longSurvey.bench.tsx'],
+    {
+      cwd: root,
+      env: { ...process.env, BENCH_OUT: out },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (run.status !== 0 || !existsSync(out)) throw new Error('the long-survey benchmark failed');
+  const r = JSON.parse(readFileSync(out, 'utf8')) as Record<string, number>;
+  const ms = (n: number) => `${n.toFixed(3)} ms`;
+  console.log('\nLong surveys (in-process runner, medians)');
+  console.log(`  Next at question 5 of 500:      ${ms(r.nextAt5Ms)}`);
+  console.log(
+    `  Next at question 499 of 500:    ${ms(r.nextAt499Ms)}  ratio ${r.nextRatio.toFixed(2)} (target <= 1.2)`,
+  );
+  console.log(`  End survey at 5 of 5:           ${ms(r.endAt5of5Ms)}`);
+  console.log(
+    `  End survey at 500 of 500:       ${ms(r.endAt500of500Ms)}  ratio ${r.endRatio.toFixed(2)} (target <= 1.2)`,
+  );
+  console.log(`  open 10 questions (to screen):  ${ms(r.open10Ms)}`);
+  console.log(
+    `  open 2,000 questions:           ${ms(r.open2000Ms)}  ratio ${r.openRatio.toFixed(2)} (target <= 1.3)`,
+  );
+}
+
+async function waitForServer(url: string, deadline: number) {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the reference server did not answer at ${url}`);
+}
+
+async function nextQuestionInChromium() {
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    console.log('\nNext → next question: skipped, no web build in dist/ (run `npm run build:web`)');
+    return;
+  }
+  const port = Number(process.env.BENCH_PORT ?? 8103);
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const server = spawn('npx', ['tsx', 'server/start.ts'], {
+    cwd: root,
+    detached: true,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'survey-bench-data-')),
+      DEV_PROVIDERS: '1',
+      SKIP_WEB_BUILD: '1',
+    },
+  });
+  try {
+    await waitForServer(baseUrl, Date.now() + 120_000);
+    const r = await benchNextQuestion(baseUrl, chromiumPath());
+    console.log('\nNext → next question (Chromium, loopback, 20 questions, medians)');
+    console.log(`  press to next question on screen: ${r.nextShownMs.toFixed(1)} ms`);
+    console.log(`  bare answer-question round trip:  ${r.bareRoundTripMs.toFixed(1)} ms`);
+    console.log(`  median ratio: ${r.medianRatio.toFixed(2)} (target <= 1.5)`);
+  } finally {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
+async function main() {
+  longSurveys();
+  await nextQuestionInChromium();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
