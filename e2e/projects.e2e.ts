@@ -35,8 +35,8 @@ function card(page: Page, projectName: string, role: 'button' | 'link', control:
 }
 
 async function openJoinedTab(page: Page) {
-  await page.getByLabel('ProjectsJoined').click();
-  await expect(page.getByText('Projects joined')).toBeVisible();
+  await page.getByRole('tab', { name: 'Projects joined' }).click();
+  await expect(page.getByRole('heading', { name: 'Projects joined' })).toBeVisible();
 }
 
 test.describe('with the position granted', () => {

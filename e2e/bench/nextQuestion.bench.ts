@@ -5,6 +5,8 @@
  * request made with fetch from the same page (the floor).
  */
 import { chromium, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { fillRespondentForm, openSurvey, PLACE, signIn } from '../surveyRoad';
 
@@ -102,6 +104,9 @@ export async function benchNextQuestion(baseUrl: string, executablePath: string)
     }
     const ratios = shown.map((ms, i) => ms / floor[i]);
     return { nextShownMs: median(shown), bareRoundTripMs: median(floor), medianRatio: median(ratios) };
+  } catch (error) {
+    await page.screenshot({ path: path.join(tmpdir(), 'survey-bench-failure.png') });
+    throw error;
   } finally {
     await browser.close();
   }

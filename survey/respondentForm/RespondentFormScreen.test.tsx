@@ -85,10 +85,7 @@ test('posts the fields in order with the gender as type and opens the runner wit
     ['longitude', '31.2357'],
   ]);
   expect(request.headers.Authorization).toBe('Bearer tok');
-  expect(r.nav.navigation.navigate).toHaveBeenCalledWith(
-    'continueSurvey',
-    { projectID: 8, userID: 321 },
-  );
+  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('continueSurvey', { projectID: 8, userID: 321 });
 
   // Back from the runner: the form is still filled and Continue starts a new interview.
   act(() => r.nav.emit('focus'));

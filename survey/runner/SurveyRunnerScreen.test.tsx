@@ -35,10 +35,7 @@ test('shows the guide row, the counter and only Next on the first of several que
   expect(screen.queryByLabelText('Back')).toBeTruthy(); // the header arrow
   expect(screen.queryByText('End survey')).toBeNull();
   fireEvent.press(screen.getByText('Interview guide'));
-  expect(r.nav.navigation.navigate).toHaveBeenCalledWith(
-    'QuestionsGuid',
-    { projectID: 5 },
-  );
+  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('QuestionsGuid', { projectID: 5 });
 });
 
 test('the stopwatch text changes once a second while the millisecond count stays current', async () => {
