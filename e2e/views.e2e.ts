@@ -8,11 +8,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readStoredAnswers } from './support/serverDb';
-import { fillRespondentForm, openSurvey, PLACE, signIn } from './surveyRoad';
+import { fillRespondentForm, PLACE, signIn } from './surveyRoad';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
 const PROJECT = 'Public transport survey';
+
+/** Through the joined-projects tab and the location gate to the respondent form. */
+async function openSurvey(page: Page) {
+  await page.getByTestId('tab-ProjectsJoined').click();
+  const card = page.getByText(PROJECT).locator('xpath=ancestor::*[.//*[@role="link"]][1]');
+  await card.getByRole('link', { name: 'Open survey' }).click();
+  await expect(page).toHaveURL(/\/SurveyQuestions/, { timeout: 15_000 });
+}
 
 async function next(page: Page) {
   await page.getByTestId('next-question').click();
@@ -52,7 +60,7 @@ test('all 24 question types answered through their views reach the server in the
 }) => {
   test.setTimeout(420_000);
   await signIn(page, 'lina@example.com');
-  await openSurvey(page, PROJECT);
+  await openSurvey(page);
   await fillRespondentForm(page);
 
   // 1 single choice
