@@ -77,7 +77,7 @@ test('respondent form → runner → answer → next → Previous → End survey
   await page.getByRole('link', { name: 'Go To Home page' }).click();
   await expect(page).toHaveURL(/\/HomeScreen/);
   // The existing tabs come back: no second tab bar was stacked on top.
-  await expect(page.getByRole('tab', { name: 'ProjectsJoined' })).toHaveCount(1);
+  await expect(page.getByTestId('tab-ProjectsJoined')).toHaveCount(1);
 });
 
 test('a question held 5.25 s in the browser sends 5250 ms, within 50 ms', async ({ page }) => {

@@ -15,7 +15,7 @@ export async function signIn(page: Page, email: string) {
 
 /** From the joined-projects tab through the location gate to the respondent form of one project. */
 export async function openSurvey(page: Page, projectName: string) {
-  await page.getByRole('tab', { name: 'ProjectsJoined' }).click();
+  await page.getByTestId('tab-ProjectsJoined').click();
   await expect(page.getByText(projectName)).toBeVisible();
   const card = page.getByText(projectName).locator('xpath=ancestor::*[.//*[@role="link"]][1]');
   await card.getByRole('link', { name: 'Open survey' }).click();

@@ -36,7 +36,6 @@ async function expectRefusal(page: Page, message: string) {
 }
 
 async function showQuestion(page: Page, number: number, text: string) {
-  console.log('TIMING', number, Date.now());
   await expect(page.getByText(`${number}/24 Question`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
@@ -58,7 +57,7 @@ async function tapStar(control: Locator, star: number) {
 test('all 24 question types answered through their views reach the server in their wire form', async ({
   page,
 }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(240_000);
   await signIn(page, 'lina@example.com');
   await openSurvey(page);
   await fillRespondentForm(page);

@@ -47,9 +47,14 @@ const timeNext = (page: Page, nextText: string) =>
         const next = document.querySelector('[data-testid="next-question"]') as HTMLElement;
         const started = performance.now();
         const observer = new MutationObserver(() => {
-          if (!document.body.innerText.includes(text)) return;
+          // textContent, not innerText: reading it must not force a layout of its own on every mutation.
+          if (!document.body.textContent?.includes(text)) return;
           observer.disconnect();
-          resolve(performance.now() - started);
+          const end = performance.now();
+          const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('answer-question')).at(-1) as PerformanceResourceTiming;
+          (window as any).__diag = (window as any).__diag ?? [];
+          (window as any).__diag.push([entry.startTime - started, entry.responseEnd - entry.startTime, end - entry.responseEnd]);
+          resolve(end - started);
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         next.click();
@@ -99,9 +104,14 @@ export async function benchNextQuestion(baseUrl: string, executablePath: string)
     for (let i = 1; i < QUESTIONS; i++) {
       await page.getByRole('radio', { name: 'Yes' }).click();
       shown.push(await timeNext(page, `Benchmark question ${i + 1}`));
-      await page.getByTestId('picture-dialog-backdrop').click({ position: { x: 5, y: 5 } });
+      // Tap the success picture away (it may already be closing by itself).
+      await page.evaluate(() =>
+        (document.querySelector('[data-testid="picture-dialog-backdrop"]') as HTMLElement | null)?.click(),
+      );
+      await page.getByTestId('picture-dialog-backdrop').waitFor({ state: 'detached' });
       floor.push(await timeBareRoundTrip(page, lastFields));
     }
+    console.log('DIAG', JSON.stringify(await page.evaluate(() => (window as any).__diag.map((d: number[]) => d.map((x) => Math.round(x * 10) / 10)))));
     const ratios = shown.map((ms, i) => ms / floor[i]);
     return { nextShownMs: median(shown), bareRoundTripMs: median(floor), medianRatio: median(ratios) };
   } catch (error) {

@@ -111,8 +111,10 @@ async function nextQuestionInChromium() {
 }
 
 async function main() {
-  longSurveys();
-  await nextQuestionInChromium();
+  // BENCH_ONLY=long or BENCH_ONLY=browser runs one half.
+  const only = process.env.BENCH_ONLY;
+  if (only !== 'browser') longSurveys();
+  if (only !== 'long') await nextQuestionInChromium();
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { colors } from '../../../app/theme';
@@ -31,4 +31,7 @@ export function StarControl({ stars, accessibilityLabel, onRate }: StarControlPr
   );
 }
 
-const styles = StyleSheet.create({ fit: { flexDirection: 'row' } });
+const styles = StyleSheet.create({
+  // The browser mirrors the row under Arabic while the control still counts taps from the left.
+  fit: Platform.OS === 'web' ? { flexDirection: 'row', direction: 'ltr' } : { flexDirection: 'row' },
+});
