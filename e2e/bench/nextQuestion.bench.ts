@@ -50,11 +50,7 @@ const timeNext = (page: Page, nextText: string) =>
           // textContent, not innerText: reading it must not force a layout of its own on every mutation.
           if (!document.body.textContent?.includes(text)) return;
           observer.disconnect();
-          const end = performance.now();
-          const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('answer-question')).at(-1) as PerformanceResourceTiming;
-          (window as any).__diag = (window as any).__diag ?? [];
-          (window as any).__diag.push([entry.startTime - started, entry.responseEnd - entry.startTime, end - entry.responseEnd]);
-          resolve(end - started);
+          resolve(performance.now() - started);
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         next.click();
@@ -111,7 +107,6 @@ export async function benchNextQuestion(baseUrl: string, executablePath: string)
       await page.getByTestId('picture-dialog-backdrop').waitFor({ state: 'detached' });
       floor.push(await timeBareRoundTrip(page, lastFields));
     }
-    console.log('DIAG', JSON.stringify(await page.evaluate(() => (window as any).__diag.map((d: number[]) => d.map((x) => Math.round(x * 10) / 10)))));
     const ratios = shown.map((ms, i) => ms / floor[i]);
     return { nextShownMs: median(shown), bareRoundTripMs: median(floor), medianRatio: median(ratios) };
   } catch (error) {

@@ -5,6 +5,7 @@
  */
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -27,7 +28,9 @@ function chromiumPath(): string {
 
 /** The app project of jest.config.js, pointed at the benchmark files instead of the tests. */
 function jestConfig(): string {
-  const own = require(path.join(root, 'jest.config.js')) as { projects: Record<string, unknown>[] };
+  const own = createRequire(__filename)(path.join(root, 'jest.config.js')) as {
+    projects: Record<string, unknown>[];
+  };
   const app = own.projects.find((project) => project.displayName === 'app')!;
   return JSON.stringify({
     ...app,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -12,7 +13,7 @@ export function allowedTimeText(time: number | null): string {
   return minutes === null ? '' : `${minutes}:00 ${strings('minutes')}`;
 }
 
-export function GuideRow({ time, onOpenGuide }: { time: number | null; onOpenGuide(): void }) {
+function GuideRowView({ time, onOpenGuide }: { time: number | null; onOpenGuide(): void }) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -43,3 +44,6 @@ const styles = StyleSheet.create({
   time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   timeText: { fontSize: 14, color: colors.text },
 });
+
+/** Redrawn only when its own inputs change, not on every step of the runner. */
+export const GuideRow = memo(GuideRowView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -14,7 +15,7 @@ export interface RunnerButtonsProps {
   onEndSurvey(): void;
 }
 
-export function RunnerButtons({
+function RunnerButtonsView({
   showPrevious,
   last,
   busy,
@@ -88,3 +89,6 @@ const styles = StyleSheet.create({
   },
   wideText: { color: colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });
+
+/** Redrawn only when its own inputs change, not on every step of the runner. */
+export const RunnerButtons = memo(RunnerButtonsView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -21,9 +22,34 @@ export interface SurveyRunnerViewProps {
   navigation: { goBack(): void };
 }
 
+const RunnerHeader = memo(function RunnerHeader({ navigation }: { navigation: { goBack(): void } }) {
+  return <ScreenHeader navigation={navigation} back={false} title={strings('surveyQuestions')} />;
+});
+
+const NoteBlock = memo(function NoteBlock({
+  notes,
+  onChange,
+}: {
+  notes: string;
+  onChange(text: string): void;
+}) {
+  return (
+    <View style={styles.note}>
+      <AppText style={styles.title}>{strings('Note_guide')}</AppText>
+      <FormTextInput
+        value={notes}
+        onChangeText={onChange}
+        numberOfLines={3}
+        widthPercent="100%"
+        label={strings('Note_guide')}
+      />
+    </View>
+  );
+});
+
 export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRunnerViewProps) {
   const entry = activeEntry(state);
-  const header = <ScreenHeader navigation={navigation} back={false} title={strings('surveyQuestions')} />;
+  const header = <RunnerHeader navigation={navigation} />;
   if (!state.loaded || !entry || !runner) {
     return (
       <View style={styles.screen}>
@@ -55,16 +81,7 @@ export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRun
             setScrollEnabled={runner.setScrollEnabled}
           />
         </View>
-        <View style={styles.note}>
-          <AppText style={styles.title}>{strings('Note_guide')}</AppText>
-          <FormTextInput
-            value={state.notes}
-            onChangeText={runner.setNotes}
-            numberOfLines={3}
-            widthPercent="100%"
-            label={strings('Note_guide')}
-          />
-        </View>
+        <NoteBlock notes={state.notes} onChange={runner.setNotes} />
         {isFileQuestion ? null : <UploadCard file={state.file} onPress={runner.chooseFile} showTitle />}
         <RunnerButtons
           showPrevious={state.activeQuestion !== 0}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -13,7 +14,7 @@ export interface UploadCardProps {
   showTitle: boolean;
 }
 
-export function UploadCard({ file, onPress, showTitle }: UploadCardProps) {
+function UploadCardView({ file, onPress, showTitle }: UploadCardProps) {
   const text = file ? file.name : strings('Choose_file_device');
   return (
     <View style={styles.block}>
@@ -50,3 +51,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, color: colors.muted, textAlign: 'center' },
 });
+
+/** Redrawn only when its own inputs change, not on every step of the runner. */
+export const UploadCard = memo(UploadCardView);

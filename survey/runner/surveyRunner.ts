@@ -46,12 +46,28 @@ export function createSurveyRunner({
   const listeners = new Set<() => void>();
   const timers = new Set<TimerHandle>();
 
-  function dispatch(action: RunnerAction) {
+  /** Changes that wait for `notifySoon`: the state moves at once, the redraw comes a moment later. */
+  let quietChanges = false;
+
+  function notify() {
+    quietChanges = false;
+    listeners.forEach((listener) => listener());
+  }
+
+  function dispatch(action: RunnerAction, quiet = false) {
     if (closed) return;
     const next = runnerReducer(state, action);
     if (next === state) return;
     state = next;
-    listeners.forEach((listener) => listener());
+    if (quiet) quietChanges = true;
+    else notify();
+  }
+
+  function notifySoon() {
+    if (!quietChanges) return;
+    queueMicrotask(() => {
+      if (!closed && quietChanges) notify();
+    });
   }
 
   function later(ms: number, run: () => void) {
@@ -109,7 +125,7 @@ export function createSurveyRunner({
     const at = clock.now();
     const answerTime = Math.round(elapsedAt(shown.stopwatch, at));
     answerTimeInMilliseconds = answerTime;
-    dispatch({ type: 'submissionStarted', at });
+    dispatch({ type: 'submissionStarted', at }, true);
     const fields = answerFields({
       type: entry.type,
       newanswer: shown.newanswer,
@@ -121,7 +137,10 @@ export function createSurveyRunner({
       answerTimeInMilliseconds: answerTime,
       notes: shown.notes,
     });
-    const outcome = await server.call({ path: 'answer-question', fields, token });
+    const request = server.call({ path: 'answer-question', fields, token });
+    // Greying the buttons can wait until the request is on its way.
+    notifySoon();
+    const outcome = await request;
     if (closed) return;
     if (outcome.kind === 'success') {
       const wasLast = isLastQuestion(state);
@@ -139,7 +158,7 @@ export function createSurveyRunner({
 
   function pressNext() {
     if (state.isSubmitting || !state.loaded || state.EndsucessMessage) return;
-    dispatch({ type: 'submitPressed' });
+    dispatch({ type: 'submitPressed' }, true);
     void sendAnswerOfQuestion();
   }
 
