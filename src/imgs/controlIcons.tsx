@@ -79,6 +79,16 @@ export const controlIcons = {
       </>
     ),
   },
+  timer: {
+    viewBox: ICON_BOX,
+    color: colors.text,
+    draw: (c) => (
+      <>
+        <Circle cx={12} cy={13} r={8} {...stroke(c)} />
+        <Path d="M12 9 V13 L15 15 M10 2 H14" {...stroke(c)} />
+      </>
+    ),
+  },
   bell: {
     viewBox: ICON_BOX,
     color: colors.black,

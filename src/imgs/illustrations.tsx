@@ -92,6 +92,50 @@ export const illustrations = {
       </>
     ),
   },
+  /** Shown over the runner for a moment after an accepted answer. */
+  goodjob: {
+    viewBox: BOX,
+    color: colors.primary,
+    draw: (c) => (
+      <>
+        <Circle cx={60} cy={60} r={58} fill={pale} />
+        <Circle cx={60} cy={60} r={42} fill={c} />
+        <Path
+          d="M42 61 L55 74 L80 47"
+          stroke={colors.white}
+          strokeWidth={9}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <Circle cx={18} cy={30} r={4} fill={c} />
+        <Circle cx={102} cy={24} r={3} fill={c} />
+        <Circle cx={100} cy={96} r={4} fill={c} />
+        <Circle cx={22} cy={94} r={3} fill={c} />
+      </>
+    ),
+  },
+  /** Backdrop of the end-of-survey card: a large tick above a pale lower half. */
+  goodjob_: {
+    viewBox: '0 0 240 240',
+    color: colors.primary,
+    cover: true,
+    draw: (c) => (
+      <>
+        <Rect x={0} y={0} width={240} height={240} fill={colors.white} />
+        <Rect x={0} y={120} width={240} height={120} fill={pale} />
+        <Circle cx={120} cy={70} r={40} fill={c} />
+        <Path
+          d="M101 71 L115 85 L141 57"
+          stroke={colors.white}
+          strokeWidth={9}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
   avatar: {
     viewBox: BOX,
     color: colors.hint,
