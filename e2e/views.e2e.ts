@@ -268,10 +268,12 @@ test('all 24 question types answered through their views reach the server in the
 
   const dataDir = process.env.E2E_DATA_DIR;
   if (!dataDir) throw new Error('E2E_DATA_DIR is not set');
-  const rows = readStoredAnswers(dataDir);
+  // Other stories may have interviewed on the same survey: this interview is the newest respondent.
+  const all = readStoredAnswers(dataDir);
+  const newest = Math.max(...all.map((row) => row.respondent_id));
+  const rows = all.filter((row) => row.respondent_id === newest);
   const byType = new Map(rows.map((row) => [row.question_type, row]));
   expect([...byType.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
-  expect(new Set(rows.map((row) => row.respondent_id)).size).toBe(1);
 
   const expected: Record<number, string> = {
     1: '1',
