@@ -49,23 +49,7 @@ test("another pair's message cannot be marked important, nor shows in the caller
 });
 
 test("answers cannot be written for another interviewer's respondent", async () => {
-  const created = await h.send('add-user-data', {
-    token: sara,
-    fields: {
-      lang: 'en',
-      project_id: ids.transport,
-      age: '40',
-      type: '0',
-      scientific_qualification_en: 'a',
-      nationality_en: 'b',
-      business_sector_en: 'c',
-      income_bracket_en: 'd',
-      residence_en: 'e',
-      latitude: '1',
-      longitude: '2',
-    },
-  });
-  const respondentId = (created.body.data as { id: number }).id;
+  const respondentId = await h.addRespondent(sara);
   const { body } = await h.send('answer-question', {
     token: lina,
     fields: {

@@ -8,8 +8,7 @@ let respondentId: number;
 beforeAll(async () => {
   h = await makeHarness();
   sara = await h.signIn('sara@example.com');
-  const { body } = await h.send('add-user-data', {
-    token: sara,
+  respondentId = await h.addRespondent(sara, {
     lang: 'ar',
     fields: {
       lang: 'ar',
@@ -25,7 +24,6 @@ beforeAll(async () => {
       longitude: '31.2',
     },
   });
-  respondentId = (body.data as { id: number }).id;
 });
 afterAll(() => h.cleanup());
 

@@ -42,10 +42,7 @@ async function linkedInAccessToken(): Promise<string> {
   return result.access_token;
 }
 
-async function respondent(): Promise<number> {
-  const { body } = await h.send('add-user-data', { token, fields: respondentFields });
-  return (body.data as { id: number }).id;
-}
+const respondent = () => h.addRespondent(token, { fields: respondentFields });
 
 const respondentFields = {
   lang: 'en',

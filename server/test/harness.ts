@@ -41,8 +41,28 @@ export interface Harness {
   logs: string[];
   send: (path: string, req?: Req) => Promise<{ http: number; body: Record<string, unknown> }>;
   signIn: (email: string) => Promise<string>;
+  /** Creates a respondent record as the given user and gives its id. */
+  addRespondent: (
+    token: string,
+    req?: { fields?: Record<string, FieldValue>; lang?: 'en' | 'ar' },
+  ) => Promise<number>;
   cleanup: () => void;
 }
+
+/** A complete English respondent of the transport project. */
+export const respondentFields: Record<string, FieldValue> = {
+  lang: 'en',
+  project_id: ids.transport,
+  age: '40',
+  type: '0',
+  scientific_qualification_en: 'a',
+  nationality_en: 'b',
+  business_sector_en: 'c',
+  income_bracket_en: 'd',
+  residence_en: 'e',
+  latitude: '1',
+  longitude: '2',
+};
 
 export function form(fields: Record<string, FieldValue>): FormData {
   const fd = new FormData();
@@ -96,6 +116,18 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
     return body.token;
   };
 
+  const addRespondent: Harness['addRespondent'] = async (token, req = {}) => {
+    const { body } = await send('add-user-data', {
+      token,
+      lang: req.lang,
+      fields: req.fields ?? respondentFields,
+    });
+    const id = (body.data as { id?: unknown } | null)?.id;
+    // A missing respondent would let a refusal test pass for the wrong reason.
+    if (typeof id !== 'number') throw new Error(`respondent not created: ${JSON.stringify(body)}`);
+    return id;
+  };
+
   return {
     server,
     dir,
@@ -103,6 +135,7 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
     logs,
     send,
     signIn,
+    addRespondent,
     cleanup: () => {
       server.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -70,23 +70,7 @@ test('seeded flags and image-choice pictures are served', async () => {
 });
 
 test('a page uploaded as an answer file is served only as a download', async () => {
-  const created = await h.send('add-user-data', {
-    token: sara,
-    fields: {
-      lang: 'en',
-      project_id: ids.transport,
-      age: '40',
-      type: '0',
-      scientific_qualification_en: 'a',
-      nationality_en: 'b',
-      business_sector_en: 'c',
-      income_bracket_en: 'd',
-      residence_en: 'e',
-      latitude: '1',
-      longitude: '2',
-    },
-  });
-  const respondentId = (created.body.data as { id: number }).id;
+  const respondentId = await h.addRespondent(sara);
   const page = { blob: new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), name: 'evil.html' };
   const { body } = await h.send('answer-question', {
     token: sara,

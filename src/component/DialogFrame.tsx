@@ -7,8 +7,26 @@ import { strings } from '../../core/i18n';
 /**
  * The floating card of every dialog. It lives in a Modal, so it stays above the next screen
  * when its own screen navigates onward, and leaves when its screen unmounts.
+ * A `picture` card is a square picture edge to edge; it has no buttons of its own, so its backdrop
+ * stays reachable for screen readers as the way to dismiss it.
  */
-export function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+export function DialogFrame({
+  onDismiss,
+  children,
+  picture = false,
+}: {
+  onDismiss: () => void;
+  children: ReactNode;
+  picture?: boolean;
+}) {
+  const backdrop = picture
+    ? { testID: 'picture-dialog-backdrop' }
+    : {
+        // Screen readers work inside the card (and close it with the system back gesture).
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        testID: 'dialog-backdrop',
+      };
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
       <View style={styles.centre}>
@@ -17,12 +35,9 @@ export function DialogFrame({ onDismiss, children }: { onDismiss: () => void; ch
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={strings('cancel')}
-          // Screen readers work inside the card (and close it with the system back gesture).
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="dialog-backdrop"
+          {...backdrop}
         />
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={picture ? styles.pictureCard : styles.card} accessibilityViewIsModal>
           {children}
         </View>
       </View>
@@ -66,6 +81,14 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
+    backgroundColor: colors.background,
+  },
+  pictureCard: {
+    width: '85%',
+    maxWidth: 420,
+    aspectRatio: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
     backgroundColor: colors.background,
   },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },

@@ -1,5 +1,6 @@
 export { AppText } from './AppText';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { DialogFrame } from './DialogFrame';
 export { DirectionalIcon, mirrorStyle } from './DirectionalIcon';
 export { DiscardDialog, type DiscardDialogProps } from './DiscardDialog';
 export { ErrorDialog } from './ErrorDialog';

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -15,6 +15,36 @@ export interface RunnerButtonsProps {
   onEndSurvey(): void;
 }
 
+function RunnerButton({
+  busy,
+  wide = false,
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  busy: boolean;
+  wide?: boolean;
+  onPress(): void;
+  label: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={[wide ? styles.wide : styles.round, { backgroundColor: busy ? colors.hint : colors.primary }]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      accessibilityState={{ disabled: busy }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function RunnerButtonsView({
   showPrevious,
   last,
@@ -23,48 +53,24 @@ function RunnerButtonsView({
   onNext,
   onEndSurvey,
 }: RunnerButtonsProps) {
-  const fill = { backgroundColor: busy ? colors.hint : colors.primary };
   return (
     <View style={styles.row}>
       {showPrevious ? (
-        <Pressable
-          style={[styles.round, fill]}
-          onPress={onPrevious}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={strings('back')}
-          testID="previous-question"
-          accessibilityState={{ disabled: busy }}
-        >
+        <RunnerButton busy={busy} onPress={onPrevious} label={strings('back')} testID="previous-question">
           <DirectionalIcon name="back" size={20} color={colors.white} />
-        </Pressable>
+        </RunnerButton>
       ) : (
         <View />
       )}
       {last ? (
-        <Pressable
-          style={[styles.wide, fill]}
-          onPress={onEndSurvey}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={strings('End_survey')}
-          accessibilityState={{ disabled: busy }}
-        >
+        <RunnerButton busy={busy} wide onPress={onEndSurvey} label={strings('End_survey')}>
           <AppText style={styles.wideText}>{strings('End_survey')}</AppText>
-        </Pressable>
+        </RunnerButton>
       ) : (
-        <Pressable
-          style={[styles.round, fill]}
-          onPress={onNext}
-          disabled={busy}
-          accessibilityRole="button"
-          // Next sends the answer, so it is announced as such.
-          accessibilityLabel={strings('submit')}
-          testID="next-question"
-          accessibilityState={{ disabled: busy }}
-        >
+        // Next sends the answer, so it is announced as such.
+        <RunnerButton busy={busy} onPress={onNext} label={strings('submit')} testID="next-question">
           <DirectionalIcon name="next_arrow" size={20} color={colors.white} />
-        </Pressable>
+        </RunnerButton>
       )}
     </View>
   );

@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
-import { AppText } from '../../src/component';
+import { AppText, DialogFrame } from '../../src/component';
 import { Picture } from '../../src/imgs';
-import { PictureDialog } from './PictureDialog';
 
 export interface EndOfSurveyDialogProps {
   visible: boolean;
@@ -14,9 +13,10 @@ export interface EndOfSurveyDialogProps {
 }
 
 export function EndOfSurveyDialog({ visible, totalTime, navigateHome }: EndOfSurveyDialogProps) {
+  if (!visible) return null;
   const total = `${strings('Total_time')} ${totalTime} ${strings('minutes')}`;
   return (
-    <PictureDialog visible={visible} onDismiss={navigateHome}>
+    <DialogFrame picture onDismiss={navigateHome}>
       <Picture name="goodjob_" width="100%" height="100%" style={StyleSheet.absoluteFill} />
       <View style={styles.lowerHalf}>
         <AppText style={styles.title}>{strings('End_of_survey')}</AppText>
@@ -32,7 +32,7 @@ export function EndOfSurveyDialog({ visible, totalTime, navigateHome }: EndOfSur
           <AppText style={styles.link}>{strings('Go_To_Homepage')}</AppText>
         </Pressable>
       </View>
-    </PictureDialog>
+    </DialogFrame>
   );
 }
 

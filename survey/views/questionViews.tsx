@@ -14,12 +14,10 @@ import { ChoiceListView } from './ChoiceListView';
 import { ContactInfoView } from './ContactInfoView';
 import { DateTimeView } from './DateTimeView';
 import { DropdownView } from './DropdownView';
-import { EmailAnswerView } from './EmailAnswerView';
 import { FullNameView } from './FullNameView';
 import { ImageChoiceView } from './ImageChoiceView';
 import { MatrixChoiceView } from './MatrixChoiceView';
 import { MatrixTextboxView } from './MatrixTextboxView';
-import { NumberAnswerView } from './NumberAnswerView';
 import { NumberRatingView } from './NumberRatingView';
 import type { QuestionViewProps } from './questionViewProps';
 import { RankingView } from './RankingView';
@@ -91,8 +89,8 @@ const builders: Record<number, Builder> = {
   ),
   [QuestionType.Text]: (p, inputs) => <TextAnswerView {...inputs} />,
   [QuestionType.MultilineText]: (p, inputs) => <TextAnswerView {...inputs} multi />,
-  [QuestionType.Number]: (p, inputs) => <NumberAnswerView {...inputs} />,
-  [QuestionType.Email]: (p, inputs) => <EmailAnswerView {...inputs} />,
+  [QuestionType.Number]: (p, inputs) => <TextAnswerView {...inputs} keyboardType="numeric" />,
+  [QuestionType.Email]: (p, inputs) => <TextAnswerView {...inputs} keyboardType="email-address" />,
   [QuestionType.FullName]: (p, inputs) => <FullNameView {...inputs} />,
   [QuestionType.ContactInfo]: (p, inputs) => <ContactInfoView {...inputs} />,
   [QuestionType.Calendar]: (p, inputs) => <CalendarQuestion {...inputs} />,

@@ -3,14 +3,10 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import {
-  AppText,
-  DiscardDialog,
-  FormTextInput,
-  PrimaryButton,
-  StatusBarHeight,
-} from '../../../src/component';
+import { DiscardDialog, FormTextInput, PrimaryButton, StatusBarHeight } from '../../../src/component';
 import { BusyIndicator } from '../common/BusyIndicator';
+import { OtherWaysIn } from '../common/OtherWaysIn';
+import { PasswordField } from '../common/PasswordField';
 import { ScreenTitle } from '../common/ScreenTitle';
 import { TextLink } from '../common/TextLink';
 import type { LoginLogic } from './useLogin';
@@ -41,13 +37,12 @@ export function LoginView({ logic, providers }: LoginViewProps) {
           onChangeText={logic.setEmail}
           marginTop={24}
         />
-        <FormTextInput
-          label={strings('password')}
+        <PasswordField
+          labelKey="password"
           value={state.password}
           onChangeText={logic.setPassword}
-          secureTextEntry={state.seenPassword}
-          pass
-          onPress={logic.toggleSeenPassword}
+          hidden={state.seenPassword}
+          onToggleHidden={logic.toggleSeenPassword}
           marginTop={16}
         />
         {state.clicked ? (
@@ -55,12 +50,7 @@ export function LoginView({ logic, providers }: LoginViewProps) {
         ) : (
           <PrimaryButton label={strings('login')} onPress={signIn} marginTop={28} />
         )}
-        {providers ? (
-          <>
-            <AppText style={styles.or}>{strings('or')}</AppText>
-            {providers}
-          </>
-        ) : null}
+        <OtherWaysIn providers={providers} />
         <TextLink label={strings('forgot_password_')} onPress={logic.openForgetPass} />
         <TextLink
           lead={strings('do_not_have_account')}
@@ -76,5 +66,4 @@ export function LoginView({ logic, providers }: LoginViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
-  or: { alignSelf: 'center', textAlign: 'center', marginVertical: 16, color: colors.muted, fontSize: 15 },
 });

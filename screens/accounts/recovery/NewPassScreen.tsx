@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { asAppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { DiscardDialog, FormTextInput, PrimaryButton, ScreenHeader } from '../../../src/component';
+import { DiscardDialog, PrimaryButton, ScreenHeader } from '../../../src/component';
+import { PasswordField } from '../common/PasswordField';
 import { ScreenTitle } from '../common/ScreenTitle';
 import { useNewPass } from './useRecovery';
 
@@ -15,22 +16,20 @@ export function NewPassView({ navigation, logic }: { navigation: { goBack(): voi
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} />
       <ScreenTitle title={strings('New_Password')} subtitle={strings('Please_create_password')} />
-      <FormTextInput
-        label={strings('password')}
+      <PasswordField
+        labelKey="password"
         value={state.password}
         onChangeText={logic.setPassword}
-        secureTextEntry={state.seenPassword}
-        pass
-        onPress={logic.toggleSeenPassword}
+        hidden={state.seenPassword}
+        onToggleHidden={logic.toggleSeenPassword}
         marginTop={24}
       />
-      <FormTextInput
-        label={strings('Confirm_Password')}
+      <PasswordField
+        labelKey="Confirm_Password"
         value={state.confirmPass}
         onChangeText={logic.setConfirmPass}
-        secureTextEntry={state.seenConfirmPassword}
-        pass
-        onPress={logic.toggleSeenConfirmPassword}
+        hidden={state.seenConfirmPassword}
+        onToggleHidden={logic.toggleSeenConfirmPassword}
         marginTop={16}
       />
       <PrimaryButton label={strings('confirm')} onPress={logic.confirm} marginTop={28} />

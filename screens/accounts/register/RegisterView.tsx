@@ -3,9 +3,11 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, DiscardDialog, FormTextInput, PrimaryButton, ScreenHeader } from '../../../src/component';
+import { DiscardDialog, FormTextInput, PrimaryButton, ScreenHeader } from '../../../src/component';
 import { DialCodeButton } from '../common/DialCodeButton';
 import { FieldError } from '../common/FieldError';
+import { OtherWaysIn } from '../common/OtherWaysIn';
+import { PasswordField } from '../common/PasswordField';
 import { ScreenTitle } from '../common/ScreenTitle';
 import { TextLink } from '../common/TextLink';
 import type { DialCode, RegisterLogic } from './useRegister';
@@ -83,23 +85,21 @@ export function RegisterView({ navigation, logic, providers }: RegisterViewProps
           onPickCode={logic.pickWhatsAppCode}
         />
         <FieldError message={errors.errorMsg_whatsApp} />
-        <FormTextInput
-          label={strings('password')}
+        <PasswordField
+          labelKey="password"
           value={form.password}
           onChangeText={(text) => edit('password', text)}
-          secureTextEntry={state.seenPassword}
-          pass
-          onPress={logic.toggleSeenPassword}
+          hidden={state.seenPassword}
+          onToggleHidden={logic.toggleSeenPassword}
           marginTop={16}
         />
         <FieldError message={errors.errorMsg_Password} />
-        <FormTextInput
-          label={strings('Confirm_Password')}
+        <PasswordField
+          labelKey="Confirm_Password"
           value={form.confirmPass}
           onChangeText={(text) => edit('confirmPass', text)}
-          secureTextEntry={state.seenConfirmPass}
-          pass
-          onPress={logic.toggleSeenConfirmPass}
+          hidden={state.seenConfirmPass}
+          onToggleHidden={logic.toggleSeenConfirmPass}
           marginTop={16}
         />
         <FieldError message={errors.errorMsg_confirmPass} />
@@ -111,12 +111,7 @@ export function RegisterView({ navigation, logic, providers }: RegisterViewProps
           }}
           marginTop={28}
         />
-        {providers ? (
-          <>
-            <AppText style={styles.or}>{strings('or')}</AppText>
-            {providers}
-          </>
-        ) : null}
+        <OtherWaysIn providers={providers} />
         <TextLink lead={strings('have_account')} label={strings('loginNow')} onPress={logic.openLogin} />
       </ScrollView>
       <DiscardDialog errorMessage={state.dialogError} onDismiss={logic.dismissDialog} />
@@ -129,5 +124,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   row: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   grow: { flex: 1 },
-  or: { alignSelf: 'center', textAlign: 'center', marginVertical: 16, color: colors.muted, fontSize: 15 },
 });

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings, type TranslationKey } from '../../../core/i18n';
-import { AppText } from '../../../src/component';
+import { AppText, ErrorDialog } from '../../../src/component';
 
 export function Spinner() {
   return (
@@ -20,6 +21,21 @@ export function Spinner() {
 
 export function EmptyText({ textKey }: { textKey: TranslationKey }) {
   return <AppText style={styles.empty}>{strings(textKey)}</AppText>;
+}
+
+/** The spinner until the first answer, then the error panel (with its try again) or the list itself. */
+export function ListBody({
+  state,
+  tryAgain,
+  children,
+}: {
+  state: { finished: boolean; error: boolean };
+  tryAgain: () => void;
+  children: ReactNode;
+}) {
+  if (!state.finished) return <Spinner />;
+  if (state.error) return <ErrorDialog ontryPress={tryAgain} />;
+  return children;
 }
 
 const styles = StyleSheet.create({

@@ -72,3 +72,6 @@ export const projectName = (project: ProjectRecord) =>
   localized({ en: project.name_en, ar: project.name_ar });
 export const projectDescription = (project: ProjectRecord) =>
   localized({ en: project.desc_en, ar: project.desc_ar });
+
+/** A list key that stays unique when the server repeats or leaves out a project id. */
+export const projectKey = (project: ProjectRecord, index: number) => `${project.id ?? 'x'}-${index}`;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, ErrorDialog, ScreenHeader } from '../../../src/component';
+import { AppText, ScreenHeader } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
-import { EmptyText, Spinner } from '../common/ListStates';
+import { EmptyText, ListBody } from '../common/ListStates';
 import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { decodeGuide, guideQuestion, guideText, type GuideEntry } from './guideRecord';
 
@@ -24,31 +24,25 @@ export function QuestionsGuidView({
   state: ListState<GuideEntry>;
   tryAgain: () => void;
 }) {
-  let body;
-  if (!state.finished) body = <Spinner />;
-  else if (state.error) body = <ErrorDialog ontryPress={tryAgain} />;
-  else {
-    body = (
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.picture}>
-          <Picture name="tasks" size={140} />
-        </View>
-        {state.items.length === 0 ? <EmptyText textKey="noData" /> : null}
-        {state.items.map((entry, index) => (
-          <View key={index} style={styles.block}>
-            <AppText style={styles.question} accessibilityRole="header">
-              {guideQuestion(entry)}
-            </AppText>
-            <AppText style={styles.guide}>{guideText(entry)}</AppText>
-          </View>
-        ))}
-      </ScrollView>
-    );
-  }
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('questions_guide')} />
-      {body}
+      <ListBody state={state} tryAgain={tryAgain}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.picture}>
+            <Picture name="tasks" size={140} />
+          </View>
+          {state.items.length === 0 ? <EmptyText textKey="noData" /> : null}
+          {state.items.map((entry, index) => (
+            <View key={index} style={styles.block}>
+              <AppText style={styles.question} accessibilityRole="header">
+                {guideQuestion(entry)}
+              </AppText>
+              <AppText style={styles.guide}>{guideText(entry)}</AppText>
+            </View>
+          ))}
+        </ScrollView>
+      </ListBody>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { AppText, ConfirmDialog, DiscardDialog, ErrorDialog, StatusBarHeight } f
 import { Picture } from '../../../src/imgs';
 import { BellButton } from '../common/BellButton';
 import { EmptyText, Spinner } from '../common/ListStates';
+import { projectKey } from '../common/projectRecord';
 import { ProjectCard } from '../ProjectCard/ProjectCard';
 import { greeting } from './homeProfile';
 import type { HomeLogic } from './useHome';
@@ -35,7 +36,7 @@ export function HomeView({ logic }: { logic: HomeLogic }) {
           ) : (
             <FlatList
               data={state.projects}
-              keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+              keyExtractor={projectKey}
               renderItem={({ item }) => (
                 <ProjectCard
                   data={item}

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { ErrorDialog, ScreenHeader } from '../../../src/component';
-import { EmptyText, Spinner } from '../common/ListStates';
-import { decodeProjectList, type ProjectRecord } from '../common/projectRecord';
+import { ScreenHeader } from '../../../src/component';
+import { EmptyText, ListBody } from '../common/ListStates';
+import { decodeProjectList, projectKey, type ProjectRecord } from '../common/projectRecord';
 import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { ProjectCard } from '../ProjectCard/ProjectCard';
 
@@ -22,23 +22,17 @@ export function PreviousProjectsView({
   state: ListState<ProjectRecord>;
   tryAgain: () => void;
 }) {
-  let body;
-  if (!state.finished) body = <Spinner />;
-  else if (state.error) body = <ErrorDialog ontryPress={tryAgain} />;
-  else {
-    body = (
-      <FlatList
-        data={state.items}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        renderItem={({ item }) => <ProjectCard data={item} previousProject widthPercent="95%" />}
-        ListEmptyComponent={<EmptyText textKey="noData" />}
-      />
-    );
-  }
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('Previous_projects')} />
-      {body}
+      <ListBody state={state} tryAgain={tryAgain}>
+        <FlatList
+          data={state.items}
+          keyExtractor={projectKey}
+          renderItem={({ item }) => <ProjectCard data={item} previousProject widthPercent="95%" />}
+          ListEmptyComponent={<EmptyText textKey="noData" />}
+        />
+      </ListBody>
     </View>
   );
 }

@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, ErrorDialog, StatusBarHeight } from '../../../src/component';
+import { AppText, StatusBarHeight } from '../../../src/component';
 import { BellButton } from '../common/BellButton';
-import { EmptyText, Spinner } from '../common/ListStates';
+import { EmptyText, ListBody } from '../common/ListStates';
 import { GateLayer } from '../locationGate/GateLayer';
 import { DayRow } from './DayRow';
 import { TodoCalendar } from './TodoCalendar';
@@ -12,20 +12,6 @@ import type { TodoListLogic } from './useTodoList';
 
 export function TodoListView({ logic }: { logic: TodoListLogic }) {
   const { state } = logic;
-  let body;
-  if (!state.finished) body = <Spinner />;
-  else if (state.error) body = <ErrorDialog ontryPress={logic.tryAgain} />;
-  else {
-    body = (
-      <FlatList
-        data={state.groups}
-        keyExtractor={(group, index) => `${group.day}-${index}`}
-        ListHeaderComponent={<TodoCalendar selectedDate={state.selectedDate} onPick={logic.pickDay} />}
-        renderItem={({ item }) => <DayRow group={item} onOpen={logic.openEntry} />}
-        ListEmptyComponent={<EmptyText textKey="noData" />}
-      />
-    );
-  }
   return (
     <View style={[styles.screen, { paddingTop: StatusBarHeight() }]}>
       <View style={styles.header}>
@@ -34,7 +20,15 @@ export function TodoListView({ logic }: { logic: TodoListLogic }) {
         </AppText>
         <BellButton onPress={logic.openNotifications} />
       </View>
-      {body}
+      <ListBody state={state} tryAgain={logic.tryAgain}>
+        <FlatList
+          data={state.groups}
+          keyExtractor={(group, index) => `${group.day}-${index}`}
+          ListHeaderComponent={<TodoCalendar selectedDate={state.selectedDate} onPick={logic.pickDay} />}
+          renderItem={({ item }) => <DayRow group={item} onOpen={logic.openEntry} />}
+          ListEmptyComponent={<EmptyText textKey="noData" />}
+        />
+      </ListBody>
       <GateLayer gate={logic.gate} />
     </View>
   );
