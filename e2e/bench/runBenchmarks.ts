@@ -3,28 +3,16 @@
  * test preset); Next → next question runs in Chromium against a reference server started here on
  * BENCH_PORT (8103 unless set), from the web build in dist/ (run `npm run build:web` first).
  */
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { benchNextQuestion } from './nextQuestion.bench';
+import { chromiumPath } from '../chromiumPath';
 
 const root = path.resolve(__dirname, '../..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 /** The app project of jest.config.js, pointed at the benchmark files instead of the tests. */
 function jestConfig(): string {
