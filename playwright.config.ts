@@ -39,7 +39,13 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 240_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEV_PROVIDERS: '1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DEV_PROVIDERS: '1',
+      ...(process.env.WEB_ROOT ? { WEB_ROOT: process.env.WEB_ROOT, SKIP_WEB_BUILD: '1' } : {}),
+    },
     stdout: 'pipe',
   },
 });

@@ -15,6 +15,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
     skipWebBuild: env.SKIP_WEB_BUILD === '1',
     demoPassword: env.DEMO_PASSWORD || 'survey-demo-2026',
     publicUrl: env.PUBLIC_URL || undefined,
-    webRoot: path.join(repoRoot, 'dist'),
+    webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
   };
 }
