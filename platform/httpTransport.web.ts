@@ -19,6 +19,7 @@ export const httpTransport: HttpTransport = {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
+      signal: request.signal,
       body: request.form ? await toFormData(request.form) : undefined,
     });
     return response.text();

@@ -1,2 +1,3 @@
 export { ServicesProvider, useServices } from './ServicesContext';
 export type { Services } from './types';
+export { useSessionCaller } from './useSessionCaller';

@@ -15,7 +15,7 @@ describe('headers by endpoint family', () => {
     ['update-profile', { Accept: 'application/json', lang: 'en', Authorization: 'Bearer tok' }],
   ] as const)('%s sends exactly its headers', async (path, headers) => {
     const server = createFakeServer().on(path, { status: 1 });
-    await server.client.call({ path, token: 'tok', fields: [['a', 'b']] });
+    await server.client.callRaw({ path, token: 'tok', fields: [['a', 'b']] });
     expect(server.last(path)?.headers).toEqual(headers);
   });
 
@@ -23,22 +23,22 @@ describe('headers by endpoint family', () => {
     const server = createFakeServer({ locale: () => 'ar' })
       .on('questions-guides', {})
       .on('profile', {});
-    await server.client.call({ path: 'questions-guides', query: { project_id: 7 }, token: 't' });
-    await server.client.call({ path: 'profile', token: 't' });
+    await server.client.callRaw({ path: 'questions-guides', query: { project_id: 7 }, token: 't' });
+    await server.client.callRaw({ path: 'profile', token: 't' });
     expect(server.last('questions-guides')?.query).toEqual({ project_id: '7', lang: 'ar' });
     expect(server.last('profile')?.headers.lang).toBe('ar');
   });
 
   test('no request sets a bare multipart Content-Type that would lose its boundary', async () => {
     const server = createFakeServer().on('send-message', { status: 200 });
-    await server.client.call({ path: 'send-message', token: 't', fields: [['file', pngPart]] });
+    await server.client.callRaw({ path: 'send-message', token: 't', fields: [['file', pngPart]] });
     const names = Object.keys(server.last('send-message')?.headers ?? {}).map((h) => h.toLowerCase());
     expect(names).not.toContain('content-type');
   });
 
   test('a session endpoint without a stored token still sends "Bearer "', async () => {
     const server = createFakeServer().on('profile', {});
-    await server.client.call({ path: 'profile', token: null });
+    await server.client.callRaw({ path: 'profile', token: null });
     expect(server.last('profile')?.headers.Authorization).toBe('Bearer ');
   });
 });
@@ -51,8 +51,8 @@ describe('bodies', () => {
       ['answer', pngPart],
       ['lang', 'en'],
     ] as const;
-    await server.client.call({ path: 'answer-question', token: 't', fields });
-    await server.client.call({ path: 'profile', token: 't', fields: [['ignored', 'x']] });
+    await server.client.callRaw({ path: 'answer-question', token: 't', fields });
+    await server.client.callRaw({ path: 'profile', token: 't', fields: [['ignored', 'x']] });
     expect(server.last('answer-question')?.fields).toEqual(fields);
     expect(server.last('profile')?.fields).toEqual([]);
   });
@@ -64,8 +64,8 @@ describe('bodies', () => {
       getLocale: () => 'en',
       transport: { send: async (request) => (sent.push(request), '{}') },
     });
-    await client.call({ path: 'recent', token: 't' });
-    await client.call({ path: 'mobile-provider-login', query: { token: 'abc' } });
+    await client.callRaw({ path: 'recent', token: 't' });
+    await client.callRaw({ path: 'mobile-provider-login', query: { token: 'abc' } });
     expect(sent[0].form).toEqual([]);
     expect(sent[1]).not.toHaveProperty('form');
     expect(sent[1].url).toBe('https://x.test/api/mobile-provider-login?token=abc');
@@ -102,12 +102,15 @@ describe('judging answers', () => {
       .once('profile', { raw: '<html><body>502 Bad Gateway</body></html>' })
       .once('profile', { raw: '[1,2]' })
       .once('profile', { fail: true });
-    expect(await server.client.call({ path: 'profile' })).toEqual({ kind: 'failed', problem: 'notJson' });
-    expect(await server.client.call({ path: 'profile' })).toMatchObject({
+    expect(await server.client.callRaw({ path: 'profile' })).toEqual({ kind: 'failed', problem: 'notJson' });
+    expect(await server.client.callRaw({ path: 'profile' })).toMatchObject({
       kind: 'refused',
       serverText: null,
     });
-    expect(await server.client.call({ path: 'profile' })).toEqual({ kind: 'failed', problem: 'connection' });
+    expect(await server.client.callRaw({ path: 'profile' })).toEqual({
+      kind: 'failed',
+      problem: 'connection',
+    });
   });
 
   test('the HTTP status is never looked at: a passing body behind a 500 is a success', async () => {
@@ -122,7 +125,9 @@ describe('judging answers', () => {
         transport: httpTransport,
         getLocale: () => 'en',
       });
-      await expect(client.call({ path: 'profile', token: 't' })).resolves.toMatchObject({ kind: 'success' });
+      await expect(client.callRaw({ path: 'profile', token: 't' })).resolves.toMatchObject({
+        kind: 'success',
+      });
     } finally {
       globalThis.fetch = saved;
     }
@@ -142,7 +147,7 @@ describe('judging answers', () => {
     ['mobile-login', {}, null],
   ] as const)('%s refusal %j reads the server text %j', async (path, answer, text) => {
     const server = createFakeServer().on(path as EndpointPath, answer);
-    expect(await server.client.call({ path: path as EndpointPath })).toMatchObject({
+    expect(await server.client.callRaw({ path: path as EndpointPath })).toMatchObject({
       kind: 'refused',
       serverText: text,
     });
@@ -165,4 +170,54 @@ test('the index holds 36 endpoints, each with a known method and test', () => {
       'mobile-reset-password',
     ].sort(),
   );
+});
+
+describe('decoding and time-outs', () => {
+  const pngPart = { uri: 'file:///cv.png', type: 'image/png', name: 'cv.png' };
+
+  test('a success is handed over decoded; a throwing decoder counts as an unreadable answer', async () => {
+    const server = createFakeServer().on('profile', { status: 1, data: { id: '4' } });
+    const decodeId = (answer: Record<string, unknown>) => (answer.data as { id: string }).id;
+    expect(await server.client.call({ path: 'profile' }, decodeId)).toEqual({ kind: 'success', data: '4' });
+    const broken = () => {
+      throw new Error('bad record');
+    };
+    expect(await server.client.call({ path: 'profile' }, broken)).toEqual({
+      kind: 'failed',
+      problem: 'notJson',
+    });
+  });
+
+  test('a refusal carries only the server text', async () => {
+    const server = createFakeServer().on('join-project', { status: 0, message: 'Full' });
+    expect(await server.client.call({ path: 'join-project' }, () => null)).toEqual({
+      kind: 'refused',
+      serverText: 'Full',
+    });
+  });
+
+  test('a request that never answers times out, aborts the transport, and uploads get longer', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const client = createServerClient({
+        apiUrl: 'https://x.test/api/',
+        getLocale: () => 'en',
+        timeouts: { plainMs: 1_000, uploadMs: 5_000 },
+        transport: { send: (request) => (signals.push(request.signal!), new Promise<string>(() => {})) },
+      });
+      const plain = client.call({ path: 'profile' }, () => null);
+      const upload = client.call({ path: 'send-message', fields: [['file', pngPart]] }, () => null);
+      let uploadDone = false;
+      void upload.then(() => (uploadDone = true));
+      await jest.advanceTimersByTimeAsync(1_000);
+      await expect(plain).resolves.toEqual({ kind: 'failed', problem: 'timeout' });
+      expect(signals[0].aborted).toBe(true);
+      expect(uploadDone).toBe(false);
+      await jest.advanceTimersByTimeAsync(4_000);
+      await expect(upload).resolves.toEqual({ kind: 'failed', problem: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -3,13 +3,25 @@ import { endpoints } from './endpoints';
 import { serverTextOf } from './serverText';
 import { passesSuccessTest } from './successTest';
 import type {
+  Decoder,
   HttpRequest,
   Outcome,
+  RawOutcome,
+  RequestTimeouts,
   ServerClient,
   ServerClientOptions,
   ServerReply,
   ServerRequest,
 } from './types';
+
+/**
+ * A form with a file (a CV, a photo, a voice note over a field connection) may take minutes;
+ * anything else that has not answered in 30 s is not going to.
+ */
+export const DEFAULT_TIMEOUTS: RequestTimeouts = { plainMs: 30_000, uploadMs: 180_000 };
+
+const hasFilePart = (request: ServerRequest) =>
+  (request.fields ?? []).some(([, value]) => typeof value !== 'string');
 
 function queryString(query: Readonly<Record<string, string | number>>): string {
   const parts = Object.entries(query).map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
@@ -39,23 +51,48 @@ export function buildHttpRequest(request: ServerRequest, apiUrl: string, lang: '
   };
 }
 
-export function createServerClient({ apiUrl, transport, getLocale }: ServerClientOptions): ServerClient {
+type Timed = { ok: true; body: string } | { ok: false; problem: 'connection' | 'timeout' };
+
+export function createServerClient({
+  apiUrl,
+  transport,
+  getLocale,
+  timeouts = DEFAULT_TIMEOUTS,
+}: ServerClientOptions): ServerClient {
+  /** The transport's promise raced against the request's time; the transport is told to stop. */
+  function sendWithin(request: HttpRequest, ms: number): Promise<Timed> {
+    const controller = new AbortController();
+    return new Promise<Timed>((resolve) => {
+      const timer = setTimeout(() => {
+        controller.abort();
+        resolve({ ok: false, problem: 'timeout' });
+      }, ms);
+      transport.send({ ...request, signal: controller.signal }).then(
+        (body) => {
+          clearTimeout(timer);
+          resolve({ ok: true, body });
+        },
+        () => {
+          clearTimeout(timer);
+          resolve({ ok: false, problem: 'connection' });
+        },
+      );
+    });
+  }
+
   async function send(request: ServerRequest): Promise<ServerReply> {
     const lang = getLocale() === LANGUAGE_AR ? 'ar' : 'en';
-    let body: string;
+    const ms = hasFilePart(request) ? timeouts.uploadMs : timeouts.plainMs;
+    const sent = await sendWithin(buildHttpRequest(request, apiUrl, lang), ms);
+    if (!sent.ok) return sent;
     try {
-      body = await transport.send(buildHttpRequest(request, apiUrl, lang));
-    } catch {
-      return { ok: false, problem: 'connection' };
-    }
-    try {
-      return { ok: true, answer: JSON.parse(body) as unknown };
+      return { ok: true, answer: JSON.parse(sent.body) as unknown };
     } catch {
       return { ok: false, problem: 'notJson' };
     }
   }
 
-  async function call(request: ServerRequest): Promise<Outcome> {
+  async function callRaw(request: ServerRequest): Promise<RawOutcome> {
     const reply = await send(request);
     if (!reply.ok) return { kind: 'failed', problem: reply.problem };
     const info = endpoints[request.path];
@@ -65,5 +102,18 @@ export function createServerClient({ apiUrl, transport, getLocale }: ServerClien
     return { kind: 'refused', answer: reply.answer, serverText: serverTextOf(info.message, reply.answer) };
   }
 
-  return { send, call };
+  async function call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>> {
+    const outcome = await callRaw(request);
+    if (outcome.kind !== 'success') {
+      return outcome.kind === 'failed' ? outcome : { kind: 'refused', serverText: outcome.serverText };
+    }
+    try {
+      return { kind: 'success', data: decode(outcome.answer) };
+    } catch {
+      // A decoder is meant to be total; should one still trip, the answer counts as unreadable.
+      return { kind: 'failed', problem: 'notJson' };
+    }
+  }
+
+  return { send, call, callRaw };
 }

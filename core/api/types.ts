@@ -28,6 +28,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Present exactly when the request has a multipart body. */
   form?: FormFields;
+  /** Aborted when the request's time is up; the transport stops waiting then. */
+  signal?: AbortSignal;
 }
 
 /** Sends one request and resolves with the body text; rejects when no answer came. */
@@ -35,25 +37,46 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<string>;
 }
 
-export type RequestProblem = 'connection' | 'notJson';
+export type RequestProblem = 'connection' | 'notJson' | 'timeout';
 
 /** The parsed answer, or why there is none. The HTTP status is never looked at. */
 export type ServerReply = { ok: true; answer: unknown } | { ok: false; problem: RequestProblem };
 
-/** A reply judged by its endpoint's success test. */
-export type Outcome =
+/**
+ * Turns a successful answer into the typed value a screen uses. Decoders are total:
+ * whatever is missing or mistyped reads as the Part's lenient default (or null), never a throw.
+ */
+export type Decoder<T> = (answer: AnswerObject) => T;
+
+/** A reply judged by its endpoint's success test and decoded: the one result screens switch on. */
+export type Outcome<T> =
+  | { kind: 'success'; data: T }
+  | { kind: 'refused'; serverText: string | null }
+  | { kind: 'failed'; problem: RequestProblem };
+
+/** The undecoded form, kept for the few screens not yet moved to decoders. */
+export type RawOutcome =
   | { kind: 'success'; answer: AnswerObject }
   | { kind: 'refused'; answer: unknown; serverText: string | null }
   | { kind: 'failed'; problem: RequestProblem };
 
 export interface ServerClient {
   send(request: ServerRequest): Promise<ServerReply>;
-  /** Sends and judges: the one call screens use. */
-  call(request: ServerRequest): Promise<Outcome>;
+  /** Sends, judges and decodes. */
+  call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>>;
+  /** Sends and judges without decoding. */
+  callRaw(request: ServerRequest): Promise<RawOutcome>;
+}
+
+/** Time allowed for a request without a file part, and for one that uploads a file. */
+export interface RequestTimeouts {
+  plainMs: number;
+  uploadMs: number;
 }
 
 export interface ServerClientOptions {
   apiUrl: string;
   transport: HttpTransport;
   getLocale: () => Locale;
+  timeouts?: RequestTimeouts;
 }

@@ -12,3 +12,4 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { StatusBarHeight, type StatusBarFacts } from './StatusBarHeight';
 export { readingDirection } from './readingDirection';
+export { EmptyText, ListBody, Spinner } from './ListStates';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useServices } from '../../../app/services';
-import type { Outcome, ServerRequest } from '../../../core/api/types';
+import type { RawOutcome, ServerRequest } from '../../../core/api/types';
 import { USER_TOKEN } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
 import { useLoadOnShow } from './useReturnFocus';
@@ -24,7 +24,7 @@ export function useListOnOpen<T>(
   const [state, setState] = useState<ListState<T>>({ items: [], finished: false, error: false });
   const load = async () => {
     const token = await readKey(store, USER_TOKEN);
-    const outcome: Outcome = await server.call({ ...request, token });
+    const outcome: RawOutcome = await server.callRaw({ ...request, token });
     const items = outcome.kind === 'success' ? decode(outcome.answer.data) : null;
     setState(
       items === null ? { items: [], finished: true, error: true } : { items, finished: true, error: false },

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, ScreenHeader } from '../../../src/component';
+import { AppText, ScreenHeader, EmptyText, ListBody } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
-import { EmptyText, ListBody } from '../common/ListStates';
 import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { decodeGuide, guideQuestion, guideText, type GuideEntry } from './guideRecord';
 

@@ -2,10 +2,17 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, strings } from '../../../core/i18n';
-import { AppText, ConfirmDialog, DiscardDialog, ErrorDialog, StatusBarHeight } from '../../../src/component';
+import {
+  AppText,
+  ConfirmDialog,
+  DiscardDialog,
+  ErrorDialog,
+  StatusBarHeight,
+  EmptyText,
+  Spinner,
+} from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import { BellButton } from '../common/BellButton';
-import { EmptyText, Spinner } from '../common/ListStates';
 import { projectKey } from '../common/projectRecord';
 import { ProjectCard } from '../ProjectCard/ProjectCard';
 import { greeting } from './homeProfile';

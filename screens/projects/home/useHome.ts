@@ -59,7 +59,7 @@ export function useHome(navigation: AppNavigation) {
   const patch = (change: Partial<HomeState>) => setState((s) => ({ ...s, ...change }));
 
   const loadUnseenCount = async (token: string | null, userId: number) => {
-    const outcome = await server.call({
+    const outcome = await server.callRaw({
       path: 'get-unseen-notifications-count',
       token,
       fields: [['user_id', String(userId)]],
@@ -71,14 +71,14 @@ export function useHome(navigation: AppNavigation) {
   };
 
   const loadProjects = async (token: string | null) => {
-    const outcome = await server.call({ path: 'get-all-projects', token });
+    const outcome = await server.callRaw({ path: 'get-all-projects', token });
     const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
     if (projects === null) return patch({ finished: true, error: true });
     patch({ finished: true, projects });
   };
 
   const loadProfile = async (token: string | null) => {
-    const outcome = await server.call({ path: 'profile', token });
+    const outcome = await server.callRaw({ path: 'profile', token });
     const profile = outcome.kind === 'success' ? decodeHomeProfile(outcome.answer.data) : null;
     if (profile === null) return patch({ error: true });
     await writeKey(store, USER_ID, String(profile.id));
@@ -115,7 +115,7 @@ export function useHome(navigation: AppNavigation) {
     const pending = state.pendingJoin;
     patch({ confirmTitle: '', confirmMessage: '' });
     if (!pending) return;
-    const outcome = await server.call({
+    const outcome = await server.callRaw({
       path: 'join-project',
       token: session.token,
       fields: [

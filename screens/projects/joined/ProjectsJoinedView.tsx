@@ -2,8 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, StatusBarHeight } from '../../../src/component';
-import { EmptyText, ListBody } from '../common/ListStates';
+import { AppText, StatusBarHeight, EmptyText, ListBody } from '../../../src/component';
 import { projectKey } from '../common/projectRecord';
 import { GateLayer } from '../locationGate/GateLayer';
 import { ProjectCard } from '../ProjectCard/ProjectCard';

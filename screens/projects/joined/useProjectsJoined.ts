@@ -23,7 +23,7 @@ export function useProjectsJoined(navigation: AppNavigation) {
 
   const load = async () => {
     const token = await readKey(store, USER_TOKEN);
-    const outcome = await server.call({ path: 'joined-projects', token });
+    const outcome = await server.callRaw({ path: 'joined-projects', token });
     const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
     // Only Try Again clears the error flag: a reload behind the panel leaves it up.
     setState((s) =>

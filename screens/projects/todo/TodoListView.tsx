@@ -2,9 +2,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, StatusBarHeight } from '../../../src/component';
+import { AppText, StatusBarHeight, EmptyText, ListBody } from '../../../src/component';
 import { BellButton } from '../common/BellButton';
-import { EmptyText, ListBody } from '../common/ListStates';
 import { GateLayer } from '../locationGate/GateLayer';
 import { DayRow } from './DayRow';
 import { TodoCalendar } from './TodoCalendar';

@@ -29,7 +29,7 @@ export function useTodoList(navigation: AppNavigation) {
 
   const request = async (date: string | null) => {
     const ticket = ++latestRequest.current;
-    const outcome = await server.call({
+    const outcome = await server.callRaw({
       path: 'todo-list',
       token: token.current,
       ...(date === null ? {} : { query: { date } }),

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { strings, type TranslationKey } from '../../../core/i18n';
-import { AppText, ErrorDialog } from '../../../src/component';
+import { colors } from '../../app/theme';
+import { strings, type TranslationKey } from '../../core/i18n';
+import { AppText } from './AppText';
+import { ErrorDialog } from './ErrorDialog';
 
 export function Spinner() {
   return (
