@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import path from 'node:path';
 
+import { createLimits } from './auth/limits';
 import { openDatabase, type Db } from './db/open';
 import { DevProviders } from './dev/providers';
 import { mountDevTools } from './dev/routes';
@@ -54,6 +55,7 @@ export function createServer(options: ServerOptions): SurveyServer {
     providers: options.devProviders ? new DevProviders(now) : undefined,
     issuedCodes: new Map(),
     log: options.log ?? ((line) => console.log(line)),
+    limits: createLimits(now),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
   };
   const app = new Hono();

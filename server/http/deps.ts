@@ -1,3 +1,4 @@
+import type { Limits } from '../auth/limits';
 import type { Db } from '../db/open';
 import type { DevProviders } from '../dev/providers';
 import type { MediaStore } from '../media/store';
@@ -19,6 +20,8 @@ export interface ServerDeps {
   /** Last recovery code per e-mail address, kept in memory for development only. */
   issuedCodes: Map<string, IssuedCode>;
   log: (line: string) => void;
+  /** Attempt counters of sign-in and password recovery. */
+  limits: Limits;
   /** Fixed public origin for absolute file addresses; else the request's own origin. */
   publicUrl?: string;
 }

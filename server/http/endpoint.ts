@@ -17,6 +17,8 @@ export interface Call {
   deps: ServerDeps;
   /** Origin used for absolute file addresses in answers. */
   origin: string;
+  /** The peer's network address, the key of per-client attempt limits. */
+  client: string;
 }
 
 export interface SessionCall extends Call {
@@ -76,6 +78,13 @@ export function failureEnvelope(
   if (info.message === 'msgOrErrors' || info.message === 'errors') envelope.errors = texts;
   envelope.data = info.success === 'dataNotEmptyText' ? '' : null;
   return envelope;
+}
+
+/** The connection's remote address (requests made in-process carry it in their environment). */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  const address = env?.incoming?.socket?.remoteAddress ?? 'unknown';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
 function requestLang(c: Context): Lang {
@@ -143,6 +152,7 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
         lang,
         deps,
         origin: deps.publicUrl ?? new URL(c.req.url).origin,
+        client: clientAddress(c),
       };
       const outcome = await handler((session ? { ...call, ...session } : call) as C);
       return c.json(successEnvelope(info, outcome), 200);

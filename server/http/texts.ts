@@ -33,6 +33,10 @@ const texts = {
     'انتهت صلاحية رمز التحقق، يرجى طلب رمز جديد.',
   ],
   code_locked: ['Too many wrong codes, please ask for a new one.', 'محاولات خاطئة كثيرة، يرجى طلب رمز جديد.'],
+  too_many_tries: [
+    'Too many attempts, please try again in %{minutes} min.',
+    'محاولات كثيرة، يرجى المحاولة مرة أخرى بعد %{minutes} دقيقة.',
+  ],
   code_ok: ['The code is correct, please choose a new password.', 'الرمز صحيح، يرجى اختيار كلمة مرور جديدة.'],
   reset_not_verified: [
     'Please verify the code sent to your email first.',

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { takeTurn } from '../auth/limits';
 import { hashSecret, newRecoveryCode, verifySecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { openEndpoint } from '../http/endpoint';
@@ -31,10 +32,17 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
       .prepare('SELECT * FROM password_resets WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
       .get(userId) as ResetRow | undefined;
 
-  openEndpoint(app, deps, 'mobile-forget-password', async ({ form, lang }) => {
+  // The try is counted before the slow hash check, in one statement, so concurrent guesses cannot share one count.
+  const takeTry = db.prepare(
+    'UPDATE password_resets SET attempts = attempts + 1 WHERE id = ? AND attempts < ? RETURNING attempts',
+  );
+
+  openEndpoint(app, deps, 'mobile-forget-password', async ({ form, lang, client }) => {
     const email = requiredText(form, 'email', 320);
+    takeTurn(deps.limits.codeIssueClient, client);
     const user = userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
+    takeTurn(deps.limits.codeIssueAccount, `user:${user.id}`);
     const code = newRecoveryCode();
     const codeHash = await hashSecret(code);
     const now = deps.now();
@@ -58,20 +66,20 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
     return { text: t(lang, 'code_sent'), data: { email: user.email, expires_at: expiresAt } };
   });
 
-  openEndpoint(app, deps, 'mobile-check-forget-password-code', async ({ form, lang }) => {
+  openEndpoint(app, deps, 'mobile-check-forget-password-code', async ({ form, lang, client }) => {
     const email = requiredText(form, 'email', 320);
     const code = requiredText(form, 'forget_password_code', 16);
+    takeTurn(deps.limits.codeCheckClient, client);
     const user = userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
     const reset = openReset(user.id);
     if (!reset) throw new Refusal('code_wrong', {}, 422);
     const now = deps.now();
     if (Date.parse(reset.expires_at) <= now.getTime()) throw new Refusal('code_expired', {}, 422);
-    if (reset.attempts >= MAX_CODE_TRIES) throw new Refusal('code_locked', {}, 429);
+    const taken = takeTry.get(reset.id, MAX_CODE_TRIES) as { attempts: number } | undefined;
+    if (!taken) throw new Refusal('code_locked', {}, 429);
     if (!(await verifySecret(code, reset.code_hash))) {
-      const attempts = reset.attempts + 1;
-      db.prepare('UPDATE password_resets SET attempts = ? WHERE id = ?').run(attempts, reset.id);
-      throw new Refusal(attempts >= MAX_CODE_TRIES ? 'code_locked' : 'code_wrong', {}, 422);
+      throw new Refusal(taken.attempts >= MAX_CODE_TRIES ? 'code_locked' : 'code_wrong', {}, 422);
     }
     db.prepare('UPDATE password_resets SET verified_at = COALESCE(verified_at, ?) WHERE id = ?').run(
       now.toISOString(),

@@ -32,6 +32,8 @@ export interface Req {
   lang?: 'en' | 'ar';
   headers?: Record<string, string>;
   body?: BodyInit;
+  /** The caller's network address; loopback unless told. */
+  client?: string;
 }
 
 export interface Harness {
@@ -99,7 +101,8 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
     };
     if (req.token) headers.Authorization = `Bearer ${req.token}`;
     const body = req.body ?? (req.fields ? form(req.fields) : undefined);
-    const res = await server.app.request(`/api/${apiPath}${query}`, { method, headers, body });
+    const env = { incoming: { socket: { remoteAddress: req.client ?? '127.0.0.1' } } };
+    const res = await server.app.request(`/api/${apiPath}${query}`, { method, headers, body }, env);
     const text = await res.text();
     let parsed: Record<string, unknown>;
     try {

@@ -80,3 +80,66 @@ test('the development look-up gives the last code, and says so when there is non
   expect(await found.json()).toMatchObject({ status: true, code: issued() });
   expect((await h.server.app.request('/dev/recovery-code?email=x@y.z')).status).toBe(404);
 });
+
+describe('guessing is limited', () => {
+  test('concurrent wrong codes share the five tries: only five are ever checked', async () => {
+    await ask();
+    const answers = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        h.send('mobile-check-forget-password-code', {
+          fields: { email: EMAIL, forget_password_code: wrong() },
+          client: `10.0.${i}.1`,
+        }),
+      ),
+    );
+    const texts = answers.map((a) => String(a.body.message));
+    expect(texts.filter((m) => /not correct/.test(m))).toHaveLength(MAX_CODE_TRIES - 1);
+    expect(texts.filter((m) => /Too many wrong codes/.test(m))).toHaveLength(60 - MAX_CODE_TRIES + 1);
+    expect((await check(issued())).body.status).toBe(false);
+  });
+
+  test('codes are issued a few times per address, then the address waits', async () => {
+    const asks = [];
+    for (let i = 0; i < 4; i++)
+      asks.push(
+        (await h.send('mobile-forget-password', { fields: { email: EMAIL }, client: `10.1.${i}.1` })).body,
+      );
+    expect(asks.slice(0, 3).every((b) => b.status === true)).toBe(true);
+    expect(asks[3]).toMatchObject({
+      status: false,
+      message: expect.stringMatching(/Too many attempts.*min/),
+    });
+    // Another address's owner is not held up.
+    expect(
+      (await h.send('mobile-forget-password', { fields: { email: 'lina@example.com' } })).body.status,
+    ).toBe(true);
+    h.clock.now = new Date(h.clock.now.getTime() + 61 * 60_000);
+    expect((await ask()).body.status).toBe(true);
+  });
+
+  test('one client address may not ask for codes or check them without end', async () => {
+    const emails = ['sara@example.com', 'omar@example.com', 'lina@example.com', 'youssef@example.com'];
+    const issuedTo = [];
+    for (let i = 0; i < 12; i++)
+      issuedTo.push(
+        (await h.send('mobile-forget-password', { fields: { email: emails[i % 4] }, client: '10.9.9.9' }))
+          .body.status,
+      );
+    expect(issuedTo.slice(0, 10).every((s) => s === true)).toBe(true);
+    expect(issuedTo.slice(10)).toEqual([false, false]);
+    const checks = [];
+    for (let i = 0; i < 22; i++)
+      checks.push(
+        (
+          await h.send('mobile-check-forget-password-code', {
+            fields: { email: emails[i % 4], forget_password_code: '0000' },
+            client: '10.9.9.9',
+          })
+        ).body.message,
+      );
+    expect(checks.slice(20)).toEqual([
+      expect.stringMatching(/Too many attempts/),
+      expect.stringMatching(/Too many attempts/),
+    ]);
+  });
+});

@@ -1,0 +1,83 @@
+/** How many attempts a key gets freely, and how the wait grows after that. */
+export interface BackoffRule {
+  /** Attempts allowed without waiting. */
+  free: number;
+  /** Wait after the first attempt beyond the free ones; it doubles with each further attempt. */
+  baseMs: number;
+  maxMs: number;
+  /** A key with no attempt for this long starts afresh. */
+  forgetMs: number;
+}
+
+interface Entry {
+  count: number;
+  last: number;
+}
+
+/** Most keys a limiter keeps; beyond it the stalest are dropped so a flood of keys cannot grow memory. */
+const MAX_KEYS = 50_000;
+
+/**
+ * Attempt counting per key (an account, a client address), kept in memory. An attempt is taken
+ * before the slow check it guards, so concurrent requests cannot all slip through on one count.
+ */
+export class Backoff {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(
+    private readonly rule: BackoffRule,
+    private readonly now: () => Date,
+  ) {}
+
+  /** Takes one attempt for every key, or none: the milliseconds to wait when any key must wait. */
+  take(...keys: string[]): { ok: true } | { ok: false; waitMs: number } {
+    const at = this.now().getTime();
+    let waitMs = 0;
+    for (const key of keys) waitMs = Math.max(waitMs, this.waitFor(key, at));
+    if (waitMs > 0) return { ok: false, waitMs };
+    for (const key of keys) {
+      const entry = this.entries.get(key);
+      if (entry) {
+        entry.count += 1;
+        entry.last = at;
+        // Re-inserting keeps the map in order of last use, stalest first.
+        this.entries.delete(key);
+        this.entries.set(key, entry);
+      } else {
+        this.entries.set(key, { count: 1, last: at });
+      }
+    }
+    this.prune();
+    return { ok: true };
+  }
+
+  /** Gives back an attempt that turned out well, so only failures count against the key. */
+  refund(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry && entry.count > 0) entry.count -= 1;
+  }
+
+  clear(key: string): void {
+    this.entries.delete(key);
+  }
+
+  private waitFor(key: string, at: number): number {
+    const entry = this.entries.get(key);
+    if (!entry) return 0;
+    if (at - entry.last >= this.rule.forgetMs) {
+      this.entries.delete(key);
+      return 0;
+    }
+    const beyond = entry.count - this.rule.free;
+    if (beyond < 0) return 0;
+    const wait = Math.min(this.rule.baseMs * 2 ** Math.min(beyond, 30), this.rule.maxMs);
+    return Math.max(0, entry.last + wait - at);
+  }
+
+  private prune(): void {
+    for (const key of this.entries.keys()) {
+      if (this.entries.size <= MAX_KEYS) return;
+      this.entries.delete(key);
+    }
+  }
+}
