@@ -14,6 +14,28 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.3)',
 } as const;
 
+/** Distances between and inside controls; screens pick from these rather than inventing their own. */
+export const spacing = {
+  hairline: 4,
+  small: 8,
+  medium: 16,
+  large: 24,
+  /** Above a form's main button. */
+  action: 28,
+  xlarge: 32,
+} as const;
+
+/** Type sizes, smallest to largest. */
+export const fontSizes = {
+  caption: 13,
+  small: 14,
+  body: 15,
+  control: 16,
+  title: 18,
+  subheading: 20,
+  heading: 22,
+} as const;
+
 /** The navigation library's default theme with our primary colour. */
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,21 +1,16 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { strings, type TranslationKey } from '../../core/i18n';
 import { AppText } from './AppText';
+import { BusyIndicator } from './BusyIndicator';
 import { ErrorDialog } from './ErrorDialog';
 
 export function Spinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator
-        size="large"
-        color={colors.primary}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={strings('loading')}
-      />
+      <BusyIndicator />
     </View>
   );
 }

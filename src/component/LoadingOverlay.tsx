@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
-import { strings } from '../../core/i18n';
+import { BusyIndicator } from './BusyIndicator';
 
 /**
  * Covers every screen and swallows touches while a screen is busy. It opens without
@@ -11,14 +11,7 @@ export function LoadingOverlay({ animating }: { animating: boolean }) {
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.scrim}>
-        <ActivityIndicator
-          size="large"
-          color={colors.white}
-          animating={animating}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={strings('loading')}
-        />
+        <BusyIndicator color={colors.white} animating={animating} />
       </View>
     </Modal>
   );

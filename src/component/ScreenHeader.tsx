@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
+import { BusyIndicator } from './BusyIndicator';
 import { DirectionalIcon } from './DirectionalIcon';
 import { StatusBarHeight } from './StatusBarHeight';
 
@@ -71,15 +72,7 @@ export function ScreenHeader({
 
 function SkipControl({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   if (busy) {
-    return (
-      <ActivityIndicator
-        size="small"
-        color={colors.primary}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={strings('loading')}
-      />
-    );
+    return <BusyIndicator size="small" />;
   }
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={strings('skip')} hitSlop={8}>

@@ -13,3 +13,7 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { StatusBarHeight, type StatusBarFacts } from './StatusBarHeight';
 export { readingDirection } from './readingDirection';
 export { EmptyText, ListBody, Spinner } from './ListStates';
+export { BusyButton, type BusyButtonProps } from './BusyButton';
+export { FieldError } from './FieldError';
+export { RadioChoice, RadioGroup, type RadioChoiceProps } from './RadioChoice';
+export { BusyIndicator } from './BusyIndicator';

@@ -1,18 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { AppText } from '../../../src/component';
+import { FieldError as SharedFieldError } from '../../../src/component';
 
-/** A field's own message, in red below it; nothing while the message is empty. */
+/** The shared field message, set to the accounts forms' column. */
 export function FieldError({ message }: { message: string }) {
-  if (message === '') return null;
-  return (
-    <AppText style={styles.error} accessibilityRole="alert">
-      {message}
-    </AppText>
-  );
+  return <SharedFieldError message={message} style={styles.column} />;
 }
 
-const styles = StyleSheet.create({
-  error: { width: '90%', alignSelf: 'center', marginTop: 4, fontSize: 13, color: colors.danger },
-});
+const styles = StyleSheet.create({ column: { width: '90%', alignSelf: 'center' } });

@@ -1,8 +1,8 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { isRTL, strings } from '../../../core/i18n';
-import { AppText, StatusBarHeight } from '../../../src/component';
+import { AppText, BusyIndicator, StatusBarHeight } from '../../../src/component';
 import { CountryRow } from './CountryRow';
 import { CloseIcon, SearchIcon } from './pickerIcons';
 import type { CountriesListLogic } from './useCountriesList';
@@ -44,14 +44,7 @@ export function CountriesListView({ logic }: { logic: CountriesListLogic }) {
         </Pressable>
       </View>
       {state.full === null ? (
-        <ActivityIndicator
-          style={styles.spinner}
-          size="large"
-          color={colors.primary}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={strings('loading')}
-        />
+        <BusyIndicator style={styles.spinner} />
       ) : state.error ? null : (
         <FlatList
           data={state.shown}

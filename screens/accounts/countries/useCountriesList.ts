@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
 import { mediaUrl } from '../../../app/settings';
-import type { Outcome } from '../../../core/api/types';
+import type { RawOutcome } from '../../../core/api/types';
 import { getCurrentLocale } from '../../../core/i18n';
 import { returnTo } from '../common/navigateBack';
 import { countryName, readCountryList, searchCountries, type Country } from './countryRecord';
@@ -36,7 +36,7 @@ export function useCountriesList(navigation: AppNavigation, rawParams: unknown) 
     };
   }, []);
 
-  const apply = useCallback((outcome: Outcome) => {
+  const apply = useCallback((outcome: RawOutcome) => {
     if (!alive.current) return;
     if (outcome.kind === 'failed') return setState((s) => ({ ...s, error: true }));
     // A refusal changes nothing: the spinner, or the previous list, stays.
@@ -53,7 +53,7 @@ export function useCountriesList(navigation: AppNavigation, rawParams: unknown) 
   }, []);
 
   const load = useCallback(() => {
-    void server.call({ path: 'get-all-countries' }).then(apply);
+    void server.callRaw({ path: 'get-all-countries' }).then(apply);
   }, [server, apply]);
 
   useEffect(load, [load]);

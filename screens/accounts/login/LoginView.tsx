@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { DiscardDialog, FormTextInput, PrimaryButton, StatusBarHeight } from '../../../src/component';
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyButton, DiscardDialog, FormTextInput, StatusBarHeight } from '../../../src/component';
 import { OtherWaysIn } from '../common/OtherWaysIn';
 import { PasswordField } from '../common/PasswordField';
 import { ScreenTitle } from '../common/ScreenTitle';
@@ -21,7 +20,7 @@ export function LoginView({ logic, providers }: LoginViewProps) {
   const { state } = logic;
   const signIn = () => {
     Keyboard.dismiss();
-    void logic.signIn();
+    return logic.signIn();
   };
   return (
     <View style={styles.screen}>
@@ -45,11 +44,12 @@ export function LoginView({ logic, providers }: LoginViewProps) {
           onToggleHidden={logic.toggleSeenPassword}
           marginTop={16}
         />
-        {state.clicked ? (
-          <BusyIndicator marginTop={28} />
-        ) : (
-          <PrimaryButton label={strings('login')} onPress={signIn} marginTop={28} />
-        )}
+        <BusyButton
+          busy={state.clicked}
+          label={strings('login')}
+          onPress={signIn}
+          marginTop={spacing.action}
+        />
         <OtherWaysIn providers={providers} />
         <TextLink label={strings('forgot_password_')} onPress={logic.openForgetPass} />
         <TextLink

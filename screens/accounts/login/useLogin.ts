@@ -44,7 +44,7 @@ export function useLogin(navigation: AppNavigation) {
       stopWith(strings('check_internet_connection'));
       return;
     }
-    const outcome = await server.call({
+    const outcome = await server.callRaw({
       path: 'mobile-login',
       fields: [
         ['email', email],

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/api/types';
+import type { RawOutcome } from '../../../core/api/types';
 
 /** The fixed text of a failed code check or reset, the same in both languages. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong ';
@@ -16,7 +16,7 @@ export type RecoveryStep = { ok: true; message: string } | { ok: false; message:
  * What one recovery request comes to. A refusal without a `message` still tells the user
  * something went wrong, rather than leaving them with no answer at all.
  */
-export function recoveryStep(outcome: Outcome, fallback: string): RecoveryStep {
+export function recoveryStep(outcome: RawOutcome, fallback: string): RecoveryStep {
   if (outcome.kind === 'success') return { ok: true, message: messageOf(outcome.answer) };
   if (outcome.kind === 'failed') return { ok: false, message: fallback };
   const message = messageOf(outcome.answer);

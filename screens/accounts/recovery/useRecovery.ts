@@ -19,7 +19,7 @@ export function useForgetPass(navigation: AppNavigation) {
   const [email, setEmail] = useState('');
   const [dialogError, setDialogError] = useState('');
   const reset = async () => {
-    const outcome = await server.call({ path: 'mobile-forget-password', fields: [['email', email]] });
+    const outcome = await server.callRaw({ path: 'mobile-forget-password', fields: [['email', email]] });
     const step = recoveryStep(outcome, strings('errormsg'));
     setDialogError(step.message);
     // The message stays over the code screen until it is dismissed.
@@ -34,7 +34,7 @@ export function useVerificationCode(navigation: AppNavigation, params: unknown) 
   const [codeText, setCodeText] = useState('');
   const [dialogError, setDialogError] = useState('');
   const confirm = async () => {
-    const outcome = await server.call({
+    const outcome = await server.callRaw({
       path: 'mobile-check-forget-password-code',
       fields: [
         ['email', userEmail],
@@ -69,7 +69,7 @@ export function useNewPass(navigation: AppNavigation, params: unknown) {
     const { password, confirmPass } = state;
     const problem = newPasswordProblem(password, confirmPass);
     if (problem !== null) return patch({ dialogError: strings(problem) });
-    const outcome = await server.call({
+    const outcome = await server.callRaw({
       path: 'mobile-reset-password',
       fields: [
         ['email', userEmail],

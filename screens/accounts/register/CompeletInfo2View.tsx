@@ -1,16 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import {
   AppText,
   ATTACHED_FILE,
+  BusyButton,
   DiscardDialog,
   FormTextInput,
-  PrimaryButton,
   ScreenHeader,
 } from '../../../src/component';
-import { BusyIndicator } from '../common/BusyIndicator';
 import { FieldError } from '../common/FieldError';
 import { ScreenTitle } from '../common/ScreenTitle';
 import type { CompeletInfo2Logic } from './useCompeletInfo2';
@@ -80,11 +79,12 @@ export function CompeletInfo2View({ navigation, logic }: Props) {
         <FieldError message={errors.firstContactError} />
         {friend('second_friend', 'second_contact')}
         <FieldError message={errors.secondContactError} />
-        {clicked ? (
-          <BusyIndicator marginTop={28} />
-        ) : (
-          <PrimaryButton label={strings('Continue')} onPress={logic.onContinue} marginTop={28} />
-        )}
+        <BusyButton
+          busy={clicked}
+          label={strings('Continue')}
+          onPress={logic.onContinue}
+          marginTop={spacing.action}
+        />
       </ScrollView>
       <DiscardDialog errorMessage={logic.state.dialogError} onDismiss={logic.dismissDialog} />
     </View>

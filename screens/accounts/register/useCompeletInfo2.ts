@@ -89,7 +89,7 @@ export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) 
       if (hasWorkErrors(errors)) return stop({ errors });
     }
     const params = readWizardParams(rawParams);
-    const outcome = await server.call({
+    const outcome = await server.callRaw({
       path: 'mobile-register',
       fields: registerFields(params, work, skip, locale),
     });

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { strings } from '../../core/i18n';
+import { BusyButton } from './BusyButton';
+import { RadioChoice } from './RadioChoice';
+
+describe('BusyButton', () => {
+  test('a second tap before the indicator is drawn starts nothing; once the work settles a tap counts again', async () => {
+    let finish = () => {};
+    const work = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    // Nothing redraws the button between the taps: the indicator has not been drawn yet.
+    render(<BusyButton busy={false} label="Send" onPress={work} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(work).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  test('a press whose handler returns nothing leaves the button live', () => {
+    const onPress = jest.fn();
+    render(<BusyButton busy={false} label="Go" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('while busy the indicator stands in for the button', () => {
+    render(<BusyButton busy label="Go" onPress={jest.fn()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByLabelText(strings('loading'))).toBeTruthy();
+  });
+});
+
+test('RadioChoice tells assistive technology whether it is chosen', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(<RadioChoice label="Male" checked={false} onPress={onPress} />);
+  expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+  expect(onPress).toHaveBeenCalled();
+  rerender(<RadioChoice label="Male" checked onPress={onPress} />);
+  expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+});
