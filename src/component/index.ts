@@ -17,3 +17,4 @@ export { BusyButton, type BusyButtonProps } from './BusyButton';
 export { FieldError } from './FieldError';
 export { RadioChoice, RadioGroup, type RadioChoiceProps } from './RadioChoice';
 export { BusyIndicator } from './BusyIndicator';
+export { LoadedList, type LoadedListProps } from './LoadedList';

@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, StatusBarHeight, EmptyText, ListBody } from '../../../src/component';
+import { AppText, LoadedList, StatusBarHeight } from '../../../src/component';
 import { projectKey } from '../common/projectRecord';
 import { GateLayer } from '../locationGate/GateLayer';
 import { ProjectCard } from '../ProjectCard/ProjectCard';
@@ -15,26 +15,25 @@ export function ProjectsJoinedView({ logic }: { logic: ProjectsJoinedLogic }) {
       <AppText style={styles.title} accessibilityRole="header">
         {strings('Projects_joined')}
       </AppText>
-      <ListBody state={state} tryAgain={logic.tryAgain}>
-        <FlatList
-          data={state.projects}
-          keyExtractor={projectKey}
-          renderItem={({ item }) => (
-            <ProjectCard
-              data={item}
-              btnJoin={false}
-              home={false}
-              previousProject={false}
-              AddNewSurvey={item.has_surveys === false}
-              widthPercent="95%"
-              openQuestionGuide={() => logic.openGuide(item)}
-              onPressSurvey={() => logic.openSurvey(item)}
-              onPressAddSurvey={() => logic.addSurvey(item)}
-            />
-          )}
-          ListEmptyComponent={<EmptyText textKey="noData" />}
-        />
-      </ListBody>
+      <LoadedList
+        state={state}
+        items={state.projects}
+        tryAgain={logic.tryAgain}
+        keyExtractor={projectKey}
+        renderItem={({ item }) => (
+          <ProjectCard
+            data={item}
+            btnJoin={false}
+            home={false}
+            previousProject={false}
+            AddNewSurvey={item.has_surveys === false}
+            widthPercent="95%"
+            openQuestionGuide={() => logic.openGuide(item)}
+            onPressSurvey={() => logic.openSurvey(item)}
+            onPressAddSurvey={() => logic.addSurvey(item)}
+          />
+        )}
+      />
       <GateLayer gate={logic.gate} />
     </View>
   );

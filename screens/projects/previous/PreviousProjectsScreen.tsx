@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { ScreenHeader, EmptyText, ListBody } from '../../../src/component';
+import { LoadedList, ScreenHeader } from '../../../src/component';
 import { decodeProjectList, projectKey, type ProjectRecord } from '../common/projectRecord';
 import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { ProjectCard } from '../ProjectCard/ProjectCard';
@@ -24,14 +24,13 @@ export function PreviousProjectsView({
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('Previous_projects')} />
-      <ListBody state={state} tryAgain={tryAgain}>
-        <FlatList
-          data={state.items}
-          keyExtractor={projectKey}
-          renderItem={({ item }) => <ProjectCard data={item} previousProject widthPercent="95%" />}
-          ListEmptyComponent={<EmptyText textKey="noData" />}
-        />
-      </ListBody>
+      <LoadedList
+        state={state}
+        items={state.items}
+        tryAgain={tryAgain}
+        keyExtractor={projectKey}
+        renderItem={({ item }) => <ProjectCard data={item} previousProject widthPercent="95%" />}
+      />
     </View>
   );
 }

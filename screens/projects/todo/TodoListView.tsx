@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, StatusBarHeight, EmptyText, ListBody } from '../../../src/component';
+import { AppText, LoadedList, StatusBarHeight } from '../../../src/component';
 import { BellButton } from '../common/BellButton';
 import { GateLayer } from '../locationGate/GateLayer';
 import { DayRow } from './DayRow';
@@ -19,15 +19,14 @@ export function TodoListView({ logic }: { logic: TodoListLogic }) {
         </AppText>
         <BellButton onPress={logic.openNotifications} />
       </View>
-      <ListBody state={state} tryAgain={logic.tryAgain}>
-        <FlatList
-          data={state.groups}
-          keyExtractor={(group, index) => `${group.day}-${index}`}
-          ListHeaderComponent={<TodoCalendar selectedDate={state.selectedDate} onPick={logic.pickDay} />}
-          renderItem={({ item }) => <DayRow group={item} onOpen={logic.openEntry} />}
-          ListEmptyComponent={<EmptyText textKey="noData" />}
-        />
-      </ListBody>
+      <LoadedList
+        state={state}
+        items={state.groups}
+        tryAgain={logic.tryAgain}
+        keyExtractor={(group, index) => `${group.day}-${index}`}
+        ListHeaderComponent={<TodoCalendar selectedDate={state.selectedDate} onPick={logic.pickDay} />}
+        renderItem={({ item }) => <DayRow group={item} onOpen={logic.openEntry} />}
+      />
       <GateLayer gate={logic.gate} />
     </View>
   );

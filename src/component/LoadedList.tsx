@@ -1,0 +1,22 @@
+import { FlatList, type FlatListProps } from 'react-native';
+
+import type { TranslationKey } from '../../core/i18n';
+import { EmptyText, ListBody } from './ListStates';
+
+export interface LoadedListProps<T> extends Omit<FlatListProps<T>, 'data' | 'ListEmptyComponent'> {
+  /** `finished` false: the spinner; `error`: the error panel with Try Again; else the list. */
+  state: { finished: boolean; error: boolean };
+  items: readonly T[];
+  tryAgain: () => void;
+  /** Shown in place of an empty list. */
+  emptyKey?: TranslationKey;
+}
+
+/** The list screens' body: spinner, error panel, the empty text or the rows. */
+export function LoadedList<T>({ state, items, tryAgain, emptyKey = 'noData', ...list }: LoadedListProps<T>) {
+  return (
+    <ListBody state={state} tryAgain={tryAgain}>
+      <FlatList {...list} data={items} ListEmptyComponent={<EmptyText textKey={emptyKey} />} />
+    </ListBody>
+  );
+}
