@@ -3,6 +3,7 @@ import { getCurrentLocale } from '../core/i18n';
 import { createStoreHelpers } from '../core/store/storeHelpers';
 import type { Logger } from '../core/log';
 import type { PlatformInfo } from '../platform/platformInfo.types';
+import { createFakeAppleAuth } from './fakes/fakeAppleAuth';
 import { createFakeClock } from './fakes/fakeClock';
 import {
   createFakeAppState,
@@ -10,6 +11,7 @@ import {
   createFakeLocation,
   createFakeNetInfo,
 } from './fakes/fakeDevice';
+import { createFakeImageManipulator, createFakeImagePicker, createFakeUrlOpener } from './fakes/fakeMedia';
 import { createFakeServer } from './fakes/fakeServer';
 import { createFakeStore } from './fakes/fakeStore';
 
@@ -27,6 +29,10 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
   const location = createFakeLocation();
   const documentPicker = createFakeDocumentPicker();
   const appState = createFakeAppState();
+  const appleAuth = createFakeAppleAuth();
+  const imagePicker = createFakeImagePicker();
+  const imageManipulator = createFakeImageManipulator();
+  const urlOpener = createFakeUrlOpener();
   const logLines: string[] = [];
   const logger: Logger = {
     info: (line) => logLines.push(line),
@@ -44,10 +50,29 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     netInfo: netInfo.api,
     location: location.api,
     documentPicker: documentPicker.api,
+    imagePicker: imagePicker.api,
+    imageManipulator: imageManipulator.api,
+    urlOpener: urlOpener.api,
     appState: appState.api,
+    appleAuth: appleAuth.api,
   };
 
-  return { services, server, store, clock, netInfo, location, documentPicker, appState, logLines, restart };
+  return {
+    services,
+    server,
+    store,
+    clock,
+    netInfo,
+    location,
+    documentPicker,
+    appState,
+    imagePicker,
+    imageManipulator,
+    urlOpener,
+    appleAuth,
+    logLines,
+    restart,
+  };
 }
 
 export type FakeServices = ReturnType<typeof createFakeServices>;

@@ -1,14 +1,18 @@
 import { createServerClient } from '../../core/api/serverClient';
 import { getCurrentLocale } from '../../core/i18n';
 import { createStoreHelpers } from '../../core/store/storeHelpers';
+import { appleAuth } from '../../platform/appleAuth';
 import { appState } from '../../platform/appState';
 import { systemClock } from '../../platform/clock';
 import { documentPicker } from '../../platform/documentPicker';
 import { httpTransport } from '../../platform/httpTransport';
+import { imageManipulator } from '../../platform/imageManipulator';
+import { imagePicker } from '../../platform/imagePicker';
 import { deviceStore } from '../../platform/keyValueStore';
 import { location } from '../../platform/location';
 import { netInfo } from '../../platform/netInfo';
 import { platformInfo } from '../../platform/platformInfo';
+import { urlOpener } from '../../platform/urlOpener';
 import { ApiUrl } from '../settings';
 import type { Services } from './types';
 
@@ -24,6 +28,10 @@ export function createDeviceServices(restart: () => void): Services {
     netInfo,
     location,
     documentPicker,
+    imagePicker,
+    imageManipulator,
+    urlOpener,
     appState,
+    appleAuth,
   };
 }

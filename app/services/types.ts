@@ -1,12 +1,16 @@
 import type { ServerClient } from '../../core/api/types';
 import type { StoreHelpers } from '../../core/store/storeHelpers';
+import type { AppleAuthApi } from '../../platform/appleAuth.types';
 import type { AppStateApi } from '../../platform/appState.types';
 import type { Clock } from '../../platform/clock.types';
 import type { DocumentPickerApi } from '../../platform/documentPicker.types';
+import type { ImageManipulatorApi } from '../../platform/imageManipulator.types';
+import type { ImagePickerApi } from '../../platform/imagePicker.types';
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
 import type { LocationApi } from '../../platform/location.types';
 import type { NetInfoApi } from '../../platform/netInfo.types';
 import type { PlatformInfo } from '../../platform/platformInfo.types';
+import type { UrlOpenerApi } from '../../platform/urlOpener.types';
 
 /** Everything a screen may talk to. Screens get these from the context, tests give fakes. */
 export interface Services {
@@ -22,5 +26,10 @@ export interface Services {
   netInfo: NetInfoApi;
   location: LocationApi;
   documentPicker: DocumentPickerApi;
+  imagePicker: ImagePickerApi;
+  imageManipulator: ImageManipulatorApi;
+  urlOpener: UrlOpenerApi;
   appState: AppStateApi;
+  /** Sign in with Apple; offered only on iOS 13 and later. */
+  appleAuth: AppleAuthApi;
 }
