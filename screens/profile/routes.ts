@@ -1,4 +1,13 @@
 import type { ScreenRegistry } from '../../app/navigation/registry';
+import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
+import { ProfileScreen } from './menu/ProfileScreen';
+import { ChangePassScreen } from './password/ChangePassScreen';
+import { PrivacyScreen } from './privacy/PrivacyScreen';
 
 /** The screens of this subsystem, by route name. */
-export const routes: ScreenRegistry = {};
+export const routes: ScreenRegistry = {
+  profile: ProfileScreen,
+  Privacyscreen: PrivacyScreen,
+  ChangePass: ChangePassScreen,
+  ChangeLanguage: ChangeLanguageScreen,
+};

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import type { AppNavigation } from '../../../app/navigation/types';
+import { useServices } from '../../../app/services';
+import { strings } from '../../../core/i18n';
+import { signOutAndRestart } from '../../../core/store/signOut';
+import { useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { decodeProfileAnswer, profileRequest } from '../common/profileRecord';
+import { useRecordLoad } from '../common/useRecordLoad';
+import type { MenuRow } from './menuRows';
+
+export function useProfileTab(navigation: AppNavigation) {
+  const { store, restart } = useServices();
+  const { state, load, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
+  const [dialogText, setDialogText] = useState('');
+  const [signingOut, setSigningOut] = useState(false);
+
+  // Every focus reloads, the first one included; a return reads the token again.
+  useLoadOnShow(
+    navigation,
+    () => void load(),
+    () => void load(true),
+  );
+
+  const signOut = async () => {
+    if (signingOut) return;
+    setSigningOut(true);
+    const done = await signOutAndRestart(store, restart);
+    // A removal that failed stopped the sign-out before the restart; say so instead of doing nothing.
+    if (!done) {
+      setSigningOut(false);
+      setDialogText(strings('errormsg'));
+    }
+  };
+
+  return {
+    state,
+    dialogText,
+    tryAgain: () => tryAgain(),
+    signOut,
+    open: (row: MenuRow) => navigation.navigate(row.route, row.params),
+    dismissDialog: () => setDialogText(''),
+  };
+}
+
+export type ProfileTabLogic = ReturnType<typeof useProfileTab>;

@@ -1,0 +1,8 @@
+import { asAppNavigation } from '../../../app/navigation/types';
+import { ChangePassView } from './ChangePassView';
+import { useChangePass } from './useChangePass';
+
+export function ChangePassScreen({ navigation }: { navigation: unknown }) {
+  const app = asAppNavigation(navigation);
+  return <ChangePassView logic={useChangePass(app)} navigation={app} />;
+}
