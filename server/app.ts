@@ -26,8 +26,10 @@ export interface ServerOptions {
   devProviders?: boolean;
   /** The web build to serve at / (dist/); none serves a "not built" page. */
   webRoot?: string;
-  /** Development helpers; by default on unless NODE_ENV is "production" or providers are on. */
+  /** Development helpers (recovery-code look-up, codes in the log); by default on with the providers. */
   devTools?: boolean;
+  /** Passwords never accepted at sign-in (the published demo password in production). */
+  refusedPasswords?: readonly string[];
   publicUrl?: string;
   now?: () => Date;
   log?: (line: string) => void;
@@ -51,7 +53,8 @@ export function createServer(options: ServerOptions): SurveyServer {
     db,
     media: new MediaStore(mediaDir(options.dataDir)),
     now,
-    devTools: options.devTools ?? (options.devProviders === true || process.env.NODE_ENV !== 'production'),
+    devTools: options.devTools ?? options.devProviders === true,
+    refusedPasswords: options.refusedPasswords ?? [],
     providers: options.devProviders ? new DevProviders(now) : undefined,
     issuedCodes: new Map(),
     log: options.log ?? ((line) => console.log(line)),

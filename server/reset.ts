@@ -4,20 +4,23 @@ import path from 'node:path';
 import { createServer, mediaDir } from './app';
 import { DB_FILE_NAME } from './db/open';
 import { seedDemo } from './seed/seed';
-import { readSettings } from './settings';
+import { planStart, readSettings } from './settings';
 
 /** Wipes the data folder's database and files and writes the demo data afresh. */
 async function reset(): Promise<void> {
   const settings = readSettings();
+  // Asking for the reset is asking for the demo data; production still needs a password of its own.
+  const plan = planStart({ ...settings, seedDemo: '1' });
+  if (plan.problems.length) throw new Error(plan.problems.join(' '));
   for (const suffix of ['', '-wal', '-shm'])
     fs.rmSync(path.join(settings.dataDir, DB_FILE_NAME + suffix), { force: true });
   fs.rmSync(mediaDir(settings.dataDir), { recursive: true, force: true });
   const server = createServer({ dataDir: settings.dataDir, devProviders: false });
-  const seed = await seedDemo(server.db, server.deps.media, new Date(), settings.demoPassword);
+  const seed = await seedDemo(server.db, server.deps.media, new Date(), plan.demoPassword);
   server.close();
   console.log(`Demo data written to ${settings.dataDir}`);
   for (const account of seed.accounts) console.log(`  ${account.name}: ${account.email} / ${account.phone}`);
-  console.log(`Password of every demo account: ${seed.password}`);
+  if (!settings.production) console.log(`Password of every demo account: ${seed.password}`);
 }
 
 reset().catch((error: unknown) => {

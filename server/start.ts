@@ -3,11 +3,16 @@ import { serve } from '@hono/node-server';
 import { createServer } from './app';
 import { isEmpty } from './db/open';
 import { seedDemo } from './seed/seed';
-import { readSettings, repoRoot } from './settings';
+import { planStart, readSettings, repoRoot } from './settings';
 import { buildWebApp, webBuildIsStale } from './webBuild';
 
 async function main(): Promise<void> {
   const settings = readSettings();
+  const plan = planStart(settings);
+  if (plan.problems.length) {
+    for (const problem of plan.problems) console.error(`The survey server will not start: ${problem}`);
+    process.exit(1);
+  }
   if (!settings.skipWebBuild && webBuildIsStale(repoRoot, settings.webRoot)) {
     console.log('Building the web app (npx expo export -p web)…');
     if (!buildWebApp(repoRoot, settings.webRoot))
@@ -15,33 +20,40 @@ async function main(): Promise<void> {
   }
   const server = createServer({
     dataDir: settings.dataDir,
-    devProviders: settings.devProviders,
+    devProviders: plan.devHelpers,
+    devTools: plan.devHelpers,
+    refusedPasswords: plan.refusedPasswords,
     webRoot: settings.webRoot,
     publicUrl: settings.publicUrl,
   });
   let seeded = false;
-  if (isEmpty(server.db)) {
-    await seedDemo(server.db, server.deps.media, new Date(), settings.demoPassword);
+  if (plan.seedWhenEmpty && isEmpty(server.db)) {
+    await seedDemo(server.db, server.deps.media, new Date(), plan.demoPassword);
     seeded = true;
   }
   const listener = serve(
     { fetch: server.app.fetch, hostname: settings.host, port: settings.port },
     (info) => {
       const address = `http://${settings.host}:${info.port}/`;
+      const mode = settings.production ? 'production' : 'development';
       console.log(
-        `Survey server listening on ${address} (data in ${settings.dataDir}${seeded ? ', demo data created' : ''})`,
+        `Survey server (${mode}) listening on ${address} (data in ${settings.dataDir}${seeded ? ', demo data created' : ''})`,
       );
-      console.log(
-        `Demo sign-in: sara@example.com (or phone 01000000001), password: ${settings.demoPassword}`,
-      );
-      if (settings.devProviders) {
+      if (seeded && !settings.production) {
+        console.log(`Demo sign-in: sara@example.com (or phone 01000000001), password: ${plan.demoPassword}`);
+      } else if (seeded) {
+        console.log('Demo sign-in: sara@example.com, with the DEMO_PASSWORD you set.');
+      }
+      for (const note of plan.notes) console.log(note);
+      if (plan.devHelpers) {
         console.log(
-          `Development sign-in providers are ON: LinkedIn host ${address}dev/linkedin/ ` +
-            `(client "${server.deps.providers?.linkedInClientId}"), Apple test token at ${address}dev/apple/identity-token`,
+          `DEVELOPMENT SIGN-IN HELPERS ARE ON (anyone reaching ${address} can sign in as anyone; ` +
+            `loopback only, DEV_PROVIDERS=0 turns them off):\n` +
+            `  LinkedIn host ${address}dev/linkedin/ (client "${server.deps.providers?.linkedInClientId}")\n` +
+            `  Apple test token ${address}dev/apple/identity-token\n` +
+            `  recovery codes ${address}dev/recovery-code?email=...`,
         );
       }
-      if (server.deps.devTools)
-        console.log(`Development helpers are ON: ${address}dev/recovery-code?email=...`);
     },
   );
   const stop = () => {

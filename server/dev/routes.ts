@@ -104,6 +104,13 @@ function mountLinkedIn(app: Hono, providers: DevProviders): void {
 }
 
 export function mountDevTools(app: Hono, deps: ServerDeps): void {
+  if (!deps.providers && !deps.devTools) return;
+  // A proxy in front of a loopback server would hand these helpers to the world: refuse what it forwards.
+  app.use('/dev/*', async (c, next) => {
+    if (c.req.header('forwarded') || c.req.header('x-forwarded-for'))
+      return c.json({ status: false, message: 'Not found.' }, 404);
+    await next();
+  });
   if (deps.providers) mountLinkedIn(app, deps.providers);
   if (!deps.devTools) return;
   app.get('/dev/recovery-code', (c) => {

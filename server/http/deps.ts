@@ -20,6 +20,8 @@ export interface ServerDeps {
   /** Last recovery code per e-mail address, kept in memory for development only. */
   issuedCodes: Map<string, IssuedCode>;
   log: (line: string) => void;
+  /** Passwords sign-in never accepts. */
+  refusedPasswords: readonly string[];
   /** Attempt counters of sign-in and password recovery. */
   limits: Limits;
   /** Fixed public origin for absolute file addresses; else the request's own origin. */

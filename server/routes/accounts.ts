@@ -40,7 +40,8 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     const user = db
       .prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE OR phone = ? ORDER BY id LIMIT 1')
       .get(login.trim(), login.trim()) as UserRow | undefined;
-    if (!user || !(await verifySecret(password, user.password_hash))) {
+    const matches = user ? await verifySecret(password, user.password_hash) : false;
+    if (!user || !matches || deps.refusedPasswords.includes(password)) {
       throw new Refusal('login_failed', {}, 401);
     }
     const token = createSession(db, user.id, nowIso(deps));
