@@ -1,21 +1,17 @@
+import { isObject, numberOf, textOf, type AnswerObject } from '../../core/api/decode';
 import type { Identifier, QuestionEntry, SurveyRecord } from './records';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function identifierOf(value: unknown): Identifier | null {
+/** Identifiers are only echoed back, so a non-empty text serves as well as a number. */
+export function identifierOf(value: unknown): Identifier | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '') return value;
   return null;
 }
 
 function integerOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return null;
+  const number = numberOf(value);
+  return number !== null && Number.isInteger(number) ? number : null;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A question without an identifier cannot be answered (the server could not tell which), so it is dropped. */
 function decodeQuestion(value: unknown): QuestionEntry | null {
@@ -48,3 +44,6 @@ export function decodeSurvey(data: unknown): SurveyRecord | null {
   }
   return questions.length > 0 ? { id, questions } : null;
 }
+
+/** The decoder of `get-survey-by-projectID`'s answer. */
+export const surveyOfAnswer = (answer: AnswerObject): SurveyRecord | null => decodeSurvey(answer.data);

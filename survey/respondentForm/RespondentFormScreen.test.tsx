@@ -86,11 +86,26 @@ test('posts the fields in order with the gender as type and opens the runner wit
   ]);
   expect(request.headers.Authorization).toBe('Bearer tok');
   expect(r.nav.navigation.navigate).toHaveBeenCalledWith('continueSurvey', { projectID: 8, userID: 321 });
+});
 
-  // Back from the runner: the form is still filled and Continue starts a new interview.
+test('back from the runner, Continue reuses the respondent while the form is unchanged, and reads the token again', async () => {
+  const r = await renderForm();
+  r.server.once('add-user-data', { status: true, data: { id: 321 } });
+  r.server.once('add-user-data', { status: true, data: { id: 322 } });
+  fillIn();
+  await pressContinue();
+  await r.store.store.setItem(USER_TOKEN, 'tok2');
   act(() => r.nav.emit('focus'));
   await pressContinue();
+  expect(r.server.requestsTo('add-user-data')).toHaveLength(1);
+  expect(r.nav.navigation.navigate).toHaveBeenLastCalledWith('continueSurvey', { projectID: 8, userID: 321 });
+
+  act(() => r.nav.emit('focus'));
+  fireEvent.changeText(field(strings('The_age?')), '35');
+  await pressContinue();
   expect(r.server.requestsTo('add-user-data')).toHaveLength(2);
+  expect(r.server.last('add-user-data')?.headers.Authorization).toBe('Bearer tok2');
+  expect(r.nav.navigation.navigate).toHaveBeenLastCalledWith('continueSurvey', { projectID: 8, userID: 322 });
 });
 
 test('in Arabic only the _ar descriptive fields are sent', async () => {

@@ -3,7 +3,7 @@ import { RespondentFormView } from './RespondentFormView';
 import { useRespondentForm } from './useRespondentForm';
 
 interface FormParams {
-  projectID?: number | string;
+  projectID?: number;
   latitude?: number;
   longitude?: number;
 }
@@ -17,7 +17,7 @@ export function RespondentFormScreen({
   route: { params?: FormParams };
 }) {
   const appNavigation = asAppNavigation(navigation);
-  const { projectID = '', latitude = 0, longitude = 0 } = route.params ?? {};
+  const { projectID = 0, latitude = 0, longitude = 0 } = route.params ?? {};
   const logic = useRespondentForm(appNavigation, { projectID, latitude, longitude });
   return <RespondentFormView logic={logic} navigation={appNavigation} />;
 }

@@ -3,7 +3,7 @@ import type { Locale } from '../../core/i18n';
 import type { RespondentFormState } from './respondentFormState';
 
 export interface InterviewPlace {
-  projectID: number | string;
+  projectID: number;
   latitude: number;
   longitude: number;
 }

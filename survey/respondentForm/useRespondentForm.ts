@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../app/navigation/types';
-import { useServices } from '../../app/services';
-import { isAnswerObject } from '../../core/api/successTest';
+import { useSessionCaller } from '../../app/services/useSessionCaller';
 import { getCurrentLocale, strings } from '../../core/i18n';
-import { USER_TOKEN } from '../../core/store/keys';
-import { readKey } from '../../core/store/session';
+import type { Identifier } from '../model';
 import { respondentFields, type InterviewPlace } from './respondentFields';
+import { respondentIdOf } from './respondentRecord';
 import {
   initialRespondentForm,
   respondentFormReducer,
@@ -14,19 +13,18 @@ import {
   type TextField,
 } from './respondentFormState';
 
-/** The respondent record's identifier, or null when the answer carries none. */
-function respondentIdOf(data: unknown): number | string | null {
-  if (!isAnswerObject(data)) return null;
-  const { id } = data;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+/** The respondent record last created from this form, with the body that created it. */
+interface PostedRespondent {
+  body: string;
+  userID: Identifier;
 }
 
 export function useRespondentForm(navigation: AppNavigation, place: InterviewPlace) {
-  const { server, store } = useServices();
+  const caller = useSessionCaller();
   const latest = useRef(initialRespondentForm);
   const [state, setState] = useState(initialRespondentForm);
-  const token = useRef<Promise<string | null>>(Promise.resolve(null));
   const open = useRef(true);
+  const posted = useRef<PostedRespondent | null>(null);
 
   const apply = useCallback((action: RespondentFormAction) => {
     if (!open.current) return;
@@ -36,31 +34,36 @@ export function useRespondentForm(navigation: AppNavigation, place: InterviewPla
 
   useEffect(() => {
     open.current = true;
+    apply({ type: 'shown' });
     // Shown again when the interviewer comes back from the runner: a fresh read, and Continue works again.
-    const shown = () => {
-      token.current = readKey(store, USER_TOKEN);
+    const stop = navigation.addListener('focus', () => {
+      void caller.refresh();
       apply({ type: 'shown' });
-    };
-    shown();
-    const stop = navigation.addListener('focus', shown);
+    });
     return () => {
       open.current = false;
       stop();
     };
-  }, [navigation, store, apply]);
+  }, [navigation, caller, apply]);
+
+  const openRunner = (userID: Identifier) =>
+    navigation.navigate('continueSurvey', { projectID: place.projectID, userID });
 
   const submit = async () => {
     if (latest.current.pressed) return;
     apply({ type: 'continuePressed' });
     if (!latest.current.pressed) return;
     const fields = respondentFields(latest.current, place, getCurrentLocale());
-    const outcome = await server.call({ path: 'add-user-data', fields, token: await token.current });
+    const body = JSON.stringify(fields);
+    // The same respondent, unchanged, is the same person: one record, not one per press of Continue.
+    if (posted.current?.body === body) return openRunner(posted.current.userID);
+    const outcome = await caller.call({ path: 'add-user-data', fields }, respondentIdOf);
     if (!open.current) return;
     if (outcome.kind === 'success') {
-      const userID = respondentIdOf(outcome.answer.data);
-      if (userID !== null)
-        return navigation.navigate('continueSurvey', { projectID: place.projectID, userID });
-      return apply({ type: 'postFinished', dialogError: strings('errormsg') });
+      const userID = outcome.data;
+      if (userID === null) return apply({ type: 'postFinished', dialogError: strings('errormsg') });
+      posted.current = { body, userID };
+      return openRunner(userID);
     }
     const serverText = outcome.kind === 'refused' ? outcome.serverText?.trim() : '';
     apply({ type: 'postFinished', dialogError: serverText || strings('errormsg') });

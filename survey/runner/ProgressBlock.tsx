@@ -4,7 +4,8 @@ import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import type { Clock } from '../../platform/clock.types';
 import { AppText } from '../../src/component';
-import { QuestionStopwatch, type StopwatchState } from '../timing';
+import type { StopwatchState } from '../timing';
+import { QuestionStopwatch } from '../timing/views';
 
 export interface ProgressBlockProps {
   activeQuestion: number;

@@ -81,3 +81,18 @@ test('closing the screen ends the foreground subscription and the timers', async
   expect(r.appState.listenerCount()).toBe(0);
   expect(r.clock.pending()).toBe(0);
 });
+
+test('a survey that fails to load shows the error panel; Try Again brings the first question', async () => {
+  const r = await renderRunner([question(1, Q.Text)]);
+  r.server.once('get-survey-by-projectID', { fail: true });
+  r.view.unmount();
+  renderWithServices(
+    <SurveyRunnerScreen navigation={r.nav.navigation} route={{ params: { projectID: 5, userID: 9 } }} />,
+    r.services,
+  );
+  await act(async () => {});
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  expect(screen.getByText('Question 1')).toBeTruthy();
+});

@@ -4,9 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import type { Clock } from '../../platform/clock.types';
-import { AppText, DiscardDialog, FormTextInput, ScreenHeader } from '../../src/component';
+import { AppText, DiscardDialog, ErrorDialog, FormTextInput, ScreenHeader } from '../../src/component';
 import { QuestionType } from '../model';
-import { EndOfSurveyDialog, SuccessImageDialog } from '../timing';
+import { EndOfSurveyDialog, SuccessImageDialog } from '../timing/views';
 import { GuideRow } from './GuideRow';
 import { ProgressBlock } from './ProgressBlock';
 import { QuestionArea } from './QuestionArea';
@@ -50,6 +50,14 @@ const NoteBlock = memo(function NoteBlock({
 export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRunnerViewProps) {
   const entry = activeEntry(state);
   const header = <RunnerHeader navigation={navigation} />;
+  if (state.loadFailed && runner) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <ErrorDialog ontryPress={runner.tryAgain} />
+      </View>
+    );
+  }
   if (!state.loaded || !entry || !runner) {
     return (
       <View style={styles.screen}>

@@ -30,6 +30,25 @@ export interface RunnerState {
   isDatePickerVisible: boolean;
   isScrollEnabled: boolean;
   stopwatch: StopwatchState;
+  /** The survey could not be had: the error panel with Try Again stands in place of the questions. */
+  loadFailed: boolean;
+  /** The application is in the foreground (the page is visible): only then may the stopwatch count. */
+  foreground: boolean;
+  /** The shown question's answer, note or file changed since it was shown. */
+  edited: boolean;
+  /** What was on screen for a question left with Previous before it was sent, by question index. */
+  drafts: Readonly<Record<number, QuestionDraft>>;
+  /** The note and file each question's accepted answer went with, by question index. */
+  sentNotes: readonly string[];
+  sentFiles: readonly (FilePart | null)[];
+}
+
+/** An unsent question's inputs, kept while the interviewer steps back, given back when it is shown again. */
+export interface QuestionDraft {
+  selectedanswer: QuestionEntry['selectedanswer'];
+  selectedanswer2: QuestionEntry['selectedanswer2'];
+  notes: string;
+  file: FilePart | null;
 }
 
 export const initialRunnerState: RunnerState = {
@@ -52,6 +71,12 @@ export const initialRunnerState: RunnerState = {
   isDatePickerVisible: false,
   isScrollEnabled: true,
   stopwatch: stoppedStopwatch,
+  loadFailed: false,
+  foreground: true,
+  edited: false,
+  drafts: {},
+  sentNotes: [],
+  sentFiles: [],
 };
 
 export const isLastQuestion = (state: RunnerState): boolean => state.activeQuestion === state.questionNum - 1;
@@ -88,5 +113,13 @@ export function withEntry(
 ): QuestionEntry[] {
   const next = list.slice();
   next[index] = entry;
+  return next;
+}
+
+/** `list` with `value` at `index`, holes before it filled with `hole`. */
+export function withValueAt<T>(list: readonly T[], index: number, value: T, hole: T): T[] {
+  const next = list.slice();
+  while (next.length < index) next.push(hole);
+  next[index] = value;
   return next;
 }

@@ -1,7 +1,9 @@
+import { createServerClient } from '../../core/api/serverClient';
 import { LANGUAGE_EN, setLocale } from '../../core/i18n';
+import { FAKE_API_URL } from '../../test/fakes/fakeServer';
 import { QuestionType as Q } from '../model';
 import { elapsedAt } from '../timing';
-import { flush, question, startRunner } from './runnerFixture';
+import { flush, fourQuestions, question, startRunner } from './runnerFixture';
 import { createSurveyRunner } from './surveyRunner';
 
 afterEach(() => setLocale(LANGUAGE_EN));
@@ -28,9 +30,30 @@ describe('loading the survey', () => {
     ['no questions', { status: true, data: { id: 1, questions: [] } }],
     ['an HTML page', { raw: '<html>502</html>' }],
     ['no connection', { fail: true }],
-  ])('%s keeps the indicator turning without a message', async (_name, reply) => {
+  ])('%s shows the error panel, whose Try Again loads the survey again', async (_name, reply) => {
     const r = await startRunner(undefined, 'en', reply);
-    expect(r.state()).toMatchObject({ loaded: false, dialogError: '' });
+    expect(r.state()).toMatchObject({ loaded: false, loadFailed: true, dialogError: '' });
+    r.server.on('get-survey-by-projectID', { status: true, data: { id: 70, questions: fourQuestions } });
+    r.runner.tryAgain();
+    expect(r.state().loadFailed).toBe(false);
+    await flush();
+    expect(r.state()).toMatchObject({ loaded: true, loadFailed: false, questionNum: 4 });
+    expect(r.server.requestsTo('get-survey-by-projectID')).toHaveLength(2);
+  });
+
+  test('the survey of an earlier start that arrives after a later one is ignored', async () => {
+    const r = await startRunner();
+    const held = r.server.hold('get-survey-by-projectID');
+    r.runner.close();
+    const first = r.runner.start();
+    await flush();
+    r.runner.close();
+    await r.runner.start();
+    await flush();
+    expect(r.state().surveyData?.id).toBe(70);
+    held.release({ status: true, data: { id: 99, questions: [question(1, Q.Text)] } });
+    await first;
+    expect(r.state()).toMatchObject({ surveyData: { id: 70 }, questionNum: 4 });
   });
 
   test('a survey that arrives after the runner closed changes nothing', async () => {
@@ -206,17 +229,38 @@ describe('moving back and forth', () => {
     expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(0);
   });
 
-  test('a note typed on question 3 before Previous is sent with the re-submission of question 2', async () => {
+  test('a note and file typed on question 3 stay with it: Previous shows question 2 as it was sent, Next gives them back', async () => {
     const r = await startRunner();
+    const photo = { uri: 'file:///q2.jpg', type: 'image/jpeg', name: 'q2.jpg' };
+    const scan = { uri: 'file:///q3.jpg', type: 'image/jpeg', name: 'q3.jpg' };
     await r.submit(0);
+    r.runner.setNotes('typed on 2');
+    r.documentPicker.state.next = photo;
+    await r.runner.chooseFile();
     await r.submit([1], [2]);
+    r.answer('draft answer');
     r.runner.setNotes('typed on 3');
+    r.documentPicker.state.next = scan;
+    await r.runner.chooseFile();
     r.runner.onPrevQuestionPress();
+    expect(r.state()).toMatchObject({ activeQuestion: 1, notes: 'typed on 2', file: photo });
     r.clock.advance(100);
     await r.next();
     const resubmission = r.sent()[2];
     expect(resubmission.field('question_id')).toBe('12');
-    expect(resubmission.field('note_guide_en')).toBe('typed on 3');
+    expect(resubmission.field('note_guide_en')).toBe('typed on 2');
+    expect(resubmission.field('file')).toEqual(photo);
+    expect(r.state()).toMatchObject({
+      activeQuestion: 2,
+      notes: 'typed on 3',
+      file: scan,
+      newanswer: 'draft answer',
+    });
+    expect(r.entry().selectedanswer).toBe('draft answer');
+    r.clock.advance(2000);
+    await r.next();
+    expect(r.sent()[3].field('note_guide_en')).toBe('typed on 3');
+    expect(r.sent()[3].field('answer')).toBe('"draft answer"');
   });
 
   test('after Previous the watch shows the recorded time, counts on 100 ms later, and its acceptance replaces it', async () => {
@@ -331,6 +375,126 @@ describe('foreground time only', () => {
     r.clock.advance(700);
     expect(elapsedAt(r.state().stopwatch, r.clock.clock.now())).toBe(700);
   });
+});
+
+describe('the stopwatch starts only in the foreground', () => {
+  type Runner = Awaited<ReturnType<typeof startRunner>>;
+  /** Each case lets one of the watch's starts fire while the app is in the background; it gives the offset. */
+  const cases: [string, (r: Runner) => Promise<number>][] = [
+    [
+      'the success-picture timer',
+      async (r) => {
+        r.answer(0);
+        await r.next();
+        r.appState.set('background');
+        r.clock.advance(2000);
+        return 0;
+      },
+    ],
+    [
+      "the survey's arrival",
+      async (r) => {
+        r.runner.close();
+        r.appState.set('background');
+        await r.runner.start();
+        await flush();
+        return 0;
+      },
+    ],
+    [
+      'a refused post',
+      async (r) => {
+        const held = r.server.hold('answer-question');
+        r.answer(0);
+        r.clock.advance(700);
+        await r.next();
+        r.appState.set('background');
+        held.release({ status: false, message: 'no' });
+        await flush();
+        return 700;
+      },
+    ],
+    [
+      'a failed post',
+      async (r) => {
+        const held = r.server.hold('answer-question');
+        r.answer(0);
+        r.clock.advance(700);
+        await r.next();
+        r.appState.set('background');
+        held.release({ fail: true });
+        await flush();
+        return 700;
+      },
+    ],
+    [
+      'the Previous timer',
+      async (r) => {
+        r.clock.advance(4000);
+        await r.submit(0);
+        r.runner.onPrevQuestionPress();
+        r.appState.set('background');
+        r.clock.advance(100);
+        return 4000;
+      },
+    ],
+  ];
+
+  test.each(cases)('%s fired in the background leaves it ready until the return', async (_name, fire) => {
+    const r = await startRunner();
+    const offset = await fire(r);
+    const elapsed = () => elapsedAt(r.runner.getState().stopwatch, r.clock.clock.now());
+    r.clock.advance(6000);
+    expect(elapsed()).toBe(offset);
+    r.appState.set('active');
+    r.clock.advance(300);
+    expect(elapsed()).toBe(offset + 300);
+  });
+});
+
+test('an answer the server never answers times out: question, answer, note and file stay, the buttons come back', async () => {
+  const r = await startRunner();
+  const stalled = createServerClient({
+    apiUrl: FAKE_API_URL,
+    getLocale: () => 'en',
+    transport: { send: () => new Promise<string>(() => {}) },
+    timeouts: { plainMs: 20, uploadMs: 40 },
+  });
+  const photo = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
+  const runner = createSurveyRunner({
+    services: {
+      ...r.services,
+      server: {
+        ...r.services.server,
+        call: (request, decode) =>
+          (request.path === 'answer-question' ? stalled : r.services.server).call(request, decode),
+      },
+    },
+    navigation: r.nav.navigation,
+    projectID: 5,
+    userID: 900,
+  });
+  // The survey comes from the answering fake; only the answer stalls.
+  await runner.start();
+  await flush();
+  runner.setNotes('at the door');
+  r.documentPicker.state.next = photo;
+  await runner.chooseFile();
+  const entry = runner.getState().questionsList[0];
+  runner.onPressAnswer({ ...entry, selectedanswer: 2 });
+  runner.pressNext();
+  await flush();
+  expect(runner.getState().isSubmitting).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  expect(runner.getState()).toMatchObject({
+    activeQuestion: 0,
+    isSubmitting: false,
+    dialogError: 'Something went wrong',
+    notes: 'at the door',
+    file: photo,
+    newanswer: 2,
+  });
+  runner.close();
 });
 
 test('the guide link opens the questions guide of the project', async () => {

@@ -1,12 +1,12 @@
 import type { AppNavigation } from '../../app/navigation/types';
 import type { Services } from '../../app/services/types';
 import { getCurrentLocale, strings, type Locale } from '../../core/i18n';
-import { readKey } from '../../core/store/session';
-import { USER_TOKEN } from '../../core/store/keys';
+import { ignoreAnswer } from '../../core/api/decode';
+import { createSessionCaller, type SessionCaller } from '../../core/api/sessionCaller';
 import { isValidEmail } from '../../core/validation';
 import type { AppActivity } from '../../platform/appState.types';
 import type { TimerHandle } from '../../platform/clock.types';
-import { decodeSurvey, QuestionType, validateAnswer, type Identifier, type QuestionEntry } from '../model';
+import { QuestionType, surveyOfAnswer, validateAnswer, type Identifier, type QuestionEntry } from '../model';
 import { elapsedAt } from '../timing';
 import { answerFields } from './answerFields';
 import { runnerReducer, type RunnerAction } from './runnerReducer';
@@ -39,7 +39,7 @@ export function createSurveyRunner({
   let closed = false;
   /** Bumped by every start, so the completions of an earlier start are told apart. */
   let generation = 0;
-  let token: string | null = null;
+  let caller: SessionCaller | null = null;
   /** Kept outside the screen state: the display reports it often and nothing redraws for it. */
   let answerTimeInMilliseconds = 0;
   let unsubscribeAppState: (() => void) | null = null;
@@ -82,20 +82,30 @@ export function createSurveyRunner({
     const mine = ++generation;
     closed = false;
     state = initialRunnerState;
+    // The token is read once, as the screen opens; every request of this interview waits for it.
+    caller = createSessionCaller(server, store);
     unsubscribeAppState = appState.subscribe(handleAppStateChanges);
-    token = await readKey(store, USER_TOKEN);
+    handleAppStateChanges(appState.current());
+    await load(mine);
+  }
+
+  async function load(mine: number) {
+    if (!caller) return;
+    const outcome = await caller.call(
+      { path: 'get-survey-by-projectID', query: { project_id: projectID } },
+      surveyOfAnswer,
+    );
     if (closed || mine !== generation) return;
-    const outcome = await server.call({
-      path: 'get-survey-by-projectID',
-      query: { project_id: projectID },
-      token,
-    });
-    if (closed || mine !== generation || outcome.kind !== 'success') return;
-    // No survey to take keeps the indicator turning; the user leaves with the back arrow.
-    const survey = decodeSurvey(outcome.answer.data);
-    if (!survey) return;
+    // A refusal, a failure or a survey without questions: the error panel, whose Try Again loads again.
+    if (outcome.kind !== 'success' || !outcome.data) return dispatch({ type: 'loadFailed' });
     answerTimeInMilliseconds = 0;
-    dispatch({ type: 'surveyLoaded', survey, at: clock.now() });
+    dispatch({ type: 'surveyLoaded', survey: outcome.data, at: clock.now() });
+  }
+
+  function tryAgain() {
+    if (!state.loadFailed || closed) return;
+    dispatch({ type: 'reloadPressed' });
+    void load(generation);
   }
 
   function handleAppStateChanges(activity: AppActivity) {
@@ -110,7 +120,8 @@ export function createSurveyRunner({
     const shown = state;
     const entry = activeEntry(shown);
     const survey = shown.surveyData;
-    if (!entry || !survey) return;
+    const session = caller;
+    if (!entry || !survey || !session) return;
     const locale = getLocale();
     const check = validateAnswer({
       type: entry.type,
@@ -137,7 +148,7 @@ export function createSurveyRunner({
       answerTimeInMilliseconds: answerTime,
       notes: shown.notes,
     });
-    const request = server.call({ path: 'answer-question', fields, token });
+    const request = session.call({ path: 'answer-question', fields }, ignoreAnswer);
     // Greying the buttons can wait until the request is on its way.
     notifySoon();
     const outcome = await request;
@@ -225,6 +236,7 @@ export function createSurveyRunner({
     },
     start,
     close,
+    tryAgain,
     onPressAnswer,
     setNotes: (notes: string) => dispatch({ type: 'notesChanged', notes }),
     chooseFile,

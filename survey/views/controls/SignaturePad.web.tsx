@@ -20,11 +20,14 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     const drawing = new SignaturePadLibrary(element, { backgroundColor: '#fff' });
     pad.current = drawing;
     const fit = () => {
+      // Sizing a canvas wipes it: the strokes drawn so far are kept as points and drawn again.
+      const strokes = drawing.toData();
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
       element.width = element.offsetWidth * ratio;
       element.height = element.offsetHeight * ratio;
       element.getContext('2d')?.scale(ratio, ratio);
       drawing.clear();
+      if (strokes.length > 0) drawing.fromData(strokes);
     };
     const begin = () => reports.current.onStrokeBegin();
     const end = () => reports.current.onStrokeEnd();
