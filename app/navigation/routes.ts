@@ -41,7 +41,7 @@ export type RootStackParamList = {
   ChangePass: undefined;
   AboutApp: undefined;
   CountriesList: Loose;
-  PreviousSurveys: Loose;
+  PreviousSurveys: { survey_id: number | string | null };
 };
 
 export type RouteName = keyof RootStackParamList;

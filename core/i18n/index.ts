@@ -32,16 +32,29 @@ export function setLocale(code: string): void {
 }
 
 /**
- * Looks a key up in the current table, then the English one, then guesses a text
- * from the key itself. An entry that exists with an empty text stays empty.
+ * Keys looked up on purpose although neither table holds them: the guessed text is what shows.
+ * `logout` only labels the header's sign-out picture for screen readers.
  */
-export function strings(
-  key: TranslationKey | (string & {}),
-  values: Record<string, string | number> = {},
-): string {
+export const GUESSED_KEYS = ['record_permissions_denied_msg', 'logout'] as const;
+export type GuessedKey = (typeof GUESSED_KEYS)[number];
+
+function lookUp(key: string, values: Record<string, string | number>): string {
   const own = tables[currentLocale][key];
   const text = own !== undefined ? own : ((en as Record<string, string>)[key] ?? guessText(key));
   return fillPlaceholders(text, values);
+}
+
+/**
+ * Looks a key up in the current table, then the English one. An entry that exists with an
+ * empty text stays empty. Only table keys are accepted; see `guessedString` for the others.
+ */
+export function strings(key: TranslationKey, values: Record<string, string | number> = {}): string {
+  return lookUp(key, values);
+}
+
+/** The text guessed from one of the few keys that neither table holds. */
+export function guessedString(key: GuessedKey, values: Record<string, string | number> = {}): string {
+  return lookUp(key, values);
 }
 
 /** Picks the half of a bilingual server field that matches the current locale. */

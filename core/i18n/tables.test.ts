@@ -3,15 +3,12 @@ import path from 'path';
 
 import { ar } from './ar';
 import { en } from './en';
-import { LANGUAGE_AR, LANGUAGE_EN, setLocale, strings } from './index';
+import { GUESSED_KEYS, guessedString, LANGUAGE_AR, LANGUAGE_EN, setLocale, strings, type GuessedKey } from './index';
+import type { TranslationKey } from './en';
 
 const EN_ONLY = 'loacation_revoked_by_user';
 const AR_ONLY = 'loaction_revoked_by_user';
 
-/** Keys that screens look up although neither table holds them; they show the guessed text. */
-// Keys looked up on purpose without a table entry: their guessed text is what shows.
-// `logout` only labels the header's sign-out picture for screen readers.
-const GUESSED_KEYS = ['record_permissions_denied_msg', 'logout'];
 
 const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
@@ -38,12 +35,10 @@ describe('translation tables', () => {
 });
 
 describe('strings', () => {
-  test.each([
+  test.each<[string, TranslationKey, Record<string, string | number>, string]>([
     [LANGUAGE_EN, 'Recent', {}, 'Recent'],
     [LANGUAGE_AR, 'Recent', {}, ''],
     [LANGUAGE_AR, EN_ONLY, {}, 'Location permission was revoked'],
-    [LANGUAGE_EN, 'record_permissions_denied_msg', {}, 'record permissions denied msg'],
-    [LANGUAGE_AR, 'record_permissions_denied_msg', {}, 'record permissions denied msg'],
     [LANGUAGE_EN, 'no_questions_selected', { number: '%d' }, '%d question selected'],
     [LANGUAGE_AR, 'no_questions_selected', { number: 3 }, 'تم اختيار 3 سؤال'],
     [LANGUAGE_EN, 'language_validation', {}, 'This field should be in English only'],
@@ -52,6 +47,11 @@ describe('strings', () => {
   ])('in %s, %s', (locale, key, values, expected) => {
     setLocale(locale);
     expect(strings(key, values)).toBe(expected);
+  });
+
+  test.each([LANGUAGE_EN, LANGUAGE_AR])('in %s, a key neither table holds shows its guessed words', (locale) => {
+    setLocale(locale);
+    expect(guessedString('record_permissions_denied_msg')).toBe('record permissions denied msg');
   });
 });
 
@@ -68,12 +68,16 @@ describe('keys looked up by the code', () => {
     });
   }
 
-  test('exist in the English table or are documented guessed keys', () => {
+  test('exist in the English table, or are documented guessed keys looked up as such', () => {
     const unknown: string[] = [];
     for (const file of folders.flatMap((folder) => sourceFiles(path.join(root, folder)))) {
       const source = fs.readFileSync(file, 'utf8');
       for (const [, , key] of source.matchAll(/\bstrings\(\s*(['"])(.*?)\1\s*[,)]/g)) {
-        if (!(key in en) && !GUESSED_KEYS.includes(key)) unknown.push(`${path.relative(root, file)}: ${key}`);
+        if (!(key in en)) unknown.push(`${path.relative(root, file)}: ${key}`);
+      }
+      for (const [, , key] of source.matchAll(/\bguessedString\(\s*(['"])(.*?)\1\s*[,)]/g)) {
+        const guessed = !(key in en) && GUESSED_KEYS.includes(key as GuessedKey);
+        if (!guessed) unknown.push(`${path.relative(root, file)}: guessed ${key}`);
       }
     }
     expect(unknown).toEqual([]);

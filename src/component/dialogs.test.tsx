@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { strings } from '../../core/i18n';
+import { strings, type TranslationKey } from '../../core/i18n';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DiscardDialog } from './DiscardDialog';
 import { ErrorDialog } from './ErrorDialog';
@@ -33,7 +33,7 @@ describe.each<Kind>(['confirm', 'discard'])('%s dialog visibility', (kind) => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
-  test.each(['ok', 'cancel'])('the %s button and a tap outside dismiss', (button) => {
+  test.each<TranslationKey>(['ok', 'cancel'])('the %s button and a tap outside dismiss', (button) => {
     const type = button === 'cancel' ? (kind === 'confirm' ? 'join' : 'edit') : undefined;
     const dialog = renderDialog(kind, 'Something', { type });
     fireEvent.press(screen.getByRole('button', { name: strings(button) }));
@@ -44,7 +44,7 @@ describe.each<Kind>(['confirm', 'discard'])('%s dialog visibility', (kind) => {
 });
 
 describe('ConfirmDialog buttons', () => {
-  test.each([
+  test.each<{ type?: string; survey: boolean; buttons: TranslationKey[] }>([
     { type: 'join', survey: false, buttons: ['confirm', 'cancel'] },
     { type: 'join', survey: true, buttons: ['Turn_on', 'cancel'] },
     { type: 'info', survey: true, buttons: ['ok'] },

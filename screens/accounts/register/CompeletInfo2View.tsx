@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../../app/theme';
-import { strings } from '../../../core/i18n';
+import { strings, type TranslationKey } from '../../../core/i18n';
 import {
   AppText,
   ATTACHED_FILE,
@@ -22,7 +22,7 @@ interface Props {
 
 export function CompeletInfo2View({ navigation, logic }: Props) {
   const { work, errors, clicked } = logic.state;
-  const text = (name: WorkTextName, label: string, lines = 1) => (
+  const text = (name: WorkTextName, label: TranslationKey, lines = 1) => (
     <FormTextInput
       label={strings(label)}
       value={work[name]}

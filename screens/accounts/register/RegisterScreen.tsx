@@ -1,9 +1,16 @@
 import { asAppNavigation } from '../../../app/navigation/types';
+import { SignInProviders } from '../providers/SignInProviders';
 import { RegisterView } from './RegisterView';
 import { useRegister } from './useRegister';
 
 export function RegisterScreen({ navigation, route }: { navigation: unknown; route: { params?: unknown } }) {
   const nav = asAppNavigation(navigation);
   const logic = useRegister(nav, route.params);
-  return <RegisterView navigation={nav} logic={logic} />;
+  return (
+    <RegisterView
+      navigation={nav}
+      logic={logic}
+      providers={<SignInProviders navigation={nav} kind="continue" />}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { setLocale, strings } from '../../../core/i18n';
+import { setLocale, strings, type TranslationKey } from '../../../core/i18n';
 import { continueFromAccount, emptyAccountForm, type AccountForm } from './accountStep';
 
 const filled: AccountForm = {
@@ -28,7 +28,7 @@ describe('registration step 1', () => {
     });
   });
 
-  test.each([
+  test.each<[string, Partial<AccountForm>, string, TranslationKey]>([
     ['a one-letter name', { Firstname: 'M' }, 'errorMsg_name', 'username_2_characters'],
     ['an Arabic name in English mode', { Firstname: 'منى' }, 'errorMsg_name', 'language_validation'],
     ['a phone number as e-mail', { email: '01001234567' }, 'errorMsg_email', 'use_valid_email'],
@@ -42,7 +42,7 @@ describe('registration step 1', () => {
     expect(continueFromAccount({ ...filled, Firstname: 'منى عادل' }, {}, 'ar').kind).toBe('next');
   });
 
-  test.each([
+  test.each<[string, string, TranslationKey]>([
     ['abc', 'abcdefghi', 'matchedPassword'],
     ['abcdefg', 'abcdefg', 'Please_create_password'],
     ['abcdefg', 'abcdefgh', 'matchedPassword'],

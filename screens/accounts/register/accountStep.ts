@@ -1,4 +1,4 @@
-import { strings } from '../../../core/i18n';
+import { strings, type TranslationKey } from '../../../core/i18n';
 import type { Locale } from '../../../core/i18n/locale';
 import { isTextLanguageValid, isValidEmail } from '../../../core/validation';
 import type { WizardParams } from './wizardParams';
@@ -62,7 +62,7 @@ function emailError(email: string): string {
   return isValidEmail(email) ? '' : strings('use_valid_email');
 }
 
-const requiredError = (value: string, key: string) => (value === '' ? strings(key) : '');
+const requiredError = (value: string, key: TranslationKey) => (value === '' ? strings(key) : '');
 
 /** Every field test runs, so that each field shows its own message at once. */
 export function checkAccountFields(form: AccountForm, locale: Locale): AccountErrors {
@@ -80,7 +80,7 @@ export function checkAccountFields(form: AccountForm, locale: Locale): AccountEr
  * The password pair: too short only when both are short, so a mismatch of a short and a
  * long one is reported as a mismatch.
  */
-export function passwordPairProblem(password: string, confirmPass: string): string | null {
+export function passwordPairProblem(password: string, confirmPass: string): TranslationKey | null {
   if ([...password].length < 8 && [...confirmPass].length < 8) return 'Please_create_password';
   if (password !== confirmPass) return 'matchedPassword';
   return null;

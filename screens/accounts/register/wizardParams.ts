@@ -31,7 +31,8 @@ export const workTextNames: readonly WorkTextName[] = [
 ];
 
 /** What travels between the wizard's steps as navigation parameters, growing step by step. */
-export interface WizardParams extends Partial<Omit<WorkEntries, 'Cv'>> {
+// A type rather than an interface, so that it fits the route table's loose parameter records.
+export type WizardParams = Partial<Omit<WorkEntries, 'Cv'>> & {
   FullName?: string;
   email?: string;
   phone?: string;
@@ -44,7 +45,7 @@ export interface WizardParams extends Partial<Omit<WorkEntries, 'Cv'>> {
   age?: string;
   gender?: 0 | 1;
   Cv?: FilePart | null;
-}
+};
 
 const textNames = [
   'FullName',

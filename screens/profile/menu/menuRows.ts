@@ -1,13 +1,14 @@
-import type { RouteName } from '../../../app/navigation/routes';
+import type { RootStackParamList, RouteName } from '../../../app/navigation/routes';
 import type { TranslationKey } from '../../../core/i18n';
 import type { LineIconName } from '../common/LineIcon';
 
-export interface MenuRow {
+/** A route with parameters that fit it. */
+type MenuTarget = { [R in RouteName]: { route: R; params?: RootStackParamList[R] } }[RouteName];
+
+export type MenuRow = MenuTarget & {
   label: TranslationKey;
-  route: RouteName;
-  params?: object;
   icon: LineIconName;
-}
+};
 
 /** The profile tab's menu, in its order. */
 export const menuRows: readonly MenuRow[] = [

@@ -38,7 +38,8 @@ export function useProfileTab(navigation: AppNavigation) {
     dialogText,
     tryAgain: () => tryAgain(),
     signOut,
-    open: (row: MenuRow) => navigation.navigate(row.route, row.params),
+    // Each row's parameters are checked against its route in the menu table.
+    open: (row: MenuRow) => (navigation.navigate as (route: string, params?: object) => void)(row.route, row.params),
     dismissDialog: () => setDialogText(''),
   };
 }
