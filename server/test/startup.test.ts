@@ -1,0 +1,104 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { hashSecret } from '../auth/secrets';
+import { PUBLISHED_DEMO_PASSWORD, planStart, readSettings } from '../settings';
+import { makeHarness } from './harness';
+import { runStart } from './startCommand';
+
+/** What a start turns on: development helpers and demo data stay on the developer's own machine. */
+const plan = (env: Record<string, string>) => planStart(readSettings(env));
+
+test.each([
+  ['a plain development start', {}, { devHelpers: true, seedWhenEmpty: true }],
+  ['the browser tests', { HOST: '127.0.0.1', DEV_PROVIDERS: '1' }, { devHelpers: true, seedWhenEmpty: true }],
+  ['development on ::1', { HOST: '::1' }, { devHelpers: true }],
+  ['helpers turned off', { DEV_PROVIDERS: '0' }, { devHelpers: false, seedWhenEmpty: true }],
+  ['development on every address', { HOST: '0.0.0.0' }, { devHelpers: false, seedWhenEmpty: false }],
+  ['production', { NODE_ENV: 'production' }, { devHelpers: false, seedWhenEmpty: false }],
+  [
+    'production asking for demo data with its own password',
+    { NODE_ENV: 'production', SEED_DEMO: '1', DEMO_PASSWORD: 'an own secret 7' },
+    { seedWhenEmpty: true, demoPassword: 'an own secret 7', refusedPasswords: [PUBLISHED_DEMO_PASSWORD] },
+  ],
+])('%s', (_, env, expected) => {
+  const result = plan(env);
+  expect(result.problems).toEqual([]);
+  expect(result).toMatchObject(expected);
+});
+
+test.each([
+  [
+    'helpers asked for on every address',
+    { HOST: '0.0.0.0', DEV_PROVIDERS: '1' },
+    /loopback.*HOST=0\.0\.0\.0/,
+  ],
+  ['helpers asked for in production', { NODE_ENV: 'production', DEV_PROVIDERS: '1' }, /only in development/],
+  ['production demo data without a password', { NODE_ENV: 'production', SEED_DEMO: '1' }, /DEMO_PASSWORD/],
+  [
+    'production with the published password',
+    { NODE_ENV: 'production', SEED_DEMO: '1', DEMO_PASSWORD: PUBLISHED_DEMO_PASSWORD },
+    /published/,
+  ],
+])('%s is refused', (_, env, text) => {
+  expect(plan(env).problems).toEqual([expect.stringMatching(text)]);
+});
+
+test('production refuses the published password even where a stored account still has it', async () => {
+  const h = await makeHarness({ devProviders: false });
+  try {
+    h.server.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = 1')
+      .run(await hashSecret(PUBLISHED_DEMO_PASSWORD));
+    const signIn = () =>
+      h.send('mobile-login', { fields: { email: 'sara@example.com', password: PUBLISHED_DEMO_PASSWORD } });
+    expect((await signIn()).body.token).toEqual(expect.any(String));
+    h.server.deps.refusedPasswords = [PUBLISHED_DEMO_PASSWORD];
+    const { body } = await signIn();
+    expect(body).toMatchObject({ status: 0, msg: 'These credentials do not match our records.' });
+    expect(body.token).toBeUndefined();
+  } finally {
+    h.cleanup();
+  }
+});
+
+describe('the start command', () => {
+  jest.setTimeout(30_000);
+
+  test('in production it writes no demo accounts and prints no password', async () => {
+    const started = await runStart({ NODE_ENV: 'production' });
+    try {
+      expect(started.url).toBeDefined();
+      expect(started.output()).not.toContain(PUBLISHED_DEMO_PASSWORD);
+      expect(started.output()).not.toMatch(/HELPERS ARE ON/);
+      const db = new Database(path.join(started.dataDir, 'survey.sqlite'), { readonly: true });
+      expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+      db.close();
+      const dev = await fetch(`${started.url}dev/recovery-code?email=sara@example.com`);
+      expect(await dev.text()).not.toContain('"code"');
+    } finally {
+      started.cleanup();
+    }
+  });
+
+  test('asked for the helpers on every address it stops with the reason', async () => {
+    const started = await runStart({ HOST: '0.0.0.0', DEV_PROVIDERS: '1' });
+    try {
+      expect(started.exitCode).toBe(1);
+      expect(started.output()).toMatch(/will not start: DEV_PROVIDERS=1 .*loopback/);
+    } finally {
+      started.cleanup();
+    }
+  });
+
+  test('in development on loopback it marks the helpers in the banner', async () => {
+    const started = await runStart({ HOST: '127.0.0.1', DEV_PROVIDERS: '1' });
+    try {
+      expect(started.output()).toMatch(/DEVELOPMENT SIGN-IN HELPERS ARE ON/);
+      const res = await fetch(`${started.url}dev/apple/identity-token?email=a@b.c`);
+      expect(res.status).toBe(200);
+    } finally {
+      started.cleanup();
+    }
+  });
+});
