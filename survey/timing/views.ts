@@ -1,0 +1,3 @@
+export { QuestionStopwatch } from './QuestionStopwatch';
+export { SuccessImageDialog } from './SuccessImageDialog';
+export { EndOfSurveyDialog } from './EndOfSurveyDialog';
