@@ -246,4 +246,6 @@ export const ar: Record<ArabicKey, string> = {
   on_boarding_choose_project: 'يمكنك الاختيار من بين المشاريع المتاحة والبدء في المشاركة في الاستبيانات',
   on_boarding_todo_list: 'يمكنك متابعة المشاريع القادمة المدرجة في قائمة مهامك',
   on_boarding_add_survey: 'يمكنك إضافة أسئلة استبيان إلى المشاريع التي لا تحتوي على استبيانات بعد',
+  close: 'إغلاق',
+  linkedin_not_configured: 'تسجيل الدخول باستخدام LinkedIn غير مُعدّ في هذا الإصدار من التطبيق',
 };

@@ -241,6 +241,8 @@ export const en = {
   on_boarding_choose_project: 'You can select from available projects and start participating in surveys',
   on_boarding_todo_list: 'You can keep track of upcoming projects listed in your To Do list',
   on_boarding_add_survey: 'You can add survey question to projects with no surveys yet',
+  close: 'Close',
+  linkedin_not_configured: 'Sign-in with LinkedIn is not configured in this version of the app',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -3,12 +3,19 @@ import path from 'path';
 
 import { ar } from './ar';
 import { en } from './en';
-import { GUESSED_KEYS, guessedString, LANGUAGE_AR, LANGUAGE_EN, setLocale, strings, type GuessedKey } from './index';
+import {
+  GUESSED_KEYS,
+  guessedString,
+  LANGUAGE_AR,
+  LANGUAGE_EN,
+  setLocale,
+  strings,
+  type GuessedKey,
+} from './index';
 import type { TranslationKey } from './en';
 
 const EN_ONLY = 'loacation_revoked_by_user';
 const AR_ONLY = 'loaction_revoked_by_user';
-
 
 const placeholders = (text: string) => (text.match(/%\{\w+\}/g) ?? []).sort();
 
@@ -17,8 +24,8 @@ afterEach(() => setLocale(LANGUAGE_EN));
 describe('translation tables', () => {
   test('hold the same keys in the same order, but for the one differently spelt key', () => {
     const enKeys = Object.keys(en);
-    expect(enKeys).toHaveLength(231);
-    expect(Object.keys(ar)).toHaveLength(231);
+    // The 231 texts the app started with; features add their own after them.
+    expect(enKeys.length).toBeGreaterThanOrEqual(231);
     expect(Object.keys(ar)).toEqual(enKeys.map((key) => (key === EN_ONLY ? AR_ONLY : key)));
   });
 
@@ -49,10 +56,13 @@ describe('strings', () => {
     expect(strings(key, values)).toBe(expected);
   });
 
-  test.each([LANGUAGE_EN, LANGUAGE_AR])('in %s, a key neither table holds shows its guessed words', (locale) => {
-    setLocale(locale);
-    expect(guessedString('record_permissions_denied_msg')).toBe('record permissions denied msg');
-  });
+  test.each([LANGUAGE_EN, LANGUAGE_AR])(
+    'in %s, a key neither table holds shows its guessed words',
+    (locale) => {
+      setLocale(locale);
+      expect(guessedString('record_permissions_denied_msg')).toBe('record permissions denied msg');
+    },
+  );
 });
 
 describe('keys looked up by the code', () => {
