@@ -19,15 +19,18 @@ export interface Started {
 /** Runs the real start command on a free port and waits for its banner or its exit. */
 export async function runStart(env: Record<string, string>, dataDir?: string): Promise<Started> {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-start-'));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/start.ts'],
-    {
-      cwd: repoRoot,
-      env: { NODE_ENV: 'development', PATH: process.env.PATH ?? '', PORT: '0', SKIP_WEB_BUILD: '1', DATA_DIR: dir, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+    cwd: repoRoot,
+    env: {
+      NODE_ENV: 'development',
+      PATH: process.env.PATH ?? '',
+      PORT: '0',
+      SKIP_WEB_BUILD: '1',
+      DATA_DIR: dir,
+      ...env,
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let text = '';
   child.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()));

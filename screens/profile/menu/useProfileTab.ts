@@ -39,7 +39,8 @@ export function useProfileTab(navigation: AppNavigation) {
     tryAgain: () => tryAgain(),
     signOut,
     // Each row's parameters are checked against its route in the menu table.
-    open: (row: MenuRow) => (navigation.navigate as (route: string, params?: object) => void)(row.route, row.params),
+    open: (row: MenuRow) =>
+      (navigation.navigate as (route: string, params?: object) => void)(row.route, row.params),
     dismissDialog: () => setDialogText(''),
   };
 }
