@@ -4,6 +4,7 @@ import { createStoreHelpers } from '../core/store/storeHelpers';
 import type { Logger } from '../core/log';
 import type { PlatformInfo } from '../platform/platformInfo.types';
 import { createFakeAppleAuth } from './fakes/fakeAppleAuth';
+import { createFakeAudio } from './fakes/fakeAudio';
 import { createFakeClock } from './fakes/fakeClock';
 import {
   createFakeAppState,
@@ -33,6 +34,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
   const imagePicker = createFakeImagePicker();
   const imageManipulator = createFakeImageManipulator();
   const urlOpener = createFakeUrlOpener();
+  const audio = createFakeAudio();
   const logLines: string[] = [];
   const logger: Logger = {
     info: (line) => logLines.push(line),
@@ -55,6 +57,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     urlOpener: urlOpener.api,
     appState: appState.api,
     appleAuth: appleAuth.api,
+    audio: audio.api,
   };
 
   return {
@@ -70,6 +73,7 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     imageManipulator,
     urlOpener,
     appleAuth,
+    audio,
     logLines,
     restart,
   };

@@ -2,6 +2,7 @@ import { createServerClient } from '../../core/api/serverClient';
 import { getCurrentLocale } from '../../core/i18n';
 import { createStoreHelpers } from '../../core/store/storeHelpers';
 import { appleAuth } from '../../platform/appleAuth';
+import { audio } from '../../platform/audio';
 import { appState } from '../../platform/appState';
 import { systemClock } from '../../platform/clock';
 import { documentPicker } from '../../platform/documentPicker';
@@ -33,5 +34,6 @@ export function createDeviceServices(restart: () => void): Services {
     urlOpener,
     appState,
     appleAuth,
+    audio,
   };
 }

@@ -1,6 +1,7 @@
 import type { ServerClient } from '../../core/api/types';
 import type { StoreHelpers } from '../../core/store/storeHelpers';
 import type { AppleAuthApi } from '../../platform/appleAuth.types';
+import type { AudioApi } from '../../platform/audio.types';
 import type { AppStateApi } from '../../platform/appState.types';
 import type { Clock } from '../../platform/clock.types';
 import type { DocumentPickerApi } from '../../platform/documentPicker.types';
@@ -32,4 +33,6 @@ export interface Services {
   appState: AppStateApi;
   /** Sign in with Apple; offered only on iOS 13 and later. */
   appleAuth: AppleAuthApi;
+  /** Voice notes: the hidden player and the recorder. */
+  audio: AudioApi;
 }
