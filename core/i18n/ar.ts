@@ -248,4 +248,10 @@ export const ar: Record<ArabicKey, string> = {
   on_boarding_add_survey: 'يمكنك إضافة أسئلة استبيان إلى المشاريع التي لا تحتوي على استبيانات بعد',
   close: 'إغلاق',
   linkedin_not_configured: 'تسجيل الدخول باستخدام LinkedIn غير مُعدّ في هذا الإصدار من التطبيق',
+  'Continue_the_interview?': 'متابعة المقابلة؟',
+  interview_left_at: '%{project}، المستجيب %{respondent}: السؤال %{question} من %{total}، بدأت %{started}',
+  'Leave_the_interview?': 'مغادرة المقابلة؟ يمكنك متابعتها لاحقًا.',
+  Leave: 'مغادرة',
+  Stay: 'البقاء',
+  survey_changed_cannot_continue: 'تغيّر الاستبيان منذ بدء هذه المقابلة، لذا لا يمكن متابعتها.',
 };

@@ -243,6 +243,14 @@ export const en = {
   on_boarding_add_survey: 'You can add survey question to projects with no surveys yet',
   close: 'Close',
   linkedin_not_configured: 'Sign-in with LinkedIn is not configured in this version of the app',
+  'Continue_the_interview?': 'Continue the interview?',
+  interview_left_at:
+    '%{project}, respondent %{respondent}: question %{question} of %{total}, started %{started}',
+  'Leave_the_interview?': 'Leave the interview? You can continue it later.',
+  Leave: 'Leave',
+  Stay: 'Stay',
+  survey_changed_cannot_continue:
+    'The survey has changed since this interview started, so it cannot be continued.',
 } as const;
 
 export type TranslationKey = keyof typeof en;
