@@ -9,7 +9,7 @@ export async function signIn(page: Page, email: string) {
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Email or Phone', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/HomeScreen/, { timeout: 15_000 });
 }
 
