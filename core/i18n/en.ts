@@ -251,6 +251,16 @@ export const en = {
   Stay: 'Stay',
   survey_changed_cannot_continue:
     'The survey has changed since this interview started, so it cannot be continued.',
+  Play: 'Play',
+  Pause: 'Pause',
+  Delete: 'Delete',
+  Attach_file: 'Attach file',
+  Attach_photo: 'Attach photo',
+  Record_voice_note: 'Record voice note',
+  Stop_recording: 'Stop recording',
+  Mark_as_important: 'Mark as important',
+  Open_photo: 'Open photo',
+  Search: 'Search',
 } as const;
 
 export type TranslationKey = keyof typeof en;
