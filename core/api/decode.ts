@@ -64,3 +64,13 @@ export const dataListOf =
   <T>(decodeItem: (record: AnswerObject) => T) =>
   (answer: AnswerObject): T[] | null =>
     listOf(answer.data, decodeItem);
+
+/** The session token of a sign-in or registration answer, when it is one that can be stored. */
+export const sessionTokenOf = (answer: AnswerObject): string | null => {
+  const token = answer.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+};
+
+/** The answer's `message` when it is a text, else "" (shown after a success as it is). */
+export const messageOf = (answer: AnswerObject): string =>
+  typeof answer.message === 'string' ? answer.message : '';

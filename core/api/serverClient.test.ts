@@ -2,6 +2,7 @@ import { createFakeServer } from '../../test/fakes/fakeServer';
 import { endpointPaths, endpoints, type EndpointPath } from './endpoints';
 import { httpTransport } from '../../platform/httpTransport';
 import { createServerClient } from './serverClient';
+import { ignoreAnswer } from './decode';
 import { passesSuccessTest } from './successTest';
 
 const pngPart = { uri: 'file:///photo.png', type: 'image/png', name: 'photo.png' };
@@ -15,7 +16,7 @@ describe('headers by endpoint family', () => {
     ['update-profile', { Accept: 'application/json', lang: 'en', Authorization: 'Bearer tok' }],
   ] as const)('%s sends exactly its headers', async (path, headers) => {
     const server = createFakeServer().on(path, { status: 1 });
-    await server.client.callRaw({ path, token: 'tok', fields: [['a', 'b']] });
+    await server.client.call({ path, token: 'tok', fields: [['a', 'b']] }, ignoreAnswer);
     expect(server.last(path)?.headers).toEqual(headers);
   });
 
@@ -23,22 +24,25 @@ describe('headers by endpoint family', () => {
     const server = createFakeServer({ locale: () => 'ar' })
       .on('questions-guides', {})
       .on('profile', {});
-    await server.client.callRaw({ path: 'questions-guides', query: { project_id: 7 }, token: 't' });
-    await server.client.callRaw({ path: 'profile', token: 't' });
+    await server.client.call(
+      { path: 'questions-guides', query: { project_id: 7 }, token: 't' },
+      ignoreAnswer,
+    );
+    await server.client.call({ path: 'profile', token: 't' }, ignoreAnswer);
     expect(server.last('questions-guides')?.query).toEqual({ project_id: '7', lang: 'ar' });
     expect(server.last('profile')?.headers.lang).toBe('ar');
   });
 
   test('no request sets a bare multipart Content-Type that would lose its boundary', async () => {
     const server = createFakeServer().on('send-message', { status: 200 });
-    await server.client.callRaw({ path: 'send-message', token: 't', fields: [['file', pngPart]] });
+    await server.client.call({ path: 'send-message', token: 't', fields: [['file', pngPart]] }, ignoreAnswer);
     const names = Object.keys(server.last('send-message')?.headers ?? {}).map((h) => h.toLowerCase());
     expect(names).not.toContain('content-type');
   });
 
   test('a session endpoint without a stored token still sends "Bearer "', async () => {
     const server = createFakeServer().on('profile', {});
-    await server.client.callRaw({ path: 'profile', token: null });
+    await server.client.call({ path: 'profile', token: null }, ignoreAnswer);
     expect(server.last('profile')?.headers.Authorization).toBe('Bearer ');
   });
 });
@@ -51,8 +55,8 @@ describe('bodies', () => {
       ['answer', pngPart],
       ['lang', 'en'],
     ] as const;
-    await server.client.callRaw({ path: 'answer-question', token: 't', fields });
-    await server.client.callRaw({ path: 'profile', token: 't', fields: [['ignored', 'x']] });
+    await server.client.call({ path: 'answer-question', token: 't', fields }, ignoreAnswer);
+    await server.client.call({ path: 'profile', token: 't', fields: [['ignored', 'x']] }, ignoreAnswer);
     expect(server.last('answer-question')?.fields).toEqual(fields);
     expect(server.last('profile')?.fields).toEqual([]);
   });
@@ -64,8 +68,8 @@ describe('bodies', () => {
       getLocale: () => 'en',
       transport: { send: async (request) => (sent.push(request), '{}') },
     });
-    await client.callRaw({ path: 'recent', token: 't' });
-    await client.callRaw({ path: 'mobile-provider-login', query: { token: 'abc' } });
+    await client.call({ path: 'recent', token: 't' }, ignoreAnswer);
+    await client.call({ path: 'mobile-provider-login', query: { token: 'abc' } }, ignoreAnswer);
     expect(sent[0].form).toEqual([]);
     expect(sent[1]).not.toHaveProperty('form');
     expect(sent[1].url).toBe('https://x.test/api/mobile-provider-login?token=abc');
@@ -102,12 +106,15 @@ describe('judging answers', () => {
       .once('profile', { raw: '<html><body>502 Bad Gateway</body></html>' })
       .once('profile', { raw: '[1,2]' })
       .once('profile', { fail: true });
-    expect(await server.client.callRaw({ path: 'profile' })).toEqual({ kind: 'failed', problem: 'notJson' });
-    expect(await server.client.callRaw({ path: 'profile' })).toMatchObject({
+    expect(await server.client.call({ path: 'profile' }, ignoreAnswer)).toEqual({
+      kind: 'failed',
+      problem: 'notJson',
+    });
+    expect(await server.client.call({ path: 'profile' }, ignoreAnswer)).toMatchObject({
       kind: 'refused',
       serverText: null,
     });
-    expect(await server.client.callRaw({ path: 'profile' })).toEqual({
+    expect(await server.client.call({ path: 'profile' }, ignoreAnswer)).toEqual({
       kind: 'failed',
       problem: 'connection',
     });
@@ -125,7 +132,7 @@ describe('judging answers', () => {
         transport: httpTransport,
         getLocale: () => 'en',
       });
-      await expect(client.callRaw({ path: 'profile', token: 't' })).resolves.toMatchObject({
+      await expect(client.call({ path: 'profile', token: 't' }, ignoreAnswer)).resolves.toMatchObject({
         kind: 'success',
       });
     } finally {
@@ -141,13 +148,15 @@ describe('judging answers', () => {
       'Email is required\nPassword is required',
     ],
     ['mobile-login', { errors: 'Blocked' }, 'Blocked'],
-    ['mobile-register', { errors: { email: ['Taken'], phone: ['Bad'] } }, 'Taken\nBad'],
+    ['mobile-login', { errors: { email: ['Taken'], phone: ['Bad'] } }, 'Taken\nBad'],
+    ['mobile-register', { errors: ['Taken', 'Bad'] }, 'Taken\nBad\n'],
+    ['mobile-register', { errors: { email: ['Taken'] } }, null],
     ['join-project', { status: 0, message: 'Full' }, 'Full'],
     ['update-password', { status: 0, msg: 'Wrong' }, 'Wrong'],
     ['mobile-login', {}, null],
   ] as const)('%s refusal %j reads the server text %j', async (path, answer, text) => {
     const server = createFakeServer().on(path as EndpointPath, answer);
-    expect(await server.client.callRaw({ path: path as EndpointPath })).toMatchObject({
+    expect(await server.client.call({ path: path as EndpointPath }, ignoreAnswer)).toMatchObject({
       kind: 'refused',
       serverText: text,
     });

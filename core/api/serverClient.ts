@@ -1,12 +1,11 @@
 import { LANGUAGE_AR } from '../i18n/locale';
 import { endpoints } from './endpoints';
 import { serverTextOf } from './serverText';
-import { passesSuccessTest } from './successTest';
+import { isAnswerObject, passesSuccessTest } from './successTest';
 import type {
   Decoder,
   HttpRequest,
   Outcome,
-  RawOutcome,
   RequestTimeouts,
   ServerClient,
   ServerClientOptions,
@@ -92,28 +91,21 @@ export function createServerClient({
     }
   }
 
-  async function callRaw(request: ServerRequest): Promise<RawOutcome> {
+  async function call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>> {
     const reply = await send(request);
     if (!reply.ok) return { kind: 'failed', problem: reply.problem };
     const info = endpoints[request.path];
-    if (passesSuccessTest(info.success, reply.answer)) {
-      return { kind: 'success', answer: reply.answer as Record<string, unknown> };
-    }
-    return { kind: 'refused', answer: reply.answer, serverText: serverTextOf(info.message, reply.answer) };
-  }
-
-  async function call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>> {
-    const outcome = await callRaw(request);
-    if (outcome.kind !== 'success') {
-      return outcome.kind === 'failed' ? outcome : { kind: 'refused', serverText: outcome.serverText };
+    // Only an object can pass a success test.
+    if (!passesSuccessTest(info.success, reply.answer) || !isAnswerObject(reply.answer)) {
+      return { kind: 'refused', serverText: serverTextOf(info.message, reply.answer) };
     }
     try {
-      return { kind: 'success', data: decode(outcome.answer) };
+      return { kind: 'success', data: decode(reply.answer) };
     } catch {
       // A decoder is meant to be total; should one still trip, the answer counts as unreadable.
       return { kind: 'failed', problem: 'notJson' };
     }
   }
 
-  return { send, call, callRaw };
+  return { send, call };
 }

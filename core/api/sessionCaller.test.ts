@@ -16,4 +16,12 @@ describe('the session-aware caller', () => {
       'Bearer second',
     ]);
   });
+
+  test('a store error while reading the token sends "Bearer " and nothing else', async () => {
+    const server = createFakeServer().on('profile', { status: 1 });
+    const fake = createFakeStore({ userToken: 'T' });
+    fake.failOn('getItem');
+    await createSessionCaller(server.client, fake.store).call({ path: 'profile' }, () => null);
+    expect(server.last('profile')?.headers.Authorization).toBe('Bearer ');
+  });
 });

@@ -54,18 +54,10 @@ export type Outcome<T> =
   | { kind: 'refused'; serverText: string | null }
   | { kind: 'failed'; problem: RequestProblem };
 
-/** The undecoded form, kept for the few screens not yet moved to decoders. */
-export type RawOutcome =
-  | { kind: 'success'; answer: AnswerObject }
-  | { kind: 'refused'; answer: unknown; serverText: string | null }
-  | { kind: 'failed'; problem: RequestProblem };
-
 export interface ServerClient {
   send(request: ServerRequest): Promise<ServerReply>;
   /** Sends, judges and decodes. */
   call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>>;
-  /** Sends and judges without decoding. */
-  callRaw(request: ServerRequest): Promise<RawOutcome>;
 }
 
 /** Time allowed for a request without a file part, and for one that uploads a file. */

@@ -1,5 +1,5 @@
 import { createFakeStore } from '../../test/fakes/fakeStore';
-import { completeSignIn, readBearerToken, signOut } from './session';
+import { completeSignIn, signOut } from './session';
 
 describe('sign-in completion', () => {
   test('writes token, password flag and e-mail in that order', async () => {
@@ -41,10 +41,4 @@ test('sign-out removes the three session keys one by one and keeps the rest', as
   await signOut(fake.store);
   expect(fake.log).toEqual(['remove userToken', 'remove canUpdatePassword', 'remove userEmail']);
   expect(Object.fromEntries(fake.data)).toEqual({ userID: '9', FirstTime: '1' });
-});
-
-test('a store error while reading the token gives "Bearer " and nothing else', async () => {
-  const fake = createFakeStore({ userToken: 'T' });
-  fake.failOn('getItem');
-  await expect(readBearerToken(fake.store)).resolves.toBe('Bearer ');
 });

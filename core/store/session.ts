@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
-import { CAN_UPDATE_PASSWORD, USER_EMAIL, USER_ID, USER_TOKEN } from './keys';
+import { CAN_UPDATE_PASSWORD, USER_EMAIL, USER_TOKEN } from './keys';
 
 /** Reads a key without logging; a store error reads as nothing. */
 export async function readKey(store: KeyValueStore, key: string): Promise<string | null> {
@@ -18,15 +18,6 @@ export async function writeKey(store: KeyValueStore, key: string, value: string)
   } catch {
     return false;
   }
-}
-
-/** "Bearer " and the stored token, as every session request sends it. */
-export async function readBearerToken(store: KeyValueStore): Promise<string> {
-  return `Bearer ${(await readKey(store, USER_TOKEN)) ?? ''}`;
-}
-
-export async function readUserId(store: KeyValueStore): Promise<string | null> {
-  return readKey(store, USER_ID);
 }
 
 export interface SignInRecord {

@@ -15,9 +15,3 @@ export async function finishSignIn(
   if (stored) navigation.replace('HomeScreen');
   return stored;
 }
-
-/** The session token of a sign-in answer, when it is one we can store. */
-export function tokenOf(answer: Record<string, unknown>): string | null {
-  const token = answer.token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}

@@ -1,3 +1,4 @@
+import { idOf, isObject, textOf, type AnswerObject } from '../../../core/api/decode';
 import { LANGUAGE_AR, type Locale } from '../../../core/i18n/locale';
 
 export interface Country {
@@ -9,32 +10,23 @@ export interface Country {
   logo: string | null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
-}
-
 /** One record as the screen can use it; a record without an identifier cannot be chosen and is left out. */
-export function readCountry(raw: unknown): Country | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const record = raw as Record<string, unknown>;
+export function readCountry(record: unknown): Country | null {
+  if (!isObject(record)) return null;
   const id = idOf(record.id);
   if (id === null) return null;
-  const logo = text(record.logo);
+  const logo = textOf(record.logo);
   return {
     id,
-    name_en: text(record.name_en),
-    name_ar: text(record.name_ar),
-    code: text(record.code),
+    name_en: textOf(record.name_en),
+    name_ar: textOf(record.name_ar),
+    code: textOf(record.code),
     logo: logo === '' ? null : logo,
   };
 }
 
 /** The country list of a successful answer, in the server's order; null when `data` is no list. */
-export function readCountryList(answer: Record<string, unknown>): Country[] | null {
+export function readCountryList(answer: AnswerObject): Country[] | null {
   if (!Array.isArray(answer.data)) return null;
   return answer.data.map(readCountry).filter((country): country is Country => country !== null);
 }

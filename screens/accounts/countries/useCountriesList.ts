@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
 import { mediaUrl } from '../../../app/settings';
-import type { RawOutcome } from '../../../core/api/types';
+import type { Outcome } from '../../../core/api/types';
 import { getCurrentLocale } from '../../../core/i18n';
 import { returnTo } from '../common/navigateBack';
 import { countryName, readCountryList, searchCountries, type Country } from './countryRecord';
@@ -36,12 +36,12 @@ export function useCountriesList(navigation: AppNavigation, rawParams: unknown) 
     };
   }, []);
 
-  const apply = useCallback((outcome: RawOutcome) => {
+  const apply = useCallback((outcome: Outcome<Country[] | null>) => {
     if (!alive.current) return;
     if (outcome.kind === 'failed') return setState((s) => ({ ...s, error: true }));
     // A refusal changes nothing: the spinner, or the previous list, stays.
     if (outcome.kind === 'refused') return;
-    const list = readCountryList(outcome.answer);
+    const list = outcome.data;
     if (list === null) return setState((s) => ({ ...s, error: true }));
     // Applied to the text as it is now, in case the user typed again while the list was on its way.
     setState((s) => ({
@@ -53,7 +53,7 @@ export function useCountriesList(navigation: AppNavigation, rawParams: unknown) 
   }, []);
 
   const load = useCallback(() => {
-    void server.callRaw({ path: 'get-all-countries' }).then(apply);
+    void server.call({ path: 'get-all-countries' }, readCountryList).then(apply);
   }, [server, apply]);
 
   useEffect(load, [load]);

@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
+import { sessionTokenOf } from '../../../core/api/decode';
 import { strings } from '../../../core/i18n';
-import { finishSignIn, tokenOf } from '../common/finishSignIn';
+import { finishSignIn } from '../common/finishSignIn';
 
 export interface LoginState {
   email: string;
@@ -44,16 +45,19 @@ export function useLogin(navigation: AppNavigation) {
       stopWith(strings('check_internet_connection'));
       return;
     }
-    const outcome = await server.callRaw({
-      path: 'mobile-login',
-      fields: [
-        ['email', email],
-        ['password', password],
-      ],
-    });
+    const outcome = await server.call(
+      {
+        path: 'mobile-login',
+        fields: [
+          ['email', email],
+          ['password', password],
+        ],
+      },
+      sessionTokenOf,
+    );
     if (outcome.kind === 'failed') return stopWith(strings('errormsg'));
     if (outcome.kind === 'refused') return stopWith(refusalText(outcome.serverText));
-    const token = tokenOf(outcome.answer);
+    const token = outcome.data;
     if (token === null) return stopWith(strings('errormsg'));
     const stored = await finishSignIn(store, navigation, { token, canUpdatePassword: 'true', email });
     if (!stored) stopWith(strings('errormsg'));

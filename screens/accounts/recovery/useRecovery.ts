@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
+import { messageOf } from '../../../core/api/decode';
 import { strings } from '../../../core/i18n';
 import { returnTo } from '../common/navigateBack';
 import { newPasswordProblem } from './passwordChecks';
@@ -19,7 +20,10 @@ export function useForgetPass(navigation: AppNavigation) {
   const [email, setEmail] = useState('');
   const [dialogError, setDialogError] = useState('');
   const reset = async () => {
-    const outcome = await server.callRaw({ path: 'mobile-forget-password', fields: [['email', email]] });
+    const outcome = await server.call(
+      { path: 'mobile-forget-password', fields: [['email', email]] },
+      messageOf,
+    );
     const step = recoveryStep(outcome, strings('errormsg'));
     setDialogError(step.message);
     // The message stays over the code screen until it is dismissed.
@@ -34,13 +38,16 @@ export function useVerificationCode(navigation: AppNavigation, params: unknown) 
   const [codeText, setCodeText] = useState('');
   const [dialogError, setDialogError] = useState('');
   const confirm = async () => {
-    const outcome = await server.callRaw({
-      path: 'mobile-check-forget-password-code',
-      fields: [
-        ['email', userEmail],
-        ['forget_password_code', codeText],
-      ],
-    });
+    const outcome = await server.call(
+      {
+        path: 'mobile-check-forget-password-code',
+        fields: [
+          ['email', userEmail],
+          ['forget_password_code', codeText],
+        ],
+      },
+      messageOf,
+    );
     const step = recoveryStep(outcome, SOMETHING_WENT_WRONG);
     setDialogError(step.message);
     if (step.ok) navigation.navigate('NewPass', { userEmail });
@@ -69,14 +76,17 @@ export function useNewPass(navigation: AppNavigation, params: unknown) {
     const { password, confirmPass } = state;
     const problem = newPasswordProblem(password, confirmPass);
     if (problem !== null) return patch({ dialogError: strings(problem) });
-    const outcome = await server.callRaw({
-      path: 'mobile-reset-password',
-      fields: [
-        ['email', userEmail],
-        ['password', password],
-        ['password_confirmation', confirmPass],
-      ],
-    });
+    const outcome = await server.call(
+      {
+        path: 'mobile-reset-password',
+        fields: [
+          ['email', userEmail],
+          ['password', password],
+          ['password_confirmation', confirmPass],
+        ],
+      },
+      messageOf,
+    );
     const step = recoveryStep(outcome, SOMETHING_WENT_WRONG);
     patch({ dialogError: step.message });
     // The sign-in screen lies below; going back to it closes the three recovery screens.

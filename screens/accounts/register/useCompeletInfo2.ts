@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
+import { sessionTokenOf } from '../../../core/api/decode';
 import { getCurrentLocale, strings } from '../../../core/i18n';
-import { finishSignIn, tokenOf } from '../common/finishSignIn';
+import { finishSignIn } from '../common/finishSignIn';
 import { returnTo } from '../common/navigateBack';
 import { readWizardParams, type WorkEntries, type WorkTextName } from './wizardParams';
 import {
@@ -89,13 +90,13 @@ export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) 
       if (hasWorkErrors(errors)) return stop({ errors });
     }
     const params = readWizardParams(rawParams);
-    const outcome = await server.callRaw({
-      path: 'mobile-register',
-      fields: registerFields(params, work, skip, locale),
-    });
+    const outcome = await server.call(
+      { path: 'mobile-register', fields: registerFields(params, work, skip, locale) },
+      sessionTokenOf,
+    );
     if (outcome.kind === 'failed') return stop({ dialogError: strings('signup_error') });
-    if (outcome.kind === 'refused') return stop({ dialogError: registerRefusalText(outcome.answer) });
-    const token = tokenOf(outcome.answer);
+    if (outcome.kind === 'refused') return stop({ dialogError: registerRefusalText(outcome.serverText) });
+    const token = outcome.data;
     if (token === null) return stop({ dialogError: strings('signup_error') });
     const stored = await finishSignIn(store, navigation, {
       token,

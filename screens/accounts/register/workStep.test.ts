@@ -1,3 +1,4 @@
+import { serverTextOf } from '../../../core/api/serverText';
 import { strings } from '../../../core/i18n';
 import { checkWork, registerFields, registerRefusalText, workFromParams } from './workStep';
 import type { WizardParams } from './wizardParams';
@@ -111,9 +112,11 @@ describe('a refused registration', () => {
     ],
     [{ errors: 'taken' }, strings('signup_error')],
     [{ errors: [] }, strings('signup_error')],
+    [{ errors: { email: ['Taken'] } }, strings('signup_error')],
+    [{ errors: [7, ' '] }, '7\n \n'],
     [{ message: 'nope' }, strings('signup_error')],
     ['<html>', strings('signup_error')],
   ])('%j shows %j', (answer, shown) => {
-    expect(registerRefusalText(answer)).toBe(shown);
+    expect(registerRefusalText(serverTextOf('errors', answer))).toBe(shown);
   });
 });

@@ -111,12 +111,6 @@ export function registerFields(
 }
 
 /** The dialog text of a refused registration: the server's list one item per line, else the fallback. */
-export function registerRefusalText(answer: unknown): string {
-  const errors =
-    typeof answer === 'object' && answer !== null ? (answer as { errors?: unknown }).errors : undefined;
-  if (Array.isArray(errors)) {
-    const lines = errors.filter((item) => typeof item === 'string' || typeof item === 'number').map(String);
-    if (lines.some((line) => line.trim() !== '')) return lines.map((line) => `${line}\n`).join('');
-  }
-  return strings('signup_error');
+export function registerRefusalText(serverText: string | null): string {
+  return serverText ?? strings('signup_error');
 }

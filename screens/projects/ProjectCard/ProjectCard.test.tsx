@@ -104,12 +104,11 @@ describe('ProjectCard in its three lists', () => {
   });
 
   test('records with missing, null or odd fields still show what they can', () => {
-    const [broken] = decodeProjectList([
-      { id: null, name_en: null, start_date: 'someday', rate: null },
-      'junk',
-    ])!;
+    const [broken] = decodeProjectList({
+      data: [{ id: null, name_en: null, start_date: 'someday', rate: null }, 'junk'],
+    })!;
     render(<ProjectCard data={broken!} btnJoin home previousProject={false} />);
     expect(shown('Start date: someday')).toBe(true);
-    expect(decodeProjectList({ not: 'a list' })).toBeNull();
+    expect(decodeProjectList({ data: { not: 'a list' } })).toBeNull();
   });
 });

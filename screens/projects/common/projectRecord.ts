@@ -1,3 +1,4 @@
+import { booleanOrNull, dataListOf, idOf, textOf, type AnswerObject } from '../../../core/api/decode';
 import { localized } from '../../../core/i18n';
 
 /** One project as the screens use it; whatever the server left out reads as empty. */
@@ -18,34 +19,14 @@ export interface ProjectRecord {
   rate: string;
 }
 
-type Loose = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function dateTextOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** Identifiers come as numbers, sometimes as digit texts; anything else is no identifier. */
-export function idOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
+const dateTextOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 function surveyIdOf(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function decodeProject(raw: Loose): ProjectRecord {
+export function decodeProject(raw: AnswerObject): ProjectRecord {
   return {
     id: idOf(raw.id),
     name_en: textOf(raw.name_en),
@@ -53,7 +34,7 @@ export function decodeProject(raw: Loose): ProjectRecord {
     desc_en: textOf(raw.desc_en),
     desc_ar: textOf(raw.desc_ar),
     start_date: dateTextOf(raw.start_date),
-    has_surveys: typeof raw.has_surveys === 'boolean' ? raw.has_surveys : null,
+    has_surveys: booleanOrNull(raw.has_surveys),
     survey_id: surveyIdOf(raw.survey_id),
     actual_start_date: dateTextOf(raw.actual_start_date),
     actual_end_date: dateTextOf(raw.actual_end_date),
@@ -61,11 +42,11 @@ export function decodeProject(raw: Loose): ProjectRecord {
   };
 }
 
-/** The `data` of a project list: null when it is not a list; entries that are not objects are dropped. */
-export function decodeProjectList(data: unknown): ProjectRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isObject).map(decodeProject);
-}
+/**
+ * The answer of a project list endpoint: its `data` as projects, null when `data` is not a list;
+ * entries that are not objects are dropped.
+ */
+export const decodeProjectList = dataListOf(decodeProject);
 
 /** Name and description in the current language, with no fallback to the other one. */
 export const projectName = (project: ProjectRecord) =>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { useServices } from '../../../app/services';
-import type { RawOutcome, ServerRequest } from '../../../core/api/types';
-import { USER_TOKEN } from '../../../core/store/keys';
-import { readKey } from '../../../core/store/session';
+import { useSessionCaller } from '../../../app/services';
+import type { SessionRequest } from '../../../core/api/sessionCaller';
+import type { Decoder } from '../../../core/api/types';
 import { useLoadOnShow } from './useReturnFocus';
 
 export interface ListState<T> {
@@ -13,19 +12,15 @@ export interface ListState<T> {
 }
 
 /**
- * A list loaded once when the screen opens (no reload on focus): token, then the request;
- * a refusal, a failed request or a `data` that does not decode all show the error panel.
+ * A list loaded once when the screen opens (no reload on focus), with the token read on opening;
+ * a refusal, a failed request or an answer that does not decode (null) all show the error panel.
  */
-export function useListOnOpen<T>(
-  request: Omit<ServerRequest, 'token'>,
-  decode: (data: unknown) => T[] | null,
-) {
-  const { server, store } = useServices();
+export function useListOnOpen<T>(request: SessionRequest, decode: Decoder<T[] | null>) {
+  const caller = useSessionCaller();
   const [state, setState] = useState<ListState<T>>({ items: [], finished: false, error: false });
   const load = async () => {
-    const token = await readKey(store, USER_TOKEN);
-    const outcome: RawOutcome = await server.callRaw({ ...request, token });
-    const items = outcome.kind === 'success' ? decode(outcome.answer.data) : null;
+    const outcome = await caller.call(request, decode);
+    const items = outcome.kind === 'success' ? outcome.data : null;
     setState(
       items === null ? { items: [], finished: true, error: true } : { items, finished: true, error: false },
     );

@@ -1,5 +1,5 @@
+import { dataListOf, textOf } from '../../../core/api/decode';
 import { localized } from '../../../core/i18n';
-import { textOf } from '../common/projectRecord';
 
 export interface GuideEntry {
   question_en: string;
@@ -8,18 +8,13 @@ export interface GuideEntry {
   interview_guide_ar: string;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function decodeGuide(data: unknown): GuideEntry[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isObject).map((raw) => ({
-    question_en: textOf(raw.question_en),
-    question_ar: textOf(raw.question_ar),
-    interview_guide_en: textOf(raw.interview_guide_en),
-    interview_guide_ar: textOf(raw.interview_guide_ar),
-  }));
-}
+/** The answer of `questions-guides`: null when its `data` is not a list. */
+export const decodeGuide = dataListOf((raw): GuideEntry => ({
+  question_en: textOf(raw.question_en),
+  question_ar: textOf(raw.question_ar),
+  interview_guide_en: textOf(raw.interview_guide_en),
+  interview_guide_ar: textOf(raw.interview_guide_ar),
+}));
 
 /** The current language's half, with no fallback to the other. */
 export const guideQuestion = (entry: GuideEntry) =>

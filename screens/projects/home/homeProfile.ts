@@ -1,5 +1,5 @@
+import { idOf, isObject, numberOf, textOf, type AnswerObject } from '../../../core/api/decode';
 import { LANGUAGE_AR, type Locale } from '../../../core/i18n';
-import { idOf, textOf } from '../common/projectRecord';
 
 /** The part of the profile record the home tab reads. */
 export interface HomeProfile {
@@ -10,10 +10,10 @@ export interface HomeProfile {
   profile: string;
 }
 
-/** null when `data` is no profile record with an identifier. */
-export function decodeHomeProfile(data: unknown): HomeProfile | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
+/** The answer of `profile`: null when its `data` is no profile record with an identifier. */
+export function decodeHomeProfile(answer: AnswerObject): HomeProfile | null {
+  const record = answer.data;
+  if (!isObject(record)) return null;
   const id = idOf(record.id);
   if (id === null) return null;
   return {
@@ -23,6 +23,10 @@ export function decodeHomeProfile(data: unknown): HomeProfile | null {
     profile: textOf(record.profile),
   };
 }
+
+/** The answer of `get-unseen-notifications-count`: null unless `unseen_count` is a number. */
+export const decodeUnseenCount = (answer: AnswerObject): number | null =>
+  typeof answer.unseen_count === 'number' ? numberOf(answer.unseen_count) : null;
 
 // Fixed greetings, the same whatever the translation tables say.
 const HI_EN = 'Hi ';

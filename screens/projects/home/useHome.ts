@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices } from '../../../app/services';
+import { useServices, useSessionCaller } from '../../../app/services';
+import { ignoreAnswer } from '../../../core/api/decode';
 import { strings } from '../../../core/i18n';
-import { FCM_TOKEN, USER_ID, USER_TOKEN } from '../../../core/store/keys';
+import { FCM_TOKEN, USER_ID } from '../../../core/store/keys';
 import { readKey, writeKey } from '../../../core/store/session';
 import {
   decodeProjectList,
@@ -12,7 +13,7 @@ import {
   type ProjectRecord,
 } from '../common/projectRecord';
 import { useAlive, useLoadOnShow } from '../common/useReturnFocus';
-import { decodeHomeProfile, type HomeProfile } from './homeProfile';
+import { decodeHomeProfile, decodeUnseenCount, type HomeProfile } from './homeProfile';
 
 /** The join fallback is fixed English with its trailing blank, in both languages. */
 export const JOIN_FAILED_TEXT = 'Something went wrong ';
@@ -49,51 +50,50 @@ const start: HomeState = {
 };
 
 export function useHome(navigation: AppNavigation) {
-  const { server, store } = useServices();
+  const { store } = useServices();
+  const caller = useSessionCaller();
   const [state, setState] = useState<HomeState>(start);
-  const [session, setSession] = useState<{ token: string | null; fcmToken: string | null }>({
-    token: null,
-    fcmToken: null,
-  });
+  const [fcmToken, setFcmToken] = useState<string | null>(null);
   const alive = useAlive();
   const patch = (change: Partial<HomeState>) => setState((s) => ({ ...s, ...change }));
 
-  const loadUnseenCount = async (token: string | null, userId: number) => {
-    const outcome = await server.callRaw({
-      path: 'get-unseen-notifications-count',
-      token,
-      fields: [['user_id', String(userId)]],
-    });
+  const loadUnseenCount = async (userId: number) => {
+    const outcome = await caller.call(
+      { path: 'get-unseen-notifications-count', fields: [['user_id', String(userId)]] },
+      decodeUnseenCount,
+    );
     if (outcome.kind === 'failed') return patch({ error: true });
-    if (outcome.kind === 'success' && typeof outcome.answer.unseen_count === 'number') {
-      patch({ unseenCount: outcome.answer.unseen_count });
-    }
+    if (outcome.kind === 'success' && outcome.data !== null) patch({ unseenCount: outcome.data });
   };
 
-  const loadProjects = async (token: string | null) => {
-    const outcome = await server.callRaw({ path: 'get-all-projects', token });
-    const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
+  const loadProjects = async () => {
+    const outcome = await caller.call({ path: 'get-all-projects' }, decodeProjectList);
+    const projects = outcome.kind === 'success' ? outcome.data : null;
     if (projects === null) return patch({ finished: true, error: true });
     patch({ finished: true, projects });
   };
 
-  const loadProfile = async (token: string | null) => {
-    const outcome = await server.callRaw({ path: 'profile', token });
-    const profile = outcome.kind === 'success' ? decodeHomeProfile(outcome.answer.data) : null;
+  const loadProfile = async () => {
+    const outcome = await caller.call({ path: 'profile' }, decodeHomeProfile);
+    const profile = outcome.kind === 'success' ? outcome.data : null;
     if (profile === null) return patch({ error: true });
     await writeKey(store, USER_ID, String(profile.id));
     patch({ profile });
-    await loadUnseenCount(token, profile.id);
+    await loadUnseenCount(profile.id);
   };
 
-  const load = async () => {
-    const token = await readKey(store, USER_TOKEN);
-    const fcmToken = await readKey(store, FCM_TOKEN);
-    setSession({ token, fcmToken });
-    void loadProjects(token);
-    void loadProfile(token);
+  /** The tab reads the session again each time it comes back (and on Try Again). */
+  const load = async (refresh: boolean) => {
+    if (refresh) await caller.refresh();
+    setFcmToken(await readKey(store, FCM_TOKEN));
+    void loadProjects();
+    void loadProfile();
   };
-  useLoadOnShow(navigation, () => void load());
+  useLoadOnShow(
+    navigation,
+    () => void load(false),
+    () => void load(true),
+  );
 
   const pressJoin = (project: ProjectRecord) => {
     const name = projectName(project);
@@ -115,14 +115,16 @@ export function useHome(navigation: AppNavigation) {
     const pending = state.pendingJoin;
     patch({ confirmTitle: '', confirmMessage: '' });
     if (!pending) return;
-    const outcome = await server.callRaw({
-      path: 'join-project',
-      token: session.token,
-      fields: [
-        ['project_id', pending.id === null ? '' : String(pending.id)],
-        ['device_token', session.fcmToken ?? ''],
-      ],
-    });
+    const outcome = await caller.call(
+      {
+        path: 'join-project',
+        fields: [
+          ['project_id', pending.id === null ? '' : String(pending.id)],
+          ['device_token', fcmToken ?? ''],
+        ],
+      },
+      ignoreAnswer,
+    );
     if (!alive.current) return;
     if (outcome.kind === 'success') {
       navigation.navigate('JoinedProjSucessful', {
@@ -139,7 +141,7 @@ export function useHome(navigation: AppNavigation) {
 
   const tryAgain = () => {
     setState((s) => ({ ...s, error: false, finished: false }));
-    void load();
+    void load(true);
   };
 
   return {

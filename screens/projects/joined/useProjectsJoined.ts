@@ -1,9 +1,7 @@
 import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices } from '../../../app/services';
-import { USER_TOKEN } from '../../../core/store/keys';
-import { readKey } from '../../../core/store/session';
+import { useSessionCaller } from '../../../app/services';
 import { decodeProjectList, type ProjectRecord } from '../common/projectRecord';
 import { useLoadOnShow } from '../common/useReturnFocus';
 import { useLocationGate } from '../locationGate/useLocationGate';
@@ -17,20 +15,25 @@ export interface JoinedState {
 const start: JoinedState = { projects: [], finished: false, error: false };
 
 export function useProjectsJoined(navigation: AppNavigation) {
-  const { server, store } = useServices();
+  const caller = useSessionCaller();
   const [state, setState] = useState<JoinedState>(start);
   const gate = useLocationGate(navigation);
 
-  const load = async () => {
-    const token = await readKey(store, USER_TOKEN);
-    const outcome = await server.callRaw({ path: 'joined-projects', token });
-    const projects = outcome.kind === 'success' ? decodeProjectList(outcome.answer.data) : null;
+  /** The token is read again on each return to the tab. */
+  const load = async (refresh: boolean) => {
+    if (refresh) await caller.refresh();
+    const outcome = await caller.call({ path: 'joined-projects' }, decodeProjectList);
+    const projects = outcome.kind === 'success' ? outcome.data : null;
     // Only Try Again clears the error flag: a reload behind the panel leaves it up.
     setState((s) =>
       projects === null ? { ...s, finished: true, error: true } : { ...s, finished: true, projects },
     );
   };
-  useLoadOnShow(navigation, () => void load());
+  useLoadOnShow(
+    navigation,
+    () => void load(false),
+    () => void load(true),
+  );
 
   const withId = (project: ProjectRecord, action: (id: number) => void) => {
     if (project.id !== null) action(project.id);
@@ -41,7 +44,7 @@ export function useProjectsJoined(navigation: AppNavigation) {
     gate,
     tryAgain: () => {
       setState((s) => ({ ...s, error: false }));
-      void load();
+      void load(true);
     },
     openGuide: (project: ProjectRecord) =>
       withId(project, (projectID) => navigation.navigate('QuestionsGuid', { projectID })),

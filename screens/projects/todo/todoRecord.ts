@@ -1,4 +1,4 @@
-import { idOf, textOf } from '../common/projectRecord';
+import { idOf, isObject, textOf, type AnswerObject } from '../../../core/api/decode';
 
 export interface TodoEntry {
   project_id: number | null;
@@ -14,10 +14,7 @@ export interface DayGroup {
   entries: TodoEntry[];
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function decodeEntry(raw: Record<string, unknown>): TodoEntry {
+function decodeEntry(raw: AnswerObject): TodoEntry {
   return {
     project_id: idOf(raw.project_id),
     name: textOf(raw.name),
@@ -26,8 +23,9 @@ function decodeEntry(raw: Record<string, unknown>): TodoEntry {
   };
 }
 
-/** The `data` of `todo-list`: null when it is not a list; day groups of another shape are left out. */
-export function decodeTodoList(data: unknown): DayGroup[] | null {
+/** The answer of `todo-list`: null when its `data` is not a list; day groups of another shape are left out. */
+export function decodeTodoList(answer: AnswerObject): DayGroup[] | null {
+  const data = answer.data;
   if (!Array.isArray(data)) return null;
   const groups: DayGroup[] = [];
   for (const group of data) {

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices } from '../../../app/services';
-import { USER_TOKEN } from '../../../core/store/keys';
-import { readKey } from '../../../core/store/session';
+import { useSessionCaller } from '../../../app/services';
 import { useLoadOnShow } from '../common/useReturnFocus';
 import { useLocationGate } from '../locationGate/useLocationGate';
 import { decodeTodoList, queryDate, type DayGroup, type TodoEntry } from './todoRecord';
@@ -19,23 +17,21 @@ export interface TodoState {
 const start: TodoState = { groups: [], finished: false, error: false, selectedDate: null };
 
 export function useTodoList(navigation: AppNavigation) {
-  const { server, store } = useServices();
+  const caller = useSessionCaller();
   const [state, setState] = useState<TodoState>(start);
   const gate = useLocationGate(navigation);
-  const token = useRef<string | null>(null);
   // Answers can overtake each other; only the latest request may set the list, so the
   // list shown always belongs to the day highlighted (or to all days).
   const latestRequest = useRef(0);
 
   const request = async (date: string | null) => {
     const ticket = ++latestRequest.current;
-    const outcome = await server.callRaw({
-      path: 'todo-list',
-      token: token.current,
-      ...(date === null ? {} : { query: { date } }),
-    });
+    const outcome = await caller.call(
+      { path: 'todo-list', ...(date === null ? {} : { query: { date } }) },
+      decodeTodoList,
+    );
     if (ticket !== latestRequest.current) return;
-    const groups = outcome.kind === 'success' ? decodeTodoList(outcome.answer.data) : null;
+    const groups = outcome.kind === 'success' ? outcome.data : null;
     setState((s) =>
       groups === null
         ? { ...s, finished: true, error: true }
@@ -43,16 +39,13 @@ export function useTodoList(navigation: AppNavigation) {
     );
   };
 
-  const loadAll = async () => {
-    token.current = await readKey(store, USER_TOKEN);
-    await request(null);
-  };
   useLoadOnShow(
     navigation,
-    () => void loadAll(),
+    () => void request(null),
     () => {
       setState((s) => ({ ...s, selectedDate: null }));
-      void loadAll();
+      // Each return to the tab reads the token again.
+      void caller.refresh().then(() => request(null));
     },
   );
 
