@@ -24,6 +24,7 @@ const config: ExpoConfig = {
     linkedInClientId: env.EXPO_PUBLIC_LINKEDIN_CLIENT_ID ?? '',
     linkedInClientSecret: env.EXPO_PUBLIC_LINKEDIN_CLIENT_SECRET ?? '',
     linkedInRedirectUri: env.EXPO_PUBLIC_LINKEDIN_REDIRECT_URI ?? '',
+    linkedInHost: env.EXPO_PUBLIC_LINKEDIN_HOST ?? '',
   },
 };
 

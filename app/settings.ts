@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { pageOrigin } from '../platform/pageOrigin';
+import { LINKEDIN_HOST } from '../src/component/linkedInLogin/linkedInUrls';
 
 /** Where the app finds its server when nothing else is set (a phone on the developer's machine). */
 export const DEFAULT_BASE_URL = 'http://localhost:8080/';
@@ -11,6 +12,7 @@ interface Extra {
   linkedInClientId?: string;
   linkedInClientSecret?: string;
   linkedInRedirectUri?: string;
+  linkedInHost?: string;
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -29,7 +31,15 @@ export const BaseUrl = resolveBaseUrl(extra.baseUrl, pageOrigin());
 export const ApiUrl = `${BaseUrl}api/`;
 export const MediaServerUrl = extra.mediaServerUrl ? withTrailingSlash(extra.mediaServerUrl) : BaseUrl;
 
+/** LinkedIn's own host unless set; a full address as it is; a bare path (say "dev/linkedin/") lies on the survey server. */
+export function resolveLinkedInHost(configured: string | undefined, baseUrl: string): string {
+  if (!configured) return LINKEDIN_HOST;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(configured)) return withTrailingSlash(configured);
+  return withTrailingSlash(`${baseUrl}${configured.replace(/^\/+/, '')}`);
+}
+
 export const LinkedInSettings = {
+  host: resolveLinkedInHost(extra.linkedInHost, BaseUrl),
   clientId: extra.linkedInClientId ?? '',
   clientSecret: extra.linkedInClientSecret ?? '',
   redirectUri: extra.linkedInRedirectUri || `${MediaServerUrl}linkedin/callback`,

@@ -42,11 +42,20 @@ describe('sign-in screen', () => {
     expect(screen.getByLabelText(strings('Email_or_Phone')).props.value).toBe('me@mail.com');
   });
 
-  test('the links open recovery and registration, with no LinkedIn or Apple buttons', () => {
+  test('the links open recovery and registration', () => {
     const { nav } = show();
     fireEvent.press(screen.getByRole('link', { name: strings('forgot_password_') }));
     fireEvent.press(screen.getByRole('link', { name: strings('register') }));
     expect(nav.calls.map((call) => call.args[0])).toEqual(['ForgetPass', 'RegisterScreen']);
-    expect(screen.queryByText(strings('Login_with_LinkedIn'))).toBeNull();
+  });
+
+  test('under the "Or" line the LinkedIn button stands, and says so when LinkedIn is not set up', async () => {
+    show();
+    await flush();
+    expect(screen.getByText(strings('or'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: strings('Login_with_LinkedIn') }));
+    expect(screen.getByText(strings('linkedin_not_configured'))).toBeTruthy();
+    // Apple is offered only where the system has it; the fake says it has not.
+    expect(screen.queryByTestId('apple-sign-in')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { asAppNavigation } from '../../../app/navigation/types';
+import { SignInProviders } from '../providers/SignInProviders';
 import { LoginView } from './LoginView';
 import { useLogin } from './useLogin';
 
 export function LoginScreen({ navigation }: { navigation: unknown }) {
-  const logic = useLogin(asAppNavigation(navigation));
-  return <LoginView logic={logic} />;
+  const nav = asAppNavigation(navigation);
+  const logic = useLogin(nav);
+  return <LoginView logic={logic} providers={<SignInProviders navigation={nav} kind="signIn" />} />;
 }

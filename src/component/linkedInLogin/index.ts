@@ -1,0 +1,2 @@
+export { LinkedInSignIn, type LinkedInSignInHandle, type LinkedInSignInProps } from './LinkedInSignIn';
+export { LINKEDIN_HOST, type LinkedInError } from './linkedInUrls';
