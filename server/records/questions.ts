@@ -22,6 +22,15 @@ export function parseDefinition(answerJson: string | null): unknown {
   }
 }
 
+/**
+ * What answers are checked against. A written question keeps its choice lists as the JSON text it
+ * was posted as (the runner reads that text), so a text definition is read through once more.
+ */
+export function checkedDefinition(answerJson: string | null): unknown {
+  const definition = parseDefinition(answerJson);
+  return typeof definition === 'string' ? parseDefinition(definition) : definition;
+}
+
 /** The question record of a survey as the runner reads it. */
 export function questionRecord(row: QuestionRow): Record<string, unknown> {
   return {

@@ -7,7 +7,7 @@ import { optionalText, requiredId, requiredInt } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
 import type { StoredFile } from '../media/store';
-import { parseDefinition } from '../records/questions';
+import { checkedDefinition } from '../records/questions';
 import { answerFits, decodeJson, isPictureDataUrl } from './answerChecks';
 
 const WEEK_MS = 7 * 24 * 3600_000;
@@ -75,7 +75,7 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
         const decoded = raw.length <= 100_000 ? decodeJson(raw) : { ok: false as const };
         if (
           !decoded.ok ||
-          !answerFits(question.type, parseDefinition(question.answer_json), lang, decoded.value)
+          !answerFits(question.type, checkedDefinition(question.answer_json), lang, decoded.value)
         ) {
           throw new Refusal('answer_invalid');
         }

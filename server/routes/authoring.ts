@@ -13,7 +13,7 @@ import { decodeJson } from './answerChecks';
 const RADIO_BUTTON = 1;
 
 /** The choice lists of a written question: both lists kept, the written language's list filled. */
-function choiceLists(text: string, lang: Lang): { answer_en: string[]; answer_ar: string[] } {
+function choiceLists(text: string, lang: Lang): { answer_ar: string[]; answer_en: string[] } {
   const decoded = decodeJson(text);
   if (!decoded.ok || !decoded.value || typeof decoded.value !== 'object')
     throw new Refusal('field_invalid', { field: 'answer' });
@@ -25,7 +25,7 @@ function choiceLists(text: string, lang: Lang): { answer_en: string[]; answer_ar
     }
     return v as string[];
   };
-  const lists = { answer_en: list('answer_en'), answer_ar: list('answer_ar') };
+  const lists = { answer_ar: list('answer_ar'), answer_en: list('answer_en') };
   const written = lists[`answer_${lang}`];
   if (written.length < 2 || written.some((x) => x.trim() === ''))
     throw new Refusal('field_invalid', { field: 'answer' });
@@ -66,7 +66,8 @@ export function mountAuthoring(app: Hono, deps: ServerDeps): void {
         RADIO_BUTTON,
         lang === 'en' ? question : '',
         lang === 'ar' ? question : '',
-        JSON.stringify(answer),
+        // Kept as the JSON text the app posts: surveys send a written question's choices as text.
+        JSON.stringify(JSON.stringify(answer)),
         time,
         lang === 'en' ? guide : '',
         lang === 'ar' ? guide : '',
