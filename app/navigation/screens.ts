@@ -1,34 +1,63 @@
 import { routes as accounts } from '../../screens/accounts/routes';
-import { routes as authoring } from '../../screens/authoring/routes';
-import { routes as info } from '../../screens/info/routes';
-import { routes as messaging } from '../../screens/messaging/routes';
-import { routes as profile } from '../../screens/profile/routes';
-import { routes as projects } from '../../screens/projects/routes';
 import { OnBoardingScreen } from '../../screens/shell/onboarding/OnBoardingScreen';
 import { PlaceholderScreen } from '../../screens/shell/PlaceholderScreen';
 import { SplashScreen } from '../../screens/shell/splash/SplashScreen';
-import { routes as survey } from '../../survey/routes';
+import { laterScreen } from './laterScreen';
 import type { AnyScreen, ScreenRegistry } from './registry';
 import { tabOrder, type HomeTabParamList, type RouteName } from './routes';
 
-const registered: ScreenRegistry = {
+type ScreenName = RouteName | keyof HomeTabParamList;
+
+/** What a cold start can show: the splash, onboarding and the account screens. */
+const atStart: ScreenRegistry = {
   Splash: SplashScreen,
   OnBoardingScreen,
   ...accounts,
-  ...projects,
-  ...survey,
-  ...authoring,
-  ...messaging,
-  ...profile,
-  ...info,
 };
 
+/**
+ * Everything after sign-in loads on first use, each subsystem as its own chunk of the web build.
+ * A route that no subsystem holds shows the placeholder.
+ */
+const later: readonly (() => Promise<{ routes: ScreenRegistry }>)[] = [
+  () => import('../../screens/projects/routes'),
+  () => import('../../survey/routes'),
+  () => import('../../screens/authoring/routes'),
+  () => import('../../screens/messaging/routes'),
+  () => import('../../screens/profile/routes'),
+  () => import('../../screens/info/routes'),
+];
+
+/** The screen behind a name, loading its subsystem when it is not part of the start. */
+export async function loadScreen(name: ScreenName): Promise<AnyScreen> {
+  const own = atStart[name];
+  if (own) return own;
+  for (const load of later) {
+    const found = (await load()).routes[name];
+    if (found) return found;
+  }
+  return PlaceholderScreen;
+}
+
+const cache = new Map<ScreenName, AnyScreen>();
+
+function screenFor(name: ScreenName): AnyScreen {
+  const own = atStart[name];
+  if (own) return own;
+  let screen = cache.get(name);
+  if (!screen) {
+    screen = laterScreen(() => loadScreen(name));
+    cache.set(name, screen);
+  }
+  return screen;
+}
+
 export function stackScreen(route: RouteName): AnyScreen {
-  return registered[route] ?? PlaceholderScreen;
+  return screenFor(route);
 }
 
 export function tabScreen(tab: keyof HomeTabParamList): AnyScreen {
-  return registered[tab] ?? PlaceholderScreen;
+  return screenFor(tab);
 }
 
 export const tabs = tabOrder;

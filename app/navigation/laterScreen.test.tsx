@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { strings } from '../../core/i18n';
+import { laterScreen } from './laterScreen';
+import { loadScreen } from './screens';
+
+function Greeting({ route }: { route: { params: { name: string } } }) {
+  return <Text>Hello {route.params.name}</Text>;
+}
+
+describe('screens loaded on first use', () => {
+  test('show the loaded screen with the navigator props', async () => {
+    const Later = laterScreen(async () => Greeting);
+    render(<Later route={{ params: { name: 'Sara' } }} />);
+    expect(await screen.findByText('Hello Sara')).toBeTruthy();
+  });
+
+  test('a failed load shows the error panel, and Try Again loads again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Greeting);
+    const Later = laterScreen(load);
+    render(<Later route={{ params: { name: 'Sara' } }} />);
+    const again = await screen.findByRole('button', { name: strings('try_again') });
+    await act(async () => fireEvent.press(again));
+    expect(await screen.findByText('Hello Sara')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([['continueSurvey'], ['profile'], ['AddnewSurvey'], ['TodoList']] as const)(
+    '%s is found in its subsystem',
+    async (name) => {
+      const found = await loadScreen(name);
+      expect(found.name).not.toBe('PlaceholderScreen');
+    },
+  );
+});
