@@ -18,10 +18,24 @@ export async function hashSecret(secret: string): Promise<string> {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
+let standIn: Promise<string> | undefined;
+
+/**
+ * Checks a secret against its stored hash. Without a usable hash (no such account, an account
+ * without password) a stand-in hash is checked all the same, so the answer takes as long either
+ * way and its timing does not tell whether the account exists.
+ */
 export async function verifySecret(secret: string, stored: string | null | undefined): Promise<boolean> {
-  if (!stored) return false;
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const parts = stored?.split('$') ?? [];
+  if (parts.length !== 6 || parts[0] !== 'scrypt') {
+    standIn ??= hashSecret(randomBytes(16).toString('hex'));
+    await verifyHash(secret, (await standIn).split('$'));
+    return false;
+  }
+  return verifyHash(secret, parts);
+}
+
+async function verifyHash(secret: string, parts: string[]): Promise<boolean> {
   const salt = Buffer.from(parts[4], 'base64url');
   const expected = Buffer.from(parts[5], 'base64url');
   const key = await scryptAsync(secret, salt, expected.length);

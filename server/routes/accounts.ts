@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { takeTurn } from '../auth/limits';
 import { hashSecret, verifySecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
@@ -30,8 +31,8 @@ const optionalBilingual = [
 export function mountAccounts(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
 
-  openEndpoint(app, deps, 'mobile-login', async ({ form, lang }) => {
-    const login = form.text('email') ?? '';
+  openEndpoint(app, deps, 'mobile-login', async ({ form, lang, client }) => {
+    const login = (form.text('email') ?? '').trim();
     const password = form.text('password') ?? '';
     const problems: Problem[] = [];
     if (login === '') problems.push({ key: 'field_required', params: { field: 'email' } });
@@ -39,11 +40,24 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     if (problems.length) refuseAll(problems);
     const user = db
       .prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE OR phone = ? ORDER BY id LIMIT 1')
-      .get(login.trim(), login.trim()) as UserRow | undefined;
-    const matches = user ? await verifySecret(password, user.password_hash) : false;
+      .get(login, login) as UserRow | undefined;
+    // Unknown logins are counted like accounts, so the waiting does not tell which ones exist.
+    const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
+    const { signInAccount, signInClient } = deps.limits;
+    takeTurn(signInClient, client);
+    try {
+      takeTurn(signInAccount, account);
+    } catch (refusal) {
+      signInClient.refund(client);
+      throw refusal;
+    }
+    const matches = await verifySecret(password, user?.password_hash);
     if (!user || !matches || deps.refusedPasswords.includes(password)) {
       throw new Refusal('login_failed', {}, 401);
     }
+    // Only failures count: the owner's sign-in starts the account afresh and costs the client nothing.
+    signInAccount.clear(account);
+    signInClient.refund(client);
     const token = createSession(db, user.id, nowIso(deps));
     return {
       text: t(lang, 'login_ok'),
