@@ -6,6 +6,7 @@ import { strings } from '../../core/i18n';
 import type { Clock } from '../../platform/clock.types';
 import { AppText, DiscardDialog, ErrorDialog, FormTextInput, ScreenHeader } from '../../src/component';
 import { QuestionType } from '../model';
+import { ChoiceDialog } from '../resume/ChoiceDialog';
 import { EndOfSurveyDialog, SuccessImageDialog } from '../timing/views';
 import { GuideRow } from './GuideRow';
 import { ProgressBlock } from './ProgressBlock';
@@ -47,9 +48,26 @@ const NoteBlock = memo(function NoteBlock({
   );
 });
 
+function LeaveDialog({ visible, runner }: { visible: boolean; runner: SurveyRunner }) {
+  return (
+    <ChoiceDialog
+      visible={visible}
+      message={strings('Leave_the_interview?')}
+      choices={[
+        { label: strings('Leave'), onPress: runner.leave },
+        { label: strings('Stay'), onPress: runner.stay },
+      ]}
+    />
+  );
+}
+
 export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRunnerViewProps) {
   const entry = activeEntry(state);
   const header = <RunnerHeader navigation={navigation} />;
+  // A saved interview whose survey changed: only the message, which leads home.
+  const message = runner ? (
+    <DiscardDialog errorMessage={state.dialogError} onDismiss={runner.dismissDialog} />
+  ) : null;
   if (state.loadFailed && runner) {
     return (
       <View style={styles.screen}>
@@ -69,6 +87,7 @@ export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRun
           accessibilityRole="progressbar"
           accessibilityLabel={strings('loading')}
         />
+        {state.resumeRefused ? message : null}
       </View>
     );
   }
@@ -113,7 +132,8 @@ export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRun
         totalTime={state.totalTime}
         navigateHome={runner.navigateHome}
       />
-      <DiscardDialog errorMessage={state.dialogError} onDismiss={runner.dismissDialog} />
+      {message}
+      <LeaveDialog visible={state.leaveAsked} runner={runner} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { asAppNavigation } from '../../app/navigation/types';
 import { createFakeNavigation } from '../../test/fakes/fakeNavigation';
 import { createFakeServices } from '../../test/fakeServices';
 import { USER_TOKEN } from '../../core/store/keys';
@@ -42,7 +43,7 @@ export async function startRunner(
   const nav = createFakeNavigation();
   const runner = createSurveyRunner({
     services: fakes.services,
-    navigation: nav.navigation,
+    navigation: asAppNavigation(nav.navigation),
     projectID: 5,
     userID: 900,
     getLocale: () => locale,

@@ -22,7 +22,10 @@ import {
 
 /** Every change of the runner's state; `at` is the monotonic instant the change happened. */
 export type RunnerAction =
-  | { type: 'surveyLoaded'; survey: SurveyRecord; at: number }
+  | { type: 'surveyLoaded'; survey: SurveyRecord; at: number; resumeAt?: ResumePoint }
+  | { type: 'resumeRefused'; message: string }
+  | { type: 'leaveAsked' }
+  | { type: 'leaveAnswered' }
   | { type: 'loadFailed' }
   | { type: 'reloadPressed' }
   | { type: 'answerReported'; entry: QuestionEntry }
@@ -41,6 +44,12 @@ export type RunnerAction =
   | { type: 'endDialogClosed' }
   | { type: 'datePickerToggled' }
   | { type: 'scrollEnabledChanged'; enabled: boolean };
+
+/** Where a continued interview picks up: the question shown when it was left and the times so far. */
+export interface ResumePoint {
+  question: number;
+  answerTimesList: readonly number[];
+}
 
 /**
  * Starts the question stopwatch at `offset` if the application is in the foreground; in the background
@@ -138,10 +147,18 @@ export function runnerReducer(state: RunnerState, action: RunnerAction): RunnerS
         surveyData: action.survey,
         questionsList: list,
         questionNum: list.length,
-        ...questionFields(list, 0),
+        ...questionFields(list, action.resumeAt?.question ?? 0),
+        answerTimesList: action.resumeAt?.answerTimesList ?? [],
       };
+      // A continued question starts at 0 too: the time away from the app is never counted.
       return { ...loaded, stopwatch: startWhenSeen(loaded, action.at) };
     }
+    case 'resumeRefused':
+      return { ...state, loadFailed: false, resumeRefused: true, dialogError: action.message };
+    case 'leaveAsked':
+      return state.leaveAsked ? state : { ...state, leaveAsked: true };
+    case 'leaveAnswered':
+      return state.leaveAsked ? { ...state, leaveAsked: false } : state;
     case 'loadFailed':
       return state.loaded ? state : { ...state, loadFailed: true };
     case 'reloadPressed':

@@ -41,6 +41,10 @@ export interface RunnerState {
   /** The note and file each question's accepted answer went with, by question index. */
   sentNotes: readonly string[];
   sentFiles: readonly (FilePart | null)[];
+  /** The header's back arrow or the system back asked to leave: the leave dialog shows. */
+  leaveAsked: boolean;
+  /** A saved interview whose survey changed on the server: it cannot go on, only be left. */
+  resumeRefused: boolean;
 }
 
 /** An unsent question's inputs, kept while the interviewer steps back, given back when it is shown again. */
@@ -77,6 +81,8 @@ export const initialRunnerState: RunnerState = {
   drafts: {},
   sentNotes: [],
   sentFiles: [],
+  leaveAsked: false,
+  resumeRefused: false,
 };
 
 export const isLastQuestion = (state: RunnerState): boolean => state.activeQuestion === state.questionNum - 1;

@@ -1,3 +1,4 @@
+import { asAppNavigation } from '../../app/navigation/types';
 import { createServerClient } from '../../core/api/serverClient';
 import { LANGUAGE_EN, setLocale } from '../../core/i18n';
 import { FAKE_API_URL } from '../../test/fakes/fakeServer';
@@ -61,7 +62,7 @@ describe('loading the survey', () => {
     const held = r.server.hold('get-survey-by-projectID');
     const late = createSurveyRunner({
       services: r.services,
-      navigation: r.nav.navigation,
+      navigation: asAppNavigation(r.nav.navigation),
       projectID: 5,
       userID: 1,
     });
@@ -470,7 +471,7 @@ test('an answer the server never answers times out: question, answer, note and f
           (request.path === 'answer-question' ? stalled : r.services.server).call(request, decode),
       },
     },
-    navigation: r.nav.navigation,
+    navigation: asAppNavigation(r.nav.navigation),
     projectID: 5,
     userID: 900,
   });

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation, BeforeRemoveEvent } from '../../app/navigation/types';
 import type { Services } from '../../app/services/types';
 import { getCurrentLocale, strings, type Locale } from '../../core/i18n';
 import { ignoreAnswer } from '../../core/api/decode';
@@ -7,6 +7,7 @@ import { isValidEmail } from '../../core/validation';
 import type { AppActivity } from '../../platform/appState.types';
 import type { TimerHandle } from '../../platform/clock.types';
 import { QuestionType, surveyOfAnswer, validateAnswer, type Identifier, type QuestionEntry } from '../model';
+import { createPointerStore, sameId, type InterviewPointer } from '../resume/interviewPointer';
 import { elapsedAt } from '../timing';
 import { answerFields } from './answerFields';
 import { runnerReducer, type RunnerAction } from './runnerReducer';
@@ -16,11 +17,13 @@ export const SUCCESS_PICTURE_MS = 2000;
 export const PREVIOUS_RESTART_MS = 100;
 
 export interface SurveyRunnerOptions {
-  services: Pick<Services, 'server' | 'store' | 'clock' | 'appState' | 'documentPicker'>;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  services: Pick<Services, 'server' | 'store' | 'storeHelpers' | 'clock' | 'appState' | 'documentPicker'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'dispatch' | 'addListener'>;
   projectID: Identifier;
   userID: Identifier;
   getLocale?: () => Locale;
+  /** Wall-clock milliseconds, for the start time kept with a saved interview. */
+  wallNow?: () => number;
 }
 
 /**
@@ -33,8 +36,19 @@ export function createSurveyRunner({
   projectID,
   userID,
   getLocale = getCurrentLocale,
+  wallNow = Date.now,
 }: SurveyRunnerOptions) {
-  const { server, store, clock, appState, documentPicker } = services;
+  const { server, store, storeHelpers, clock, appState, documentPicker } = services;
+  const pointers = createPointerStore(storeHelpers, store);
+  /** The interview saved on the device, read once per start; it is continued when it is this respondent's. */
+  let savedPointer: Promise<InterviewPointer | null> | null = null;
+  let startedAt = 0;
+  /** The last answer was accepted: nothing is saved any more and leaving needs no question. */
+  let finished = false;
+  /** The removal the leave dialog holds back, and whether it was let through. */
+  let pendingLeave: unknown = null;
+  let leaving = false;
+  let unsubscribeRemove: (() => void) | null = null;
   let state: RunnerState = initialRunnerState;
   let closed = false;
   /** Bumped by every start, so the completions of an earlier start are told apart. */
@@ -84,22 +98,81 @@ export function createSurveyRunner({
     state = initialRunnerState;
     // The token is read once, as the screen opens; every request of this interview waits for it.
     caller = createSessionCaller(server, store);
+    savedPointer = pointers.read();
+    finished = false;
+    leaving = false;
+    pendingLeave = null;
     unsubscribeAppState = appState.subscribe(handleAppStateChanges);
+    unsubscribeRemove = navigation.addListener('beforeRemove', onBeforeRemove);
     handleAppStateChanges(appState.current());
     await load(mine);
   }
 
   async function load(mine: number) {
-    if (!caller) return;
-    const outcome = await caller.call(
-      { path: 'get-survey-by-projectID', query: { project_id: projectID } },
-      surveyOfAnswer,
-    );
+    if (!caller || !savedPointer) return;
+    const [outcome, saved] = await Promise.all([
+      caller.call({ path: 'get-survey-by-projectID', query: { project_id: projectID } }, surveyOfAnswer),
+      savedPointer,
+    ]);
     if (closed || mine !== generation) return;
     // A refusal, a failure or a survey without questions: the error panel, whose Try Again loads again.
     if (outcome.kind !== 'success' || !outcome.data) return dispatch({ type: 'loadFailed' });
+    const survey = outcome.data;
     answerTimeInMilliseconds = 0;
-    dispatch({ type: 'surveyLoaded', survey: outcome.data, at: clock.now() });
+    const mineSaved =
+      saved && sameId(saved.respondentID, userID) && sameId(saved.projectID, projectID) ? saved : null;
+    if (mineSaved) {
+      // The respondent's record holds the answers of the survey as it was; another one cannot take them.
+      if (!sameId(mineSaved.surveyID, survey.id) || mineSaved.question >= survey.questions.length) {
+        void pointers.remove();
+        return dispatch({ type: 'resumeRefused', message: strings('survey_changed_cannot_continue') });
+      }
+      startedAt = mineSaved.startedAt;
+      const resumeAt = { question: mineSaved.question, answerTimesList: mineSaved.answerTimesList };
+      dispatch({ type: 'surveyLoaded', survey, at: clock.now(), resumeAt });
+    } else {
+      startedAt = wallNow();
+      dispatch({ type: 'surveyLoaded', survey, at: clock.now() });
+    }
+    savePointer();
+  }
+
+  /** Keeps where this interview stands on the device; a store that fails only loses the way back. */
+  function savePointer() {
+    const { surveyData, activeQuestion, questionNum, answerTimesList } = state;
+    if (!surveyData || finished || state.resumeRefused) return;
+    void pointers.write({
+      projectID,
+      surveyID: surveyData.id,
+      respondentID: userID,
+      question: activeQuestion,
+      questionNum,
+      answerTimesList: [...answerTimesList],
+      startedAt,
+    });
+  }
+
+  /** The back arrow and the system back ask first while an interview is under way. */
+  function onBeforeRemove(event: BeforeRemoveEvent) {
+    if (closed || leaving || finished || !state.loaded) return;
+    event.preventDefault();
+    pendingLeave = event.data.action;
+    dispatch({ type: 'leaveAsked' });
+  }
+
+  function leave() {
+    const action = pendingLeave;
+    pendingLeave = null;
+    dispatch({ type: 'leaveAnswered' });
+    if (action === null) return;
+    // The saved interview stays, so it can be continued later.
+    leaving = true;
+    navigation.dispatch(action);
+  }
+
+  function stay() {
+    pendingLeave = null;
+    dispatch({ type: 'leaveAnswered' });
   }
 
   function tryAgain() {
@@ -156,10 +229,14 @@ export function createSurveyRunner({
     if (outcome.kind === 'success') {
       const wasLast = isLastQuestion(state);
       dispatch({ type: 'submissionAccepted', answerTime, at: clock.now() });
-      if (!wasLast) {
-        answerTimeInMilliseconds = 0;
-        later(SUCCESS_PICTURE_MS, onDismissSuccessImage);
+      if (wasLast) {
+        finished = true;
+        void pointers.remove();
+        return;
       }
+      answerTimeInMilliseconds = 0;
+      savePointer();
+      later(SUCCESS_PICTURE_MS, onDismissSuccessImage);
       return;
     }
     // A refusal without a text of its own would leave the dialog empty, and so invisible.
@@ -191,6 +268,7 @@ export function createSurveyRunner({
     if (state === before) return;
     const question = state.activeQuestion;
     answerTimeInMilliseconds = state.stopwatch.startOffset;
+    savePointer();
     later(PREVIOUS_RESTART_MS, () => dispatch({ type: 'previousTimerFired', question, at: clock.now() }));
   }
 
@@ -217,6 +295,8 @@ export function createSurveyRunner({
     closed = true;
     unsubscribeAppState?.();
     unsubscribeAppState = null;
+    unsubscribeRemove?.();
+    unsubscribeRemove = null;
     timers.forEach((handle) => clock.clearTimeout(handle));
     timers.clear();
   }
@@ -246,7 +326,13 @@ export function createSurveyRunner({
     onDismissSuccessImage,
     navigateHome,
     openGuide: () => navigation.navigate('QuestionsGuid', { projectID }),
-    dismissDialog: () => dispatch({ type: 'dialogDismissed' }),
+    dismissDialog() {
+      const refused = state.resumeRefused;
+      dispatch({ type: 'dialogDismissed' });
+      if (refused && !closed) navigation.navigate('HomeScreen');
+    },
+    leave,
+    stay,
     toggleDatePicker: () => dispatch({ type: 'datePickerToggled' }),
     setScrollEnabled: (enabled: boolean) => dispatch({ type: 'scrollEnabledChanged', enabled }),
   };

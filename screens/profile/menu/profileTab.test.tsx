@@ -104,12 +104,27 @@ describe('profile tab', () => {
       'remove userToken',
       'remove canUpdatePassword',
       'remove userEmail',
+      'remove interviewPointer',
     ]);
     expect(Object.fromEntries(fakes.store.data)).toEqual({
       userID: '7',
       [LANGUAGE_KEY]: 'en',
       FirstTime: 'false',
     });
+    expect(fakes.restart).toHaveBeenCalledTimes(1);
+  });
+
+  test('an interview left open is forgotten at sign-out; a store that fails at it does not hold the restart', async () => {
+    const { fakes, settle } = await openScreen(ProfileScreen, {
+      store: { ...SESSION, interviewPointer: '{"respondentID":3}' },
+      script: (f) => {
+        f.server.on('profile', profileAnswer());
+        f.store.failOn('removeItem', 'interviewPointer');
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'logout' }));
+    await settle();
+    expect(fakes.store.get('userToken')).toBeUndefined();
     expect(fakes.restart).toHaveBeenCalledTimes(1);
   });
 

@@ -4,13 +4,14 @@ import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
 import { strings } from '../../../core/i18n';
 import { signOutAndRestart } from '../../../core/store/signOut';
+import { forgetInterview } from '../../../survey/resume';
 import { useLoadOnShow } from '../../projects/common/useReturnFocus';
 import { decodeProfileAnswer, profileRequest } from '../common/profileRecord';
 import { useRecordLoad } from '../common/useRecordLoad';
 import type { MenuRow } from './menuRows';
 
 export function useProfileTab(navigation: AppNavigation) {
-  const { store, restart } = useServices();
+  const { store, storeHelpers, restart } = useServices();
   const { state, load, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
   const [dialogText, setDialogText] = useState('');
   const [signingOut, setSigningOut] = useState(false);
@@ -25,7 +26,8 @@ export function useProfileTab(navigation: AppNavigation) {
   const signOut = async () => {
     if (signingOut) return;
     setSigningOut(true);
-    const done = await signOutAndRestart(store, restart);
+    // An interview left open belongs to the session that ends: forgotten before the restart.
+    const done = await signOutAndRestart(store, () => void forgetInterview(storeHelpers).then(restart));
     // A removal that failed stopped the sign-out before the restart; say so instead of doing nothing.
     if (!done) {
       setSigningOut(false);

@@ -1,7 +1,16 @@
 import { asAppNavigation } from '../../../app/navigation/types';
+import { ResumeDialog, useResumeOffer } from '../../../survey/resume';
 import { HomeView } from './HomeView';
 import { useHome } from './useHome';
 
 export function HomeScreen({ navigation }: { navigation: unknown }) {
-  return <HomeView logic={useHome(asAppNavigation(navigation))} />;
+  const appNavigation = asAppNavigation(navigation);
+  // The home tab is shown once per start of the app: the moment to offer an interview left open.
+  const resume = useResumeOffer(appNavigation, true);
+  return (
+    <>
+      <HomeView logic={useHome(appNavigation)} />
+      <ResumeDialog offer={resume.offer} state={resume.state} />
+    </>
+  );
 }
