@@ -1,9 +1,98 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/*
+ * Layers. The interview logic and core/ run without any user interface; screens reach the device
+ * and the network only through the injected services (screens → app/services → platform).
+ * Type-only imports of the platform's interfaces are fine everywhere.
+ */
+const userInterface = [
+  {
+    group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', '@react-navigation/*'],
+    message: 'Logic layers load without any user interface.',
+  },
+  { group: ['**/src/**', '**/src'], message: 'Logic layers do not use the common components.' },
+];
+
+const deviceModules = [
+  'expo-apple-authentication',
+  'expo-audio',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-location',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-updates',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+];
+
+const deviceAccess = [
+  {
+    // The one exception is a view: Apple's own sign-in button, drawn by the platform.
+    group: ['**/platform/*', '!**/platform/*.types', '!**/platform/appleAuthButton'],
+    allowTypeImports: true,
+    message:
+      'Screens reach the device through useServices() and the reading direction through src/component; platform/ holds the adapters behind them.',
+  },
+  { group: deviceModules, message: 'Device modules are wrapped by an adapter in platform/.' },
+];
+
+const networkGlobals = ['fetch', 'XMLHttpRequest', 'WebSocket'].map((name) => ({
+  name,
+  message: 'Requests go through the server client (useSessionCaller / useServices().server).',
+}));
+
+/** The interview's pure logic: no user interface and no device either. */
+const interviewLogicFiles = [
+  'survey/model/**/*.{ts,tsx}',
+  'survey/runner/runnerReducer.ts',
+  'survey/runner/runnerState.ts',
+  'survey/timing/answerTimes.ts',
+  'survey/timing/formatTimeString.ts',
+  'survey/timing/stopwatch.ts',
+  'survey/timing/index.ts',
+];
+
+const coreFiles = ['core/**/*.{ts,tsx}'];
+
+const screenFiles = ['screens/**/*.{ts,tsx}', 'survey/**/*.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: screenFiles,
+    ignores: ['**/*.test.{ts,tsx}', ...interviewLogicFiles],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: deviceAccess }],
+      'no-restricted-globals': ['error', ...networkGlobals],
+    },
+  },
+  {
+    files: interviewLogicFiles,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...userInterface, ...deviceAccess] },
+      ],
+      'no-restricted-globals': ['error', ...networkGlobals],
+    },
+  },
+  {
+    // core/ may use a platform adapter (the layout direction), never a view.
+    files: coreFiles,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: userInterface }],
+      'no-restricted-globals': ['error', ...networkGlobals],
+    },
   },
 ]);

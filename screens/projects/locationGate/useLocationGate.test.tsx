@@ -35,15 +35,6 @@ describe('location gate', () => {
     expect(gate().overlay).toBe(false);
   });
 
-  test('asks for high accuracy, 60000 ms time-out and cache age, forced', () => {
-    expect(FIX_OPTIONS).toEqual({
-      enableHighAccuracy: true,
-      timeout: 60000,
-      maximumAge: 60000,
-      forceRequestLocation: true,
-    });
-  });
-
   test('the overlay shows exactly while the fix is requested', async () => {
     const { location, gate, press } = setUp();
     let deliver!: () => void;

@@ -1,7 +1,14 @@
 import * as Location from 'expo-location';
 
-import { location, toLocationErrorCode } from '../../../platform/location';
-import { FIX_OPTIONS } from './useLocationGate';
+import { location, toLocationErrorCode } from './location';
+import type { FixOptions } from './location.types';
+
+const FIX_OPTIONS: FixOptions = {
+  enableHighAccuracy: true,
+  timeout: 60000,
+  maximumAge: 60000,
+  forceRequestLocation: true,
+};
 
 const mocked = Location as jest.Mocked<typeof Location>;
 
