@@ -1,7 +1,7 @@
 /**
  * Next → next question shown, in Chromium against the reference server on loopback. A member's empty
  * demo survey gets 21 single-choice questions; each Next is timed in the page from the press to the next
- * question's text in the document, and set against the bare round trip of the same `answer-question`
+ * question's text painted, and set against the bare round trip of the same `answer-question`
  * request made with fetch from the same page (the floor).
  */
 import { chromium, type Page } from '@playwright/test';
@@ -39,7 +39,7 @@ async function addQuestions(page: Page, baseUrl: string, projectName: string) {
   }
 }
 
-/** One Next press timed in the page: from the click to the next question's text in the document. */
+/** One Next press timed in the page: from the click to the frame that paints the next question's text. */
 const timeNext = (page: Page, nextText: string) =>
   page.evaluate(
     (text) =>
@@ -50,7 +50,8 @@ const timeNext = (page: Page, nextText: string) =>
           // textContent, not innerText: reading it must not force a layout of its own on every mutation.
           if (!document.body.textContent?.includes(text)) return;
           observer.disconnect();
-          resolve(performance.now() - started);
+          // The frame callback runs before that frame paints; the task queued from it runs after.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         next.click();

@@ -10,9 +10,32 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { benchNextQuestion } from './nextQuestion.bench';
+import { benchStartup } from './startup.bench';
 import { chromiumPath } from '../chromiumPath';
 
 const root = path.resolve(__dirname, '../..');
+
+/** One line of the closing table: what was measured, the ratio, and its target. */
+interface Row {
+  figure: string;
+  measured: string;
+  ratio: number;
+  target: number;
+}
+const rows: Row[] = [];
+const row = (figure: string, measured: string, ratio: number, target: number) =>
+  rows.push({ figure, measured, ratio, target });
+
+function printTable() {
+  const width = Math.max(...rows.map((r) => r.figure.length));
+  console.log(`\n${'figure'.padEnd(width)} | measured | ratio | target | met`);
+  for (const r of rows) {
+    const met = r.ratio <= r.target ? 'yes' : 'no';
+    console.log(
+      `${r.figure.padEnd(width)} | ${r.measured} | ${r.ratio.toFixed(2)} | <= ${r.target} | ${met}`,
+    );
+  }
+}
 
 /** The app project of jest.config.js, pointed at the benchmark files instead of the tests. */
 function jestConfig(): string {
@@ -55,6 +78,18 @@ function longSurveys() {
   console.log(
     `  open 2,000 questions:           ${ms(r.open2000Ms)}  ratio ${r.openRatio.toFixed(2)} (target <= 1.3)`,
   );
+  row(
+    '(c) Next at question 499 of 500 / at 5 (in-process)',
+    `${ms(r.nextAt499Ms)} / ${ms(r.nextAt5Ms)}`,
+    r.nextRatio,
+    1.2,
+  );
+  row(
+    '(d) open 2,000 questions / 10 (in-process)',
+    `${ms(r.open2000Ms)} / ${ms(r.open10Ms)}`,
+    r.openRatio,
+    1.3,
+  );
 }
 
 async function waitForServer(url: string, deadline: number) {
@@ -96,16 +131,68 @@ async function nextQuestionInChromium() {
     console.log(`  press to next question on screen: ${r.nextShownMs.toFixed(1)} ms`);
     console.log(`  bare answer-question round trip:  ${r.bareRoundTripMs.toFixed(1)} ms`);
     console.log(`  median ratio: ${r.medianRatio.toFixed(2)} (target <= 1.5)`);
+    row(
+      '(c) Next → next question painted / bare round trip',
+      `${r.nextShownMs.toFixed(1)} / ${r.bareRoundTripMs.toFixed(1)} ms`,
+      r.medianRatio,
+      1.5,
+    );
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
   }
 }
 
+async function startup() {
+  const dist = path.join(root, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.log('\nStart-up: skipped, no web build in dist/ (run `npm run build:web`)');
+    return;
+  }
+  const runs = Number(process.env.BENCH_RUNS ?? 15);
+  const r = await benchStartup(dist, chromiumPath(), runs);
+  const kb = (n: number) => `${n.toFixed(0)} KB`;
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  console.log(`\nStart-up (${runs} cold loads each, fresh contexts, medians)`);
+  console.log(
+    `  first scripts, gzip: app ${kb(r.gzipKb.app)}, navigation floor ${kb(r.gzipKb.navigation)}, blank ${kb(r.gzipKb.blank)}`,
+  );
+  for (const rate of ['1x', '4x'] as const) {
+    const p = r.paint[rate];
+    console.log(
+      `  first paint at ${rate}: app ${ms(p.app)} (p95 ${ms(p.appP95)}), navigation floor ${ms(p.navigation)} (p95 ${ms(p.navP95)}), blank ${ms(p.blank)}`,
+    );
+  }
+  console.log(
+    `  heap after collection: app ${r.heapMb.app.toFixed(1)} MB, navigation floor ${r.heapMb.navigation.toFixed(1)} MB`,
+  );
+  row(
+    '(a) first scripts gzip / navigation floor',
+    `${kb(r.gzipKb.app)} / ${kb(r.gzipKb.navigation)}`,
+    r.gzipKb.app / r.gzipKb.navigation,
+    1.6,
+  );
+  const at4 = r.paint['4x'];
+  row(
+    '(b) first paint at 4× CPU / navigation floor',
+    `${ms(at4.app)} / ${ms(at4.navigation)}`,
+    at4.app / at4.navigation,
+    1.3,
+  );
+  row(
+    '(b) heap after collection / navigation floor',
+    `${r.heapMb.app.toFixed(1)} / ${r.heapMb.navigation.toFixed(1)} MB`,
+    r.heapMb.app / r.heapMb.navigation,
+    2,
+  );
+}
+
 async function main() {
-  // BENCH_ONLY=long or BENCH_ONLY=browser runs one half.
+  // BENCH_ONLY=long, browser or startup runs one part.
   const only = process.env.BENCH_ONLY;
-  if (only !== 'browser') longSurveys();
-  if (only !== 'long') await nextQuestionInChromium();
+  if (!only || only === 'startup') await startup();
+  if (!only || only === 'long') longSurveys();
+  if (!only || only === 'browser') await nextQuestionInChromium();
+  printTable();
 }
 
 main().catch((error: unknown) => {
