@@ -14,6 +14,7 @@ import { endpointPaths } from '../../core/api/endpoints';
 import { createFakeServices } from '../fakeServices';
 import { createFakeNavigation } from '../fakes/fakeNavigation';
 import type { FakeReply } from '../fakes/fakeServer';
+import type { StoreOperation } from '../fakes/fakeStore';
 import { serverReply } from './serverAnswers';
 
 /** Generated cases per screen; the README's reliability section quotes this figure. */
@@ -52,6 +53,8 @@ const params: Partial<Record<RouteName, Record<string, unknown>>> = {
   NewPass: { email: 'sara@example.com' },
 };
 
+const STORE_OPERATIONS: StoreOperation[] = ['getItem', 'setItem', 'removeItem', 'multiSet', 'multiRemove'];
+
 // Splash only waits and routes; onboarding has no server; both are covered by their own tests.
 const skipped = new Set<string>(['Splash', 'HomeScreen', 'OnBoardingScreen']);
 const screens: [string, ComponentType<any>][] = [
@@ -73,8 +76,10 @@ function open(
   route: string,
   Screen: ComponentType<any>,
   answer: (path: string) => FakeReply | Promise<FakeReply>,
+  prepare: (fakes: ReturnType<typeof createFakeServices>) => void = () => {},
 ) {
   const fakes = createFakeServices({ store: SIGNED_IN });
+  prepare(fakes);
   for (const path of endpointPaths) fakes.server.on(path, () => answer(path));
   const nav = createFakeNavigation();
   const view = render(
@@ -123,6 +128,30 @@ describe.each(screens)('%s under generated answers', (route, Screen) => {
     view.unmount();
     for (const release of held.reverse()) release({ status: 1, data: [] });
     await settle();
+    expect(errors).toEqual([]);
+  });
+
+  test('every store operation failing', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const { nav, view } = open(
+        route,
+        Screen,
+        () => ({ status: 1, data: [] }),
+        (fakes) => STORE_OPERATIONS.forEach((operation) => fakes.store.failOn(operation)),
+      );
+      await settle();
+      await act(async () => nav.emit('focus'));
+      await settle();
+      expect(view.toJSON()).not.toBeNull();
+      view.unmount();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(rejections).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
