@@ -1,0 +1,98 @@
+import type { FilePart } from '../../../core/api/types';
+
+/** The message type code being composed. */
+export type ComposerMode = 0 | 1 | 2 | 3;
+
+export interface ComposerState {
+  mode: ComposerMode;
+  text: string;
+  photo: FilePart | null;
+  document: FilePart | null;
+  voiceNote: FilePart | null;
+  recording: boolean;
+  recordedMs: number;
+  /** "mm:ss" of the whole seconds recorded. */
+  recordingTime: string;
+  /** There is something to send: the send button instead of the microphone. */
+  canSend: boolean;
+  submitting: boolean;
+}
+
+export const emptyComposer: ComposerState = {
+  mode: 0,
+  text: '',
+  photo: null,
+  document: null,
+  voiceNote: null,
+  recording: false,
+  recordedMs: 0,
+  recordingTime: '00:00',
+  canSend: false,
+  submitting: false,
+};
+
+export type ComposerAction =
+  | { type: 'typed'; text: string }
+  | { type: 'documentPicked'; document: FilePart }
+  | { type: 'photoPicked'; photo: FilePart }
+  | { type: 'recordPressed' }
+  | { type: 'recordingStarted' }
+  | { type: 'recordingFailed' }
+  | { type: 'position'; ms: number }
+  | { type: 'recordingStopped'; voiceNote: FilePart }
+  | { type: 'deleted' }
+  | { type: 'sendStarted' }
+  | { type: 'sent' }
+  | { type: 'sendEnded' };
+
+/** Two-digit minutes and seconds of the whole seconds in `ms`. */
+export function recordingClock(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+export function composerReducer(state: ComposerState, action: ComposerAction): ComposerState {
+  switch (action.type) {
+    case 'typed':
+      return { ...state, text: action.text, mode: 0, canSend: action.text !== '' };
+    case 'documentPicked':
+      return { ...state, document: action.document, mode: 2, canSend: true };
+    case 'photoPicked':
+      return { ...state, photo: action.photo, mode: 1, canSend: true };
+    case 'recordPressed':
+      return { ...state, mode: 3 };
+    case 'recordingStarted':
+      return { ...state, recording: true, recordedMs: 0, recordingTime: '00:00' };
+    case 'recordingFailed':
+      return { ...state, recording: false };
+    case 'position':
+      return state.recording
+        ? { ...state, recordedMs: action.ms, recordingTime: recordingClock(action.ms) }
+        : state;
+    case 'recordingStopped':
+      return { ...state, voiceNote: action.voiceNote, recordedMs: 0, recording: false, canSend: true };
+    case 'deleted':
+      return { ...emptyComposer, submitting: state.submitting };
+    case 'sendStarted':
+      return { ...state, submitting: true };
+    case 'sent':
+      return { ...emptyComposer, submitting: state.submitting };
+    case 'sendEnded':
+      return { ...state, submitting: false };
+  }
+}
+
+/** Each mode sends its own content as `msg`; a photo always goes under the same name. */
+export function messageField(state: ComposerState): string | FilePart | null {
+  switch (state.mode) {
+    case 0:
+      return state.text === '' ? null : state.text;
+    case 1:
+      return state.photo ? { uri: state.photo.uri, type: 'image/jpeg', name: 'msg_photo.jpeg' } : null;
+    case 2:
+      return state.document;
+    case 3:
+      return state.voiceNote;
+  }
+}

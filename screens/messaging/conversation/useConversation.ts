@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+
+import { useServices, useSessionCaller } from '../../../app/services';
+import { ignoreAnswer } from '../../../core/api/decode';
+import { strings } from '../../../core/i18n';
+import { USER_ID } from '../../../core/store/keys';
+import { readKey } from '../../../core/store/session';
+import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { decodeConversationMessages, type MessageRecord } from '../common/messageRecord';
+import { useMediaOpener } from '../common/useMediaOpener';
+import { useStableHandler } from '../common/useStableHandler';
+import { useVoicePlayer } from '../common/useVoicePlayer';
+import { useComposer } from '../composer/useComposer';
+import type { ReceiverData } from './receiverData';
+
+export interface ConversationState {
+  /** Newest first: position 0 is the server's last message, shown at the bottom. */
+  messages: MessageRecord[];
+  userID: string | null;
+  finished: boolean;
+  error: boolean;
+  marking: boolean;
+}
+
+const start: ConversationState = {
+  messages: [],
+  userID: null,
+  finished: false,
+  error: false,
+  marking: false,
+};
+
+/**
+ * One conversation: loaded on opening, again after a send, a mark and Try Again; never on focus.
+ * A reload keeps the old list in view until its answer, and only the newest answer is shown.
+ */
+export function useConversation(receiver: ReceiverData) {
+  const { store } = useServices();
+  const caller = useSessionCaller();
+  const [state, setState] = useState(start);
+  const [message, setMessage] = useState('');
+  const newest = useRef(0);
+  const marking = useRef(false);
+  const alive = useAlive();
+  const player = useVoicePlayer();
+
+  const load = async (refresh = false) => {
+    const ticket = ++newest.current;
+    if (refresh) await caller.refresh();
+    const userID = await readKey(store, USER_ID);
+    const outcome = await caller.call(
+      { path: 'user-messages', fields: [['receiver_id', receiver.receiverID]] },
+      decodeConversationMessages,
+    );
+    if (!alive.current || ticket !== newest.current) return;
+    const messages = outcome.kind === 'success' ? outcome.data : null;
+    setState((s) =>
+      messages === null
+        ? { ...s, userID, finished: true, error: true }
+        : { ...s, userID, finished: true, error: false, messages: [...messages].reverse() },
+    );
+  };
+  useLoadOnShow(null, () => void load());
+
+  const composer = useComposer({
+    caller,
+    receiverID: receiver.receiverID,
+    player,
+    showMessage: setMessage,
+    onSent: () => void load(),
+  });
+
+  const openMedia = useMediaOpener(setMessage);
+
+  const markImportant = async (target: MessageRecord) => {
+    if (marking.current || target.important || target.id === null) return;
+    marking.current = true;
+    setState((s) => ({ ...s, marking: true }));
+    const outcome = await caller.call(
+      { path: 'make-msg-important', fields: [['message_id', String(target.id)]] },
+      ignoreAnswer,
+    );
+    marking.current = false;
+    setState((s) => ({ ...s, marking: false }));
+    if (outcome.kind === 'success') void load();
+    else setMessage((outcome.kind === 'refused' && outcome.serverText) || strings('errormsg'));
+  };
+
+  return {
+    state,
+    receiver,
+    player: player.state,
+    composer,
+    message,
+    dismissMessage: () => setMessage(''),
+    tryAgain() {
+      setState((s) => ({ ...s, finished: false, error: false }));
+      void load(true);
+    },
+    markImportant: useStableHandler((target: MessageRecord) => void markImportant(target)),
+    openMedia: useStableHandler((path: string) => void openMedia(path)),
+    toggleVoice: useStableHandler((index: number, url: string) => {
+      const toggle = () => player.dispatch({ type: 'toggle', index, url });
+      if (composer.state.recording) void composer.stopIfRecording().then(toggle);
+      else toggle();
+    }),
+  };
+}
+
+export type ConversationLogic = ReturnType<typeof useConversation>;
