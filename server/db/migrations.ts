@@ -215,4 +215,6 @@ export const migrations: readonly string[] = [
     text_ar TEXT NOT NULL
   );
   `,
+  // The client that passed the code check; only it may then choose the new password.
+  `ALTER TABLE password_resets ADD COLUMN verified_client TEXT;`,
 ];

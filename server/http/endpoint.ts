@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { endpoints, type EndpointInfo, type EndpointPath } from '../../core/api/endpoints';
 import { tokenHash } from '../auth/secrets';
 import { MAX_BODY } from '../media/kinds';
+import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import type { ServerDeps } from './deps';
 import { Form, readForm } from './form';
@@ -102,19 +103,24 @@ function sessionOf(deps: ServerDeps, c: Context): { user: UserRow; sessionId: nu
   if (!match) return undefined;
   const row = deps.db
     .prepare(
-      `SELECT s.id AS session_id, s.last_used_at, u.* FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ?`,
+      `SELECT s.id AS session_id, s.created_at AS session_created_at, s.last_used_at, u.*
+       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
     )
-    .get(tokenHash(match[1])) as (UserRow & { session_id: number; last_used_at: string }) | undefined;
+    .get(tokenHash(match[1])) as
+    (UserRow & { session_id: number; session_created_at: string; last_used_at: string }) | undefined;
   if (!row) return undefined;
   const now = deps.now();
+  if (sessionEnded(row.session_created_at, row.last_used_at, now)) {
+    deps.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
+    return undefined;
+  }
   // Touch the session at most hourly so reads stay reads.
   if (now.getTime() - Date.parse(row.last_used_at) > 3600_000) {
     deps.db
       .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
       .run(now.toISOString(), row.session_id);
   }
-  const { session_id: sessionId, last_used_at: _lastUsed, ...user } = row;
+  const { session_id: sessionId, session_created_at: _created, last_used_at: _lastUsed, ...user } = row;
   return { user: user as UserRow, sessionId };
 }
 

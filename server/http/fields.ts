@@ -46,4 +46,8 @@ export function requiredNumber(form: Form, name: string, min: number, max: numbe
   return n;
 }
 
+/** Longest e-mail address a mail system carries (RFC 5321 path limit). */
+export const MAX_EMAIL = 254;
+export const MAX_PASSWORD = 200;
+
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

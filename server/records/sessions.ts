@@ -1,9 +1,33 @@
 import { newToken, tokenHash } from '../auth/secrets';
 import type { Db } from '../db/open';
 
+const DAY_MS = 24 * 3600_000;
+/** A session not used for this long ends. */
+export const SESSION_IDLE_MS = 30 * DAY_MS;
+/** A session ends this long after sign-in, however much it is used. */
+export const SESSION_LIFETIME_MS = 90 * DAY_MS;
+
+/** Whether a session with these times has ended by `now`. */
+export function sessionEnded(createdAt: string, lastUsedAt: string, now: Date): boolean {
+  const at = now.getTime();
+  return at - Date.parse(lastUsedAt) >= SESSION_IDLE_MS || at - Date.parse(createdAt) >= SESSION_LIFETIME_MS;
+}
+
+/** Ends every session of the user (a password change or reset). */
+export function revokeSessions(db: Db, userId: number): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+}
+
 /** Opens a session for the user and returns the token the client keeps (stored here only as a hash). */
 export function createSession(db: Db, userId: number, nowIso: string): string {
   const token = newToken();
+  const now = Date.parse(nowIso);
+  // The user's ended sessions go as a new one starts, so the table does not grow without end.
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND (last_used_at <= ? OR created_at <= ?)').run(
+    userId,
+    new Date(now - SESSION_IDLE_MS).toISOString(),
+    new Date(now - SESSION_LIFETIME_MS).toISOString(),
+  );
   db.prepare('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
     userId,
     tokenHash(token),

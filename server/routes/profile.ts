@@ -7,7 +7,7 @@ import { EMAIL, optionalText, parseInteger, requiredText } from '../http/fields'
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
 import type { StoredFile } from '../media/store';
-import { isUniqueViolation } from '../records/sessions';
+import { isUniqueViolation, revokeSessions } from '../records/sessions';
 import { findUser, profileRecord } from '../records/users';
 import { MIN_PASSWORD } from './accounts';
 
@@ -107,7 +107,7 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     return { text: t(lang, 'profile_saved'), data: updated ? profileRecord(db, updated, origin) : null };
   });
 
-  sessionEndpoint(app, deps, 'update-password', async ({ user, form, lang, sessionId }) => {
+  sessionEndpoint(app, deps, 'update-password', async ({ user, form, lang }) => {
     const password = requiredText(form, 'password', 200);
     const confirmation = requiredText(form, 'confirm_password', 200);
     if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
@@ -115,8 +115,8 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     const passwordHash = await hashSecret(password);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-      // Other devices signed in with the old password are signed out.
-      db.prepare('DELETE FROM sessions WHERE user_id = ? AND id != ?').run(user.id, sessionId);
+      // Every device signed in with the old password is signed out; the app asks for a new sign-in.
+      revokeSessions(db, user.id);
     })();
     return { text: t(lang, 'password_changed'), data: { id: user.id } };
   });

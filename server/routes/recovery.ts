@@ -4,16 +4,17 @@ import { takeTurn } from '../auth/limits';
 import { hashSecret, newRecoveryCode, verifySecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { openEndpoint } from '../http/endpoint';
-import { requiredText } from '../http/fields';
+import { MAX_EMAIL, MAX_PASSWORD, requiredText } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
+import { revokeSessions } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import { MIN_PASSWORD } from './accounts';
 
 export const CODE_LIFETIME_MS = 15 * 60_000;
 export const MAX_CODE_TRIES = 5;
 /** How long a checked code keeps the door open for choosing the new password. */
-const RESET_WINDOW_MS = 15 * 60_000;
+export const RESET_WINDOW_MS = 5 * 60_000;
 
 interface ResetRow {
   id: number;
@@ -21,6 +22,7 @@ interface ResetRow {
   expires_at: string;
   attempts: number;
   verified_at: string | null;
+  verified_client: string | null;
 }
 
 export function mountRecovery(app: Hono, deps: ServerDeps): void {
@@ -38,7 +40,7 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
   );
 
   openEndpoint(app, deps, 'mobile-forget-password', async ({ form, lang, client }) => {
-    const email = requiredText(form, 'email', 320);
+    const email = requiredText(form, 'email', MAX_EMAIL);
     takeTurn(deps.limits.codeIssueClient, client);
     const user = userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
@@ -67,7 +69,7 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
   });
 
   openEndpoint(app, deps, 'mobile-check-forget-password-code', async ({ form, lang, client }) => {
-    const email = requiredText(form, 'email', 320);
+    const email = requiredText(form, 'email', MAX_EMAIL);
     const code = requiredText(form, 'forget_password_code', 16);
     takeTurn(deps.limits.codeCheckClient, client);
     const user = userByEmail(email);
@@ -81,39 +83,48 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
     if (!(await verifySecret(code, reset.code_hash))) {
       throw new Refusal(taken.attempts >= MAX_CODE_TRIES ? 'code_locked' : 'code_wrong', {}, 422);
     }
-    db.prepare('UPDATE password_resets SET verified_at = COALESCE(verified_at, ?) WHERE id = ?').run(
+    // The client that passed the check (the latest, should the owner check again) holds the window.
+    db.prepare('UPDATE password_resets SET verified_at = ?, verified_client = ? WHERE id = ?').run(
       now.toISOString(),
+      client,
       reset.id,
     );
     return { text: t(lang, 'code_ok'), data: { email: user.email } };
   });
 
-  openEndpoint(app, deps, 'mobile-reset-password', async ({ form, lang }) => {
-    const email = requiredText(form, 'email', 320);
-    const password = requiredText(form, 'password', 200);
-    const confirmation = requiredText(form, 'password_confirmation', 200);
+  openEndpoint(app, deps, 'mobile-reset-password', async ({ form, lang, client }) => {
+    const email = requiredText(form, 'email', MAX_EMAIL);
+    const password = requiredText(form, 'password', MAX_PASSWORD);
+    const confirmation = requiredText(form, 'password_confirmation', MAX_PASSWORD);
     const user = userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
     if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
     if (password !== confirmation) throw new Refusal('password_mismatch');
     const reset = openReset(user.id);
     const now = deps.now();
-    // The reset request carries no code, so only a recently checked code lets it through.
+    // The reset request carries no code, so only the client that just checked the code gets through, once.
     const verified =
-      reset?.verified_at !== null &&
       reset !== undefined &&
-      Date.parse(reset.verified_at ?? '') + RESET_WINDOW_MS > now.getTime();
+      reset.verified_at !== null &&
+      reset.verified_client === client &&
+      Date.parse(reset.verified_at) + RESET_WINDOW_MS > now.getTime();
     if (!verified || !reset) throw new Refusal('reset_not_verified', {}, 403);
     const sentCode = form.text('forget_password_code');
     if (sentCode !== undefined && !(await verifySecret(sentCode, reset.code_hash))) {
       throw new Refusal('code_wrong', {}, 422);
     }
     const passwordHash = await hashSecret(password);
-    db.transaction(() => {
+    const spent = db.transaction(() => {
+      // Taken in one statement, so two resets racing on one check cannot both pass.
+      const taken = db
+        .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL')
+        .run(now.toISOString(), reset.id);
+      if (taken.changes !== 1) return false;
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(now.toISOString(), reset.id);
-      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      revokeSessions(db, user.id);
+      return true;
     })();
+    if (!spent) throw new Refusal('reset_not_verified', {}, 403);
     return { text: t(lang, 'reset_ok'), data: { email: user.email } };
   });
 }

@@ -8,10 +8,12 @@ import { ids, makeHarness, pdfFile, type Harness, type Req } from './harness';
  */
 let h: Harness;
 let token: string;
+let ownToken: string;
 
 beforeAll(async () => {
   h = await makeHarness();
   token = await h.signIn('sara@example.com');
+  ownToken = await h.signIn('youssef@example.com');
 });
 afterAll(() => h.cleanup());
 
@@ -320,8 +322,12 @@ const cases: Record<EndpointPath, Spec> = {
         date: expect.any(String),
       }),
   },
+  // A password change ends the account's sessions, so it runs on an account of its own.
   'update-password': {
-    ok: () => ({ token, fields: { password: 'changed-pass-1', confirm_password: 'changed-pass-1' } }),
+    ok: () => ({
+      token: ownToken,
+      fields: { password: 'changed-pass-1', confirm_password: 'changed-pass-1' },
+    }),
     bad: () => ({ token, fields: { password: 'changed-pass-1', confirm_password: 'changed-pass-2' } }),
   },
   'update-profile': {

@@ -1,4 +1,4 @@
-import { MAX_CODE_TRIES } from '../routes/recovery';
+import { MAX_CODE_TRIES, RESET_WINDOW_MS } from '../routes/recovery';
 import { DEMO_PASSWORD, makeHarness, type Harness } from './harness';
 
 /** Four-digit recovery codes: hashed, single-latest, expiring, locked after too many wrong tries. */
@@ -42,6 +42,41 @@ test('a reset without a checked code is refused', async () => {
   });
   const login = await h.send('mobile-login', { fields: { email: EMAIL, password: DEMO_PASSWORD } });
   expect(login.body.token).toEqual(expect.any(String));
+});
+
+describe('the window after a passed check', () => {
+  const resetFrom = (client: string, password = 'new-password-9') =>
+    h.send('mobile-reset-password', {
+      fields: { email: EMAIL, password, password_confirmation: password },
+      client,
+    });
+
+  test('belongs to the client that passed the check', async () => {
+    await ask();
+    expect((await check(issued())).body.status).toBe(true);
+    expect((await resetFrom('10.66.0.1')).body).toMatchObject({
+      status: false,
+      message: 'Please verify the code sent to your email first.',
+    });
+    expect((await resetFrom('127.0.0.1')).body.status).toBe(true);
+  });
+
+  test('closes after a few minutes, and a new check of the code opens it again', async () => {
+    await ask();
+    await check(issued());
+    h.clock.now = new Date(h.clock.now.getTime() + RESET_WINDOW_MS + 1);
+    expect((await reset()).body.status).toBe(false);
+    expect(RESET_WINDOW_MS).toBeLessThanOrEqual(5 * 60_000);
+    await check(issued());
+    expect((await reset()).body.status).toBe(true);
+  });
+
+  test('lets exactly one of two racing resets through', async () => {
+    await ask();
+    await check(issued());
+    const answers = await Promise.all([reset('first-password-1'), reset('second-password-2')]);
+    expect(answers.map((a) => a.body.status).sort()).toEqual([false, true]);
+  });
 });
 
 test('a code expires after fifteen minutes', async () => {
