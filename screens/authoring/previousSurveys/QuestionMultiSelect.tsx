@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
 import { colors, fontSizes } from '../../../app/theme';
 import { isRTL } from '../../../core/i18n';
+import { AppText } from '../../../src/component';
+import { TickPicture } from '../../../survey/views/viewPictures';
 import type { Choice } from './previousSurveyRecord';
 
 export interface QuestionMultiSelectProps {
@@ -16,7 +18,7 @@ export interface QuestionMultiSelectProps {
   onChange(ids: number[]): void;
 }
 
-/** The library's multiple-choice drop-down, held by the screen's selection and showing no chips. */
+/** The library's multiple-choice drop-down, held by the screen's selection: a tick box per entry, no chips. */
 export function QuestionMultiSelect({
   choices,
   selected,
@@ -42,6 +44,14 @@ export function QuestionMultiSelect({
       itemTextStyle={[styles.text, align]}
       activeColor={colors.surface}
       maxHeight={320}
+      renderItem={(item, picked) => (
+        <View style={styles.item}>
+          <View style={[styles.tickBox, picked ? styles.ticked : null]}>
+            {picked ? <TickPicture /> : null}
+          </View>
+          <AppText style={[styles.text, styles.itemText, align]}>{item.label}</AppText>
+        </View>
+      )}
     />
   );
 }
@@ -56,6 +66,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   text: { fontSize: fontSizes.body, color: colors.text },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  itemText: { flex: 1 },
+  tickBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: colors.primary },
   rtl: { textAlign: 'right' },
   ltr: { textAlign: 'left' },
 });
