@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from '../../app/navigation/registry';
+import { EditProfileScreen } from './edit/EditProfileScreen';
 import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
 import { ProfileScreen } from './menu/ProfileScreen';
 import { ChangePassScreen } from './password/ChangePassScreen';
@@ -10,4 +11,5 @@ export const routes: ScreenRegistry = {
   Privacyscreen: PrivacyScreen,
   ChangePass: ChangePassScreen,
   ChangeLanguage: ChangeLanguageScreen,
+  EditProfile: EditProfileScreen,
 };

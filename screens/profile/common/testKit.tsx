@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ServicesProvider } from '../../../app/services';
 import { createFakeServices, type FakeServicesOptions } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
@@ -18,7 +19,7 @@ export const TOKEN = 'tok-1';
 
 /** Renders a whole screen (logic and view) with fresh fakes; `script` answers before it opens. */
 export async function openScreen(
-  Screen: ComponentType<{ navigation: unknown; route?: unknown }>,
+  Screen: ComponentType<{ navigation: unknown; route: { key: string; name: string; params?: unknown } }>,
   {
     store = { userToken: TOKEN },
     script = () => {},
@@ -36,7 +37,11 @@ export async function openScreen(
   const view = renderWithServices(<Screen navigation={nav.navigation} route={route} />, fakes.services);
   await settle();
   const rerenderWith = async (nextParams: Record<string, unknown>) => {
-    view.rerender(<Screen navigation={nav.navigation} route={{ ...route, params: nextParams }} />);
+    view.rerender(
+      <ServicesProvider services={fakes.services}>
+        <Screen navigation={nav.navigation} route={{ ...route, params: nextParams }} />
+      </ServicesProvider>,
+    );
     await settle();
   };
   return { fakes, nav, view, settle, rerenderWith };

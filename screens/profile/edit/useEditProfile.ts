@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { AppNavigation, BeforeRemoveEvent } from '../../../app/navigation/types';
+import { useServices, useSessionCaller } from '../../../app/services';
+import { idOf, textOf, type AnswerObject } from '../../../core/api/decode';
+import { getCurrentLocale, strings } from '../../../core/i18n';
+import { usePhotoPick } from '../../../src/component/photoSource';
+import { useAlive } from '../../projects/common/useReturnFocus';
+import { decodeProfileAnswer, profileRequest } from '../common/profileRecord';
+import { useRecordLoad } from '../common/useRecordLoad';
+import {
+  checkForm,
+  formFromRecord,
+  hasErrors,
+  noErrors,
+  updateProfileFields,
+  type EditForm,
+  type ErrorField,
+  type FormErrors,
+  type FreeText,
+} from './editForm';
+
+type Dialog = { text: string; discard: boolean };
+const noDialog: Dialog = { text: '', discard: false };
+
+/** The country the countries list handed back, when it handed back a usable one. */
+function returnedCountry(params: unknown): { name: string; id: number } | null {
+  if (typeof params !== 'object' || params === null) return null;
+  const { countrySelected, countryID } = params as Record<string, unknown>;
+  const id = idOf(countryID);
+  return id === null ? null : { name: textOf(countrySelected), id };
+}
+
+const saveMessageOf = (answer: AnswerObject) => textOf(answer.msg);
+
+export function useEditProfile(navigation: AppNavigation, params: unknown) {
+  const { documentPicker, urlOpener } = useServices();
+  const caller = useSessionCaller();
+  const alive = useAlive();
+  const { state: load, load: loadRecord, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
+  /** The user's edits; until the first one the form is the record's. */
+  const [draft, setDraft] = useState<EditForm | null>(null);
+  const [errors, setErrors] = useState<FormErrors>(noErrors);
+  const [saving, setSaving] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(noDialog);
+  const [dirty, setDirtyState] = useState(false);
+
+  // The removal guard runs outside render: it reads these refs, not the state.
+  const dirtyRef = useRef(false);
+  const heldRemoval = useRef<BeforeRemoveEvent['data']['action'] | null>(null);
+  const setDirty = (value: boolean) => {
+    dirtyRef.current = value;
+    setDirtyState(value);
+  };
+
+  useEffect(() => {
+    void loadRecord();
+  }, [loadRecord]);
+
+  const base = draft ?? (load.record ? formFromRecord(load.record, getCurrentLocale()) : null);
+  // The countries list hands its choice back as parameters, which stay while the screen is open:
+  // the choice shows at once and goes with every later save.
+  const country = returnedCountry(params);
+  const form = base && country ? { ...base, countryName: country.name, countryId: country.id } : base;
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        Keyboard.dismiss();
+        if (!dirtyRef.current) return;
+        event.preventDefault();
+        heldRemoval.current = event.data.action;
+        setDialog({ text: strings('Discard_changes'), discard: true });
+      }),
+    [navigation],
+  );
+
+  const showMessage = (text: string) => setDialog({ text, discard: false });
+
+  /** One edit: the form changes, the field's message clears, and the changes count as unsaved. */
+  const edit = (change: (f: EditForm) => EditForm, clears?: ErrorField) => {
+    setDraft((d) => {
+      const current = d ?? base;
+      return current ? change(current) : current;
+    });
+    if (clears) setErrors((e) => ({ ...e, [clears]: '' }));
+    setDirty(true);
+  };
+
+  const photo = usePhotoPick({
+    onPhoto: (picked) => edit((f) => ({ ...f, newPhoto: picked })),
+    onFailure: showMessage,
+  });
+
+  const save = async () => {
+    if (saving || !form || !load.record) return;
+    Keyboard.dismiss();
+    const locale = getCurrentLocale();
+    const found = checkForm(form, locale);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    setSaving(true);
+    setDialog(noDialog);
+    const outcome = await caller.call(
+      { path: 'update-profile', fields: updateProfileFields(form, load.record, locale) },
+      saveMessageOf,
+    );
+    if (!alive.current) return;
+    setSaving(false);
+    if (outcome.kind === 'success') {
+      setDirty(false);
+      showMessage(outcome.data);
+    } else {
+      showMessage((outcome.kind === 'refused' && outcome.serverText) || strings('errormsg'));
+    }
+  };
+
+  const pickCv = async () => {
+    const file = await documentPicker.pick('pdf');
+    if (file && alive.current) edit((f) => ({ ...f, newCv: file }));
+  };
+
+  const showCv = async () => {
+    const address = load.record?.cv ?? '';
+    try {
+      if (!(await urlOpener.canOpen(address))) throw new Error('nothing opens it');
+      await urlOpener.open(address);
+    } catch {
+      if (alive.current) showMessage(strings('error_opening_file'));
+    }
+  };
+
+  return {
+    load,
+    form,
+    errors,
+    saving,
+    dialog,
+    dirty,
+    photo,
+    tryAgain: () => tryAgain(),
+    leave: () => navigation.goBack(),
+    save,
+    setName: (name: string) => edit((f) => ({ ...f, name }), 'name'),
+    setText: (base: FreeText, value: string) =>
+      edit((f) => ({ ...f, texts: { ...f.texts, [base]: value } }), base),
+    setAge: (age: string) => edit((f) => ({ ...f, age })),
+    setGender: (gender: 0 | 1) => edit((f) => ({ ...f, gender })),
+    // Colleague edits count as unsaved changes as well, so leaving asks before they are lost.
+    setColleague: (row: 0 | 1, part: 'name' | 'contact', value: string) =>
+      edit(
+        (f) => {
+          const colleagues = [...f.colleagues] as [EditForm['colleagues'][0], EditForm['colleagues'][1]];
+          colleagues[row] = { ...colleagues[row], [part]: value };
+          return { ...f, colleagues };
+        },
+        row === 0 ? 'colleague1' : 'colleague2',
+      ),
+    openCountries: () => {
+      setDirty(true);
+      navigation.navigate('CountriesList', { fromRegister: false, fromProfile: true });
+    },
+    pickCv: () => void pickCv(),
+    showCv: () => void showCv(),
+    dismissDialog: () => setDialog(noDialog),
+    discard: () => {
+      setDialog(noDialog);
+      setDirty(false);
+      const action = heldRemoval.current;
+      heldRemoval.current = null;
+      if (action) navigation.dispatch(action);
+    },
+  };
+}
+
+export type EditProfileLogic = ReturnType<typeof useEditProfile>;
