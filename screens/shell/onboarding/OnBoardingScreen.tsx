@@ -12,24 +12,31 @@ import {
 
 import { asAppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
-import { getCurrentLocale, strings } from '../../../core/i18n';
+import { getCurrentLocale, isRTL, strings } from '../../../core/i18n';
 import { AppText, DirectionalIcon } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import { onboardingPages, type OnboardingPage } from './pages';
+import { pageOfSlot, slotOfPage, stripOrder } from './pageStrip';
 import { useOnBoarding } from './useOnBoarding';
 
 export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
   const list = useRef<FlatList<OnboardingPage>>(null);
   const [width, setWidth] = useState(0);
   const { pageIndex, skip, arrow, onPageSettled, skipShown } = useOnBoarding(asAppNavigation(navigation));
+  // The strip is laid out left to right in both languages (scroll offsets then mean the same everywhere);
+  // under Arabic it holds the pages in reverse, so the first page is at its right end.
+  const rtl = isRTL();
+  const placed = useRef(false);
   useEffect(() => {
-    if (width > 0) list.current?.scrollToOffset({ offset: pageIndex * width, animated: true });
-  }, [pageIndex, width]);
+    if (width <= 0) return;
+    list.current?.scrollToOffset({ offset: slotOfPage(pageIndex, rtl) * width, animated: placed.current });
+    placed.current = true;
+  }, [pageIndex, width, rtl]);
 
-  const settle = useRef(onPageSettled);
+  const settle = useRef((slot: number) => onPageSettled(pageOfSlot(slot, rtl)));
   useEffect(() => {
-    settle.current = onPageSettled;
-  }, [onPageSettled]);
+    settle.current = (slot: number) => onPageSettled(pageOfSlot(slot, rtl));
+  }, [onPageSettled, rtl]);
   // The list wants one callback for its whole life.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<OnboardingPage>[] }) => {
     const index = viewableItems[0]?.index;
@@ -38,7 +45,7 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) onPageSettled(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (width > 0) settle.current(Math.round(event.nativeEvent.contentOffset.x / width));
   };
   const locale = getCurrentLocale();
 
@@ -46,17 +53,21 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
     <View style={styles.screen} onLayout={onLayout}>
       <FlatList
         ref={list}
-        data={onboardingPages as OnboardingPage[]}
+        style={styles.strip}
+        data={stripOrder(onboardingPages, rtl)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // The pages can be swiped; keyboard users move with the arrow button, which the region also names.
+        focusable
+        accessibilityLabel={strings(onboardingPages[pageIndex].title)}
         keyExtractor={(page) => page.title}
         onMomentumScrollEnd={onScrollEnd}
         // Browsers report no momentum end; a page that fills most of the view has come to rest.
         onViewableItemsChanged={onViewable}
         viewabilityConfig={viewability}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => <Page page={item} width={width} picture={item.picture[locale]} />}
+        renderItem={({ item }) => <Page page={item} width={width} picture={item.picture[locale]} rtl={rtl} />}
       />
       <View style={styles.controls}>
         {skipShown ? (
@@ -89,14 +100,24 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
   );
 }
 
-function Page({ page, width, picture }: { page: OnboardingPage; width: number; picture: string }) {
+function Page({
+  page,
+  width,
+  picture,
+  rtl,
+}: {
+  page: OnboardingPage;
+  width: number;
+  picture: string;
+  rtl: boolean;
+}) {
   const art = (
     <View style={styles.art}>
       <Picture name={picture} width={260} height={220} />
     </View>
   );
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }, rtl ? styles.rtlPage : null]}>
       {page.pictureFirst ? art : null}
       <View style={styles.texts}>
         <AppText style={styles.title}>{strings(page.title)}</AppText>
@@ -111,7 +132,9 @@ const viewability = { itemVisiblePercentThreshold: 80 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  strip: { flex: 1, direction: 'ltr' },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  rtlPage: { direction: 'rtl' },
   art: { alignItems: 'center', marginVertical: 24 },
   texts: { gap: 12 },
   title: { fontSize: 22, fontWeight: '700', color: colors.text, textAlign: 'center' },
