@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../test/fakeServices';
+import { flush } from '../test/render';
 import { setLocale } from '../core/i18n';
 import { AppRoot } from './AppRoot';
-
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 afterEach(() => setLocale('en'));
 

@@ -5,6 +5,7 @@ import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
 import { flush } from '../testKit';
+import { codeDigitsOf } from './useRecovery';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 test('the four cells show what is typed, and a refusal shows the server message', async () => {
@@ -24,4 +25,14 @@ test('the four cells show what is typed, and a refusal shows the server message'
   await flush();
   expect(screen.getByText('The code is wrong.')).toBeTruthy();
   expect(fakes.server.last('mobile-check-forget-password-code')!.field('forget_password_code')).toBe('47');
+});
+
+test.each([
+  ['12a4', '124'],
+  ['1 2-3.4', '1234'],
+  ['123456', '1234'],
+  ['٤٧٠۹', '4709'],
+  ['abc', ''],
+])('the cells keep only the digits of %j: %j', (typed, kept) => {
+  expect(codeDigitsOf(typed)).toBe(kept);
 });

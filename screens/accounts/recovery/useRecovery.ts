@@ -15,6 +15,24 @@ export function userEmailOf(params: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const CODE_LENGTH = 4;
+const ARABIC_INDIC_ZERO = 0x0660;
+const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
+
+/**
+ * What the code cells keep of a typed or pasted text: its digits, at most four. Digits typed on an
+ * Arabic keyboard count as the Latin digits the server compares with.
+ */
+export function codeDigitsOf(text: string): string {
+  const latin = text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(
+      code - (code >= EXTENDED_ARABIC_INDIC_ZERO ? EXTENDED_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO),
+    );
+  });
+  return latin.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
 export function useForgetPass(navigation: AppNavigation) {
   const { server } = useServices();
   const [email, setEmail] = useState('');
@@ -54,7 +72,7 @@ export function useVerificationCode(navigation: AppNavigation, params: unknown) 
   };
   return {
     codeText,
-    setCodeText,
+    setCodeText: (text: string) => setCodeText(codeDigitsOf(text)),
     dialogError,
     dismissDialog: () => setDialogError(''),
     confirm: () => void confirm(),

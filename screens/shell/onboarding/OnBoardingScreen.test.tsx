@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
+import { asAppNavigation } from '../../../app/navigation/types';
 import { setLocale, strings } from '../../../core/i18n';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
-import { renderWithServices } from '../../../test/render';
+import { flush, renderWithServices, withServices } from '../../../test/render';
 import { OnBoardingScreen } from './OnBoardingScreen';
+import { useOnBoarding } from './useOnBoarding';
 
 function show() {
   const fakes = createFakeServices();
@@ -12,8 +14,6 @@ function show() {
   renderWithServices(<OnBoardingScreen navigation={nav.navigation} />, fakes.services);
   return { fakes, nav };
 }
-
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 afterEach(() => setLocale('en'));
 
@@ -38,5 +38,22 @@ describe('onboarding', () => {
     await flush();
     expect(fakes.store.get('FirstTime')).toBe('1');
     expect(nav.navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first-run flag the store refuses keeps the pages, says so, and can be left again', async () => {
+    const fakes = createFakeServices();
+    fakes.store.failOn('setItem', 'FirstTime');
+    const nav = createFakeNavigation();
+    const { result } = renderHook(() => useOnBoarding(asAppNavigation(nav.navigation)), {
+      wrapper: withServices(fakes.services),
+    });
+    act(() => result.current.skip());
+    await flush();
+    expect(nav.navigation.replace).not.toHaveBeenCalled();
+    expect(result.current.dialogError).toBe(strings('errormsg'));
+    act(() => result.current.dismissDialog());
+    act(() => result.current.skip());
+    await flush();
+    expect(fakes.store.log.filter((line) => line === 'set FirstTime')).toHaveLength(2);
   });
 });
