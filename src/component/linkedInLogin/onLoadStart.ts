@@ -26,6 +26,15 @@ const stateNotMatch = (received: string): LinkedInError => ({
   message: `state is not the same ${received}`,
 });
 
+/** Exchanges a code for LinkedIn's token answer (with `access_token`, or `error`). */
+export function getAccessToken(
+  code: string,
+  { host, clientID, clientSecret, redirectUri, send }: RedirectContext,
+): Promise<Record<string, unknown>> {
+  const payload = getPayloadForToken({ code, clientID, clientSecret, redirectUri });
+  return fetchToken(getTokenUrl(host), payload, send);
+}
+
 /**
  * Handles the one redirect of an attempt. The `state` is compared before anything the redirect
  * carries is used, on every path: a code (or an error) from a page we did not open is never acted on.
@@ -48,13 +57,7 @@ export async function onLoadStart(url: string, context: RedirectContext): Promis
   const secrets = [context.clientSecret, code];
   let answer: Record<string, unknown>;
   try {
-    const payload = getPayloadForToken({
-      code,
-      clientID: context.clientID,
-      clientSecret: context.clientSecret,
-      redirectUri: context.redirectUri,
-    });
-    answer = await fetchToken(getTokenUrl(context.host), payload, context.send);
+    answer = await getAccessToken(code, context);
   } catch (error) {
     context.onError(transformError(error, secrets));
     return;
