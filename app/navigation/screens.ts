@@ -1,4 +1,3 @@
-import { routes as accounts } from '../../screens/accounts/routes';
 import { OnBoardingScreen } from '../../screens/shell/onboarding/OnBoardingScreen';
 import { PlaceholderScreen } from '../../screens/shell/PlaceholderScreen';
 import { SplashScreen } from '../../screens/shell/splash/SplashScreen';
@@ -8,18 +7,18 @@ import { tabOrder, type HomeTabParamList, type RouteName } from './routes';
 
 type ScreenName = RouteName | keyof HomeTabParamList;
 
-/** What a cold start can show: the splash, onboarding and the account screens. */
+/** What a cold start shows first: the splash and onboarding. */
 const atStart: ScreenRegistry = {
   Splash: SplashScreen,
   OnBoardingScreen,
-  ...accounts,
 };
 
 /**
- * Everything after sign-in loads on first use, each subsystem as its own chunk of the web build.
+ * Every other screen loads on first use, each subsystem as its own chunk of the web build.
  * A route that no subsystem holds shows the placeholder.
  */
 const later: readonly (() => Promise<{ routes: ScreenRegistry }>)[] = [
+  () => import('../../screens/accounts/routes'),
   () => import('../../screens/projects/routes'),
   () => import('../../survey/routes'),
   () => import('../../screens/authoring/routes'),
@@ -37,6 +36,13 @@ export async function loadScreen(name: ScreenName): Promise<AnyScreen> {
     if (found) return found;
   }
   return PlaceholderScreen;
+}
+
+/** Starts fetching the sign-in screens while the splash shows, so they are there when it ends. */
+export function prefetchSignIn(): void {
+  loadScreen('LoginScreen').catch(() => {
+    // Fetched again, with its error panel, when the screen opens.
+  });
 }
 
 const cache = new Map<ScreenName, AnyScreen>();
