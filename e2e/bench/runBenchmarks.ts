@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: the survey runner's benchmarks. Long surveys run in-process under Jest (the app's
  * test preset); Next → next question runs in Chromium against a reference server started here on
- * BENCH_PORT (8103 unless set), from the web build in dist/ (run `npm run build:web` first).
+ * BENCH_PORT (8099 unless set), from the web build in dist/ (run `npm run build:web` first).
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -109,7 +109,7 @@ async function nextQuestionInChromium() {
     console.log('\nNext → next question: skipped, no web build in dist/ (run `npm run build:web`)');
     return;
   }
-  const port = Number(process.env.BENCH_PORT ?? 8103);
+  const port = Number(process.env.BENCH_PORT ?? 8099);
   const baseUrl = `http://127.0.0.1:${port}/`;
   const server = spawn('npx', ['tsx', 'server/start.ts'], {
     cwd: root,
