@@ -8,8 +8,7 @@ import {
   DirectionalIcon,
   DiscardDialog,
   EmptyText,
-  ErrorDialog,
-  Spinner,
+  ListBody,
   StatusBarHeight,
 } from '../../../src/component';
 import { Avatar } from '../common/Avatar';
@@ -74,13 +73,9 @@ export function MessageDetailsView({ logic, goBack }: { logic: ConversationLogic
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Header logic={logic} goBack={goBack} />
       <View style={styles.body}>
-        {!state.finished ? (
-          <Spinner />
-        ) : state.error ? (
-          <ErrorDialog ontryPress={logic.tryAgain} />
-        ) : (
+        <ListBody state={state} tryAgain={logic.tryAgain}>
           <Messages logic={logic} />
-        )}
+        </ListBody>
       </View>
       {state.finished ? <ComposerBar composer={logic.composer} player={logic.player} /> : null}
       <DiscardDialog errorMessage={logic.message} onDismiss={logic.dismissMessage} />

@@ -2,14 +2,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import {
-  AppText,
-  EmptyText,
-  ErrorDialog,
-  Spinner,
-  StatusBarHeight,
-  readingDirection,
-} from '../../../src/component';
+import { AppText, EmptyText, ListBody, StatusBarHeight, readingDirection } from '../../../src/component';
 import { MessageIcon } from '../common/MessageIcon';
 import type { ConversationRecord } from '../common/messageRecord';
 import { ConversationRow } from './ConversationRow';
@@ -34,41 +27,35 @@ export function MessagesView({ logic }: { logic: ConversationListLogic }) {
           <MessageIcon name="star" color={colors.primary} filled />
         </Pressable>
       </View>
-      {!state.finished ? (
-        <Spinner />
-      ) : state.error ? (
-        <ErrorDialog ontryPress={logic.tryAgain} />
-      ) : (
-        <>
-          <View style={styles.searchBar}>
-            <TextInput
-              style={[styles.searchInput, readingDirection()]}
-              value={logic.searchText}
-              onChangeText={logic.changeSearch}
-              placeholder={strings('Search_by_name')}
-              placeholderTextColor={colors.hint}
-              accessibilityLabel={strings('Search_by_name')}
-              returnKeyType="search"
-              onSubmitEditing={logic.search}
-            />
-            <Pressable
-              onPress={logic.search}
-              accessibilityRole="button"
-              accessibilityLabel={strings('Search')}
-              hitSlop={8}
-            >
-              <MessageIcon name="search" color={colors.muted} />
-            </Pressable>
-          </View>
-          <FlatList
-            data={state.conversations}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <ConversationRow conversation={item} onOpen={logic.open} />}
-            ListEmptyComponent={<EmptyText textKey="noData" />}
-            keyboardShouldPersistTaps="handled"
+      <ListBody state={state} tryAgain={logic.tryAgain}>
+        <View style={styles.searchBar}>
+          <TextInput
+            style={[styles.searchInput, readingDirection()]}
+            value={logic.searchText}
+            onChangeText={logic.changeSearch}
+            placeholder={strings('Search_by_name')}
+            placeholderTextColor={colors.hint}
+            accessibilityLabel={strings('Search_by_name')}
+            returnKeyType="search"
+            onSubmitEditing={logic.search}
           />
-        </>
-      )}
+          <Pressable
+            onPress={logic.search}
+            accessibilityRole="button"
+            accessibilityLabel={strings('Search')}
+            hitSlop={8}
+          >
+            <MessageIcon name="search" color={colors.muted} />
+          </Pressable>
+        </View>
+        <FlatList
+          data={state.conversations}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <ConversationRow conversation={item} onOpen={logic.open} />}
+          ListEmptyComponent={<EmptyText textKey="noData" />}
+          keyboardShouldPersistTaps="handled"
+        />
+      </ListBody>
     </View>
   );
 }
