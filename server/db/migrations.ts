@@ -217,4 +217,13 @@ export const migrations: readonly string[] = [
   `,
   // The client that passed the code check; only it may then choose the new password.
   `ALTER TABLE password_resets ADD COLUMN verified_client TEXT;`,
+  // A respondent is finished when the last question of its survey has an answer: `finished_at` is the time
+  // of that answer's first writing (a re-sent one keeps it), and stays empty while the interview is unfinished.
+  `ALTER TABLE respondents ADD COLUMN finished_at TEXT;
+  CREATE TRIGGER respondent_finished AFTER INSERT ON answers
+  WHEN NEW.question_id =
+    (SELECT id FROM questions WHERE survey_id = NEW.survey_id ORDER BY position DESC, id DESC LIMIT 1)
+  BEGIN
+    UPDATE respondents SET finished_at = NEW.created_at WHERE id = NEW.respondent_id AND finished_at IS NULL;
+  END;`,
 ];

@@ -135,3 +135,43 @@ test('a question of another survey is refused', async () => {
   const { body } = await answer(25, '0');
   expect(body).toMatchObject({ status: false, message: 'السؤال غير موجود في هذا الاستبيان.' });
 });
+
+test('a respondent is marked finished by the first answer to the last question of its survey', async () => {
+  const other = await h.addRespondent(sara);
+  const finishedAt = () =>
+    (
+      h.server.db.prepare('SELECT finished_at FROM respondents WHERE id = ?').get(other) as {
+        finished_at: string | null;
+      }
+    ).finished_at;
+  const last = h.server.db
+    .prepare('SELECT id, type FROM questions WHERE survey_id = 1 ORDER BY position DESC, id DESC LIMIT 1')
+    .get() as { id: number; type: number };
+  const [, lastValue] = accepted.find(([type]) => type === last.type)!;
+  const send = (questionId: number, value: FieldValue) =>
+    h.send('answer-question', {
+      token: sara,
+      fields: {
+        answer: value,
+        lang: 'en',
+        user_id: other,
+        survey_id: 1,
+        question_id: questionId,
+        question_period_time: '1000',
+        note_guide_en: '',
+      },
+    });
+
+  expect((await send(1, '0')).body.status).toBe(true);
+  expect(finishedAt()).toBeNull();
+  h.clock.now = new Date('2026-05-01T10:00:00.000Z');
+  expect((await send(last.id, lastValue)).body.status).toBe(true);
+  expect(finishedAt()).toBe('2026-05-01T10:00:00.000Z');
+  // A re-sent last answer keeps the first finishing time; the interview stays one respondent.
+  h.clock.now = new Date('2026-05-01T11:00:00.000Z');
+  await send(last.id, lastValue);
+  expect(finishedAt()).toBe('2026-05-01T10:00:00.000Z');
+  expect(
+    h.server.db.prepare('SELECT respondent_id FROM answers WHERE respondent_id = ?').all(other),
+  ).toHaveLength(2);
+});
