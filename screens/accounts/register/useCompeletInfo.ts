@@ -1,5 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
-
 import type { AppNavigation } from '../../../app/navigation/types';
 import { getCurrentLocale } from '../../../core/i18n';
 import { returnTo } from '../common/navigateBack';
@@ -11,79 +9,53 @@ import {
   type ResidenceErrors,
   type ResidenceForm,
 } from './residenceStep';
-import { readWizardParams } from './wizardParams';
-
-interface ResidenceState {
-  form: ResidenceForm;
-  errors: ResidenceErrors;
-  dialogError: string;
-}
+import { useWizardStep } from './useWizardStep';
 
 type TextName = 'address' | 'age';
-const errorOf: Record<TextName, keyof ResidenceErrors> = { address: 'errorMsg_address', age: 'errorMsg_age' };
+const errorOf: Partial<Record<keyof ResidenceForm, keyof ResidenceErrors>> = {
+  address: 'errorMsg_address',
+  age: 'errorMsg_age',
+  gender: 'errorMsg_gender',
+  country: 'errorMsg_country',
+};
 
 /** Step 2 of registration: residence and person. */
 export function useCompeletInfo(navigation: AppNavigation, rawParams: unknown) {
-  const params = readWizardParams(rawParams);
-  const [state, setState] = useState<ResidenceState>(() => ({
-    form: residenceFromParams(params),
-    errors: noResidenceErrors,
-    dialogError: '',
-  }));
-  const patch = (change: Partial<ResidenceState>) => setState((s) => ({ ...s, ...change }));
-
-  // The guard runs outside render and must see the latest entries and parameters.
-  const latest = useRef({ form: state.form, rawParams });
-  useEffect(() => {
-    latest.current = { form: state.form, rawParams };
+  const step = useWizardStep<ResidenceForm, ResidenceErrors>({
+    navigation,
+    rawParams,
+    initialForm: residenceFromParams,
+    noErrors: noResidenceErrors,
+    errorOf,
+    // Whatever removes this step, its entries go back to step 1 first.
+    onLeave: ({ form, params }) => returnTo(navigation, 'RegisterScreen', residenceHandBack(form, params)),
   });
 
-  const hasSavedParams = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (hasSavedParams.current) return;
-        event.preventDefault();
-        hasSavedParams.current = true;
-        const { form, rawParams: current } = latest.current;
-        returnTo(navigation, 'RegisterScreen', residenceHandBack(form, readWizardParams(current)));
-      }),
-    [navigation],
-  );
-
-  const edit = (name: TextName, value: string) =>
-    setState((s) => ({
-      ...s,
-      form: { ...s.form, [name]: value },
-      errors: { ...s.errors, [errorOf[name]]: '' },
-    }));
-
-  const chooseGender = (gender: 0 | 1) =>
-    setState((s) => ({ ...s, form: { ...s.form, gender }, errors: { ...s.errors, errorMsg_gender: '' } }));
+  const chooseGender = (gender: 0 | 1) => step.edit('gender', gender);
 
   const setCountry = (name: unknown, id: unknown) => {
     if (typeof id !== 'number') return;
-    setState((s) => ({
+    step.setState((s) => ({
       ...s,
       form: { ...s.form, country: typeof name === 'string' ? name : '', countryID: id },
       errors: { ...s.errors, errorMsg_country: '' },
     }));
   };
 
-  const onContinue = () => {
-    const result = continueFromResidence(state.form, params, getCurrentLocale());
-    if (result.kind === 'fieldErrors') patch({ errors: result.errors });
-    else if (result.kind === 'dialog') patch({ dialogError: result.message });
-    else navigation.navigate('CompeletInfo_2', result.params);
-  };
+  const onContinue = () =>
+    step.oncePerDraw(() =>
+      step.continueWith(continueFromResidence(step.state.form, step.params, getCurrentLocale()), (params) =>
+        navigation.navigate('CompeletInfo_2', params),
+      ),
+    );
 
   return {
-    state,
-    edit,
+    state: step.state,
+    edit: (name: TextName, value: string) => step.edit(name, value),
     chooseGender,
     onContinue,
     pickCountry: () => navigation.navigate('CountriesList', { fromRegister: true, setCountry }),
-    dismissDialog: () => patch({ dialogError: '' }),
+    dismissDialog: step.dismissDialog,
   };
 }
 

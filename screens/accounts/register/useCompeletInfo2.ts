@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
@@ -6,7 +6,8 @@ import { sessionTokenOf } from '../../../core/api/decode';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import { finishSignIn } from '../common/finishSignIn';
 import { returnTo } from '../common/navigateBack';
-import { readWizardParams, type WorkEntries, type WorkTextName } from './wizardParams';
+import { useWizardStep } from './useWizardStep';
+import type { WorkEntries, WorkTextName } from './wizardParams';
 import {
   checkWork,
   hasWorkErrors,
@@ -18,78 +19,49 @@ import {
   type WorkErrors,
 } from './workStep';
 
-interface WorkState {
-  work: WorkEntries;
-  errors: WorkErrors;
-  clicked: boolean;
-  skip: boolean;
-  dialogError: string;
-}
-
 const isGoingBack = (type: string) => type === 'GO_BACK' || type === 'POP';
 
 /** Step 3 of registration: education and work, then the registration itself. */
 export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) {
   const { server, store, documentPicker } = useServices();
-  const [state, setState] = useState<WorkState>(() => ({
-    work: workFromParams(readWizardParams(rawParams)),
-    errors: noWorkErrors,
-    clicked: false,
-    skip: false,
-    dialogError: '',
-  }));
-  const patch = (change: Partial<WorkState>) => setState((s) => ({ ...s, ...change }));
-
-  const latestWork = useRef(state.work);
-  useEffect(() => {
-    latestWork.current = state.work;
+  const step = useWizardStep<WorkEntries, WorkErrors>({
+    navigation,
+    rawParams,
+    initialForm: workFromParams,
+    noErrors: noWorkErrors,
+    errorOf: workErrorOf,
+    onLeave: ({ form, action }) => {
+      if (isGoingBack(action.type)) returnTo(navigation, 'CompeletInfo', { ...form });
+      // Anything else (the replacement by the home tabs) goes ahead as it was asked.
+      else navigation.dispatch(action);
+    },
   });
-
-  const hasSavedParams = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (hasSavedParams.current) return;
-        event.preventDefault();
-        hasSavedParams.current = true;
-        const action = event.data.action;
-        if (isGoingBack(action.type)) returnTo(navigation, 'CompeletInfo', { ...latestWork.current });
-        // Anything else (the replacement by the home tabs) goes ahead as it was asked.
-        else navigation.dispatch(action);
-      }),
-    [navigation],
-  );
-
-  const edit = (name: WorkTextName, value: string) =>
-    setState((s) => ({
-      ...s,
-      work: { ...s.work, [name]: value },
-      errors: { ...s.errors, [workErrorOf[name]]: '' },
-    }));
+  const [busy, setBusy] = useState({ clicked: false, skip: false });
 
   const pickCv = async () => {
     const file = await documentPicker.pick('pdf');
-    if (file) setState((s) => ({ ...s, work: { ...s.work, Cv: file } }));
+    if (file) step.edit('Cv', file);
   };
 
   // Two quick presses land before the controls give way to the indicator; only the first registers.
   const underWay = useRef(false);
-  const stop = (change: Partial<WorkState>) => {
+  const stop = (change: { errors?: WorkErrors; dialogError?: string }) => {
     underWay.current = false;
-    patch({ clicked: false, ...change });
+    setBusy((b) => ({ ...b, clicked: false }));
+    step.patch(change);
   };
 
   const register = async (skip: boolean) => {
     if (underWay.current) return;
     underWay.current = true;
-    const work = state.work;
+    const work = step.state.form;
     const locale = getCurrentLocale();
-    patch({ clicked: true, skip });
+    setBusy({ clicked: true, skip });
     if (!skip) {
       const errors = checkWork(work, locale);
       if (hasWorkErrors(errors)) return stop({ errors });
     }
-    const params = readWizardParams(rawParams);
+    const params = step.params;
     const outcome = await server.call(
       { path: 'mobile-register', fields: registerFields(params, work, skip, locale) },
       sessionTokenOf,
@@ -106,13 +78,14 @@ export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) 
     if (!stored) stop({ dialogError: strings('errormsg') });
   };
 
+  const { form, errors, dialogError } = step.state;
   return {
-    state,
-    edit,
+    state: { work: form, errors, dialogError, ...busy },
+    edit: (name: WorkTextName, value: string) => step.edit(name, value),
     pickCv: () => void pickCv(),
     onContinue: () => void register(false),
     onSkip: () => void register(true),
-    dismissDialog: () => patch({ dialogError: '' }),
+    dismissDialog: step.dismissDialog,
   };
 }
 

@@ -11,7 +11,7 @@ import {
   type AccountErrors,
   type AccountForm,
 } from './accountStep';
-import { readWizardParams } from './wizardParams';
+import { useWizardStep } from './useWizardStep';
 
 export const DEFAULT_DIAL_CODE = '0020';
 
@@ -21,24 +21,18 @@ export interface DialCode {
   flag: string | null;
 }
 
-interface RegisterState {
-  form: AccountForm;
-  errors: AccountErrors;
+interface RegisterExtras {
   phoneCode: DialCode;
   whatsAppCode: DialCode;
   seenPassword: boolean;
   seenConfirmPass: boolean;
-  dialogError: string;
 }
 
-const start: RegisterState = {
-  form: emptyAccountForm,
-  errors: noAccountErrors,
+const startExtras: RegisterExtras = {
   phoneCode: { code: DEFAULT_DIAL_CODE, flag: null },
   whatsAppCode: { code: DEFAULT_DIAL_CODE, flag: null },
   seenPassword: true,
   seenConfirmPass: true,
-  dialogError: '',
 };
 
 const dialCode = (code: unknown, flag: unknown): DialCode => ({
@@ -48,39 +42,41 @@ const dialCode = (code: unknown, flag: unknown): DialCode => ({
 
 /** Step 1 of registration: the account data. */
 export function useRegister(navigation: AppNavigation, rawParams: unknown) {
-  const [state, setState] = useState<RegisterState>(start);
-  const patch = (change: Partial<RegisterState>) => setState((s) => ({ ...s, ...change }));
+  const step = useWizardStep<AccountForm, AccountErrors>({
+    navigation,
+    rawParams,
+    initialForm: () => emptyAccountForm,
+    noErrors: noAccountErrors,
+    errorOf: accountErrorOf,
+  });
+  const [extras, setExtras] = useState<RegisterExtras>(startExtras);
+  const patchExtras = (change: Partial<RegisterExtras>) => setExtras((s) => ({ ...s, ...change }));
 
-  const edit = (name: keyof AccountForm, value: string) =>
-    setState((s) => ({
-      ...s,
-      form: { ...s.form, [name]: value },
-      errors: { ...s.errors, [accountErrorOf[name]]: '' },
-    }));
-
-  const onContinue = () => {
-    const result = continueFromAccount(state.form, readWizardParams(rawParams), getCurrentLocale());
-    if (result.kind === 'fieldErrors') patch({ errors: result.errors });
-    else if (result.kind === 'dialog') patch({ dialogError: result.message });
-    else navigation.navigate('CompeletInfo', result.params);
-  };
+  const onContinue = () =>
+    step.oncePerDraw(() =>
+      step.continueWith(continueFromAccount(step.state.form, step.params, getCurrentLocale()), (params) =>
+        navigation.navigate('CompeletInfo', params),
+      ),
+    );
 
   return {
-    state,
-    edit,
+    state: { ...step.state, ...extras },
+    edit: (name: keyof AccountForm, value: string) => step.edit(name, value),
     onContinue,
-    toggleSeenPassword: () => setState((s) => ({ ...s, seenPassword: !s.seenPassword })),
-    toggleSeenConfirmPass: () => setState((s) => ({ ...s, seenConfirmPass: !s.seenConfirmPass })),
+    toggleSeenPassword: () => setExtras((s) => ({ ...s, seenPassword: !s.seenPassword })),
+    toggleSeenConfirmPass: () => setExtras((s) => ({ ...s, seenConfirmPass: !s.seenConfirmPass })),
     pickPhoneCode: () =>
       navigation.navigate('CountriesList', {
-        setPhoneCodeAndFlag: (code: unknown, flag: unknown) => patch({ phoneCode: dialCode(code, flag) }),
+        setPhoneCodeAndFlag: (code: unknown, flag: unknown) =>
+          patchExtras({ phoneCode: dialCode(code, flag) }),
       }),
     pickWhatsAppCode: () =>
       navigation.navigate('CountriesList', {
-        setWhatsCodeAndFlag: (code: unknown, flag: unknown) => patch({ whatsAppCode: dialCode(code, flag) }),
+        setWhatsCodeAndFlag: (code: unknown, flag: unknown) =>
+          patchExtras({ whatsAppCode: dialCode(code, flag) }),
       }),
     openLogin: () => returnTo(navigation, 'LoginScreen'),
-    dismissDialog: () => patch({ dialogError: '' }),
+    dismissDialog: step.dismissDialog,
   };
 }
 

@@ -161,6 +161,18 @@ describe('going back and forth', () => {
   });
 });
 
+test('a double press of Continue before the redraw opens the next step once; after it, Continue works again', () => {
+  const two = step2(residence);
+  const press = two.result.current.onContinue;
+  act(() => {
+    press();
+    press();
+  });
+  expect(two.nav.navigation.navigate).toHaveBeenCalledTimes(1);
+  act(() => two.result.current.onContinue());
+  expect(two.nav.navigation.navigate).toHaveBeenCalledTimes(2);
+});
+
 describe('dialling codes', () => {
   test('the picker hands back code and flag; an empty code falls back to 0020', () => {
     const one = step1({});
