@@ -2,9 +2,9 @@ import type { Context, Hono } from 'hono';
 
 import { endpoints, type EndpointInfo, type EndpointPath } from '../../core/api/endpoints';
 import { tokenHash } from '../auth/secrets';
-import { MAX_BODY } from '../media/kinds';
 import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
+import { bodyLimit } from './bodyLimits';
 import type { ServerDeps } from './deps';
 import { Form, readForm } from './form';
 import { Refusal } from './refusal';
@@ -148,7 +148,7 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
         session = sessionOf(deps, c);
         if (!session) throw new Refusal('unauthenticated', {}, 401);
       }
-      const form = info.method === 'POST' ? await readForm(c.req.raw, MAX_BODY) : Form.empty();
+      const form = info.method === 'POST' ? await readForm(c.req.raw, bodyLimit(path)) : Form.empty();
       const formLang = asLang(form.has('lang') ? form.text('lang') : undefined);
       if (formLang) lang = formLang;
       const call: Call = {

@@ -1,17 +1,34 @@
 import type { Form } from './form';
 import { Refusal } from './refusal';
 
+/** Longest e-mail address a mail system carries (RFC 5321 path limit). */
+export const MAX_EMAIL = 254;
+export const MAX_PASSWORD = 200;
+/** Phone and mobile numbers, with room for a prefix and separators. */
+export const MAX_PHONE = 50;
+/** Names and places. */
+export const MAX_NAME = 200;
+/** Profile paragraphs (qualification, experience and the like). */
+export const MAX_LONG_TEXT = 2000;
+
 /** A text field that must be present and not empty (blanks count as given, as the app sends them). */
-export function requiredText(form: Form, name: string, maxLength = 2000): string {
+export function requiredText(form: Form, name: string, maxLength = MAX_LONG_TEXT): string {
   const value = form.text(name);
   if (value === undefined || value === '') throw new Refusal('field_required', { field: name });
-  if (value.length > maxLength) throw new Refusal('field_invalid', { field: name });
-  return value;
+  return checkLength(value, name, maxLength);
 }
 
-export function optionalText(form: Form, name: string, maxLength = 2000): string | undefined {
+export function optionalText(form: Form, name: string, maxLength = MAX_LONG_TEXT): string | undefined {
   const value = form.text(name);
-  if (value !== undefined && value.length > maxLength) throw new Refusal('field_invalid', { field: name });
+  return value === undefined ? undefined : checkLength(value, name, maxLength);
+}
+
+export function tooLong(name: string, maxLength: number): Refusal {
+  return new Refusal('field_too_long', { field: name, max: String(maxLength) });
+}
+
+export function checkLength(value: string, name: string, maxLength: number): string {
+  if (value.length > maxLength) throw tooLong(name, maxLength);
   return value;
 }
 
@@ -45,9 +62,5 @@ export function requiredNumber(form: Form, name: string, min: number, max: numbe
   if (!Number.isFinite(n) || n < min || n > max) throw new Refusal('field_invalid', { field: name });
   return n;
 }
-
-/** Longest e-mail address a mail system carries (RFC 5321 path limit). */
-export const MAX_EMAIL = 254;
-export const MAX_PASSWORD = 200;
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,3 +1,4 @@
+import type { BodyLimit } from './bodyLimits';
 import { Refusal } from './refusal';
 
 export type FormValue = string | File;
@@ -29,6 +30,11 @@ export class Form {
   /** The field's value whichever form it has; for fields that may be a file or a text. */
   raw(name: string): FormValue | undefined {
     return this.entries.get(name)?.[0];
+  }
+
+  /** Every value, for checks that look at all fields. */
+  entriesForCheck(): ReadonlyMap<string, readonly FormValue[]> {
+    return this.entries;
   }
 
   file(name: string): File | undefined {
@@ -77,8 +83,37 @@ function boundaryFromBody(body: Uint8Array): string | undefined {
   return /^[\w'()+,./:=?-]{1,70}$/.test(boundary) ? boundary : undefined;
 }
 
-export async function readForm(request: Request, limit: number): Promise<Form> {
-  const body = await readLimited(request, limit);
+/** Counts the occurrences of `needle` in `body`, stopping once there are more than `max`. */
+function countUpTo(body: Uint8Array, needle: Uint8Array, max: number): number {
+  const buffer = Buffer.from(body.buffer, body.byteOffset, body.byteLength);
+  let count = 0;
+  for (let at = buffer.indexOf(needle); at !== -1 && count <= max; at = buffer.indexOf(needle, at + 1))
+    count++;
+  return count;
+}
+
+/** Refuses too many fields before parsing, which is the slow step for a body of many tiny parts. */
+function checkFieldCount(body: Uint8Array, separator: string, max: number, leading: number): void {
+  if (countUpTo(body, Buffer.from(separator, 'latin1'), max + leading) - leading > max) {
+    throw new Refusal('too_many_fields', { max: String(max) }, 413);
+  }
+}
+
+function checkTextTotal(entries: ReadonlyMap<string, readonly FormValue[]>, max: number): void {
+  let total = 0;
+  for (const values of entries.values())
+    for (const value of values) if (typeof value === 'string') total += value.length;
+  if (total > max) throw new Refusal('texts_too_long', { max: String(max) }, 413);
+}
+
+export async function readForm(request: Request, limit: BodyLimit): Promise<Form> {
+  const form = await parseForm(request, limit);
+  checkTextTotal(form.entriesForCheck(), limit.texts);
+  return form;
+}
+
+async function parseForm(request: Request, limit: BodyLimit): Promise<Form> {
+  const body = await readLimited(request, limit.bytes);
   const entries = new Map<string, FormValue[]>();
   const add = (name: string, value: FormValue) => {
     const list = entries.get(name);
@@ -89,6 +124,8 @@ export async function readForm(request: Request, limit: number): Promise<Form> {
   let contentType = request.headers.get('content-type') ?? '';
   const lower = contentType.toLowerCase();
   if (lower.includes('application/x-www-form-urlencoded')) {
+    // n fields are joined by n - 1 ampersands.
+    checkFieldCount(body, '&', limit.fields, 1);
     new URLSearchParams(Buffer.from(body).toString('utf8')).forEach((value, name) => add(name, value));
     return new Form(entries);
   }
@@ -101,6 +138,9 @@ export async function readForm(request: Request, limit: number): Promise<Form> {
     }
     contentType = `multipart/form-data; boundary=${boundary}`;
   }
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  // Every part starts with "--" + boundary, and one more closes the body.
+  if (boundary) checkFieldCount(body, `--${boundary[1] ?? boundary[2]}`, limit.fields, 1);
   let parsed: Awaited<ReturnType<Response['formData']>>;
   try {
     parsed = await new Response(body as unknown as ArrayBuffer, {

@@ -68,6 +68,26 @@ const texts = {
   profile_saved: ['Profile updated successfully.', 'تم تحديث الملف الشخصي بنجاح.'],
   password_changed: ['Password changed successfully.', 'تم تغيير كلمة المرور بنجاح.'],
   contact_sent: ['Message sent successfully', 'تم إرسال الرسالة بنجاح'],
+  too_many_fields: [
+    'The request has too many fields (at most %{max}).',
+    'الطلب يحتوي على حقول كثيرة جدا (الحد الأقصى %{max}).',
+  ],
+  field_too_long: [
+    'The %{field} field is too long (at most %{max} characters).',
+    'الحقل %{field} طويل جدا (الحد الأقصى %{max} حرفا).',
+  ],
+  texts_too_long: [
+    'The texts of this request are too long (at most %{max} characters together).',
+    'نصوص هذا الطلب طويلة جدا (الحد الأقصى %{max} حرفا مجتمعة).',
+  ],
+  answer_too_long: [
+    'The answer is too long (at most %{max} characters).',
+    'الإجابة طويلة جدا (الحد الأقصى %{max} حرفا).',
+  ],
+  address_too_long: [
+    'The request address or its headers are too long.',
+    'عنوان الطلب أو ترويساته طويلة جدا.',
+  ],
   marked_read: ['All notifications marked as read.', 'تم تعليم كل الإشعارات كمقروءة.'],
 } as const satisfies Record<string, readonly [string, string]>;
 

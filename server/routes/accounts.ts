@@ -5,7 +5,16 @@ import { hashSecret, verifySecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
 import { openEndpoint } from '../http/endpoint';
-import { EMAIL, parseInteger } from '../http/fields';
+import {
+  checkLength,
+  EMAIL,
+  MAX_EMAIL,
+  MAX_LONG_TEXT,
+  MAX_NAME,
+  MAX_PASSWORD,
+  MAX_PHONE,
+  parseInteger,
+} from '../http/fields';
 import { Refusal, refuseAll } from '../http/refusal';
 import { t, type TextKey } from '../http/texts';
 import type { StoredFile } from '../media/store';
@@ -32,8 +41,8 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
 
   openEndpoint(app, deps, 'mobile-login', async ({ form, lang, client }) => {
-    const login = (form.text('email') ?? '').trim();
-    const password = form.text('password') ?? '';
+    const login = checkLength(form.text('email') ?? '', 'email', MAX_EMAIL).trim();
+    const password = checkLength(form.text('password') ?? '', 'password', MAX_PASSWORD);
     const problems: Problem[] = [];
     if (login === '') problems.push({ key: 'field_required', params: { field: 'email' } });
     if (password === '') problems.push({ key: 'field_required', params: { field: 'password' } });
@@ -68,22 +77,25 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
 
   openEndpoint(app, deps, 'mobile-register', async ({ form, lang }) => {
     const problems: Problem[] = [];
-    const need = (name: string): string => {
+    const tooLong = (name: string, max: number) =>
+      problems.push({ key: 'field_too_long', params: { field: name, max: String(max) } });
+    const need = (name: string, max: number): string => {
       const value = form.text(name);
       if (value === undefined || value.trim() === '')
         problems.push({ key: 'field_required', params: { field: name } });
+      else if (value.length > max) tooLong(name, max);
       return value ?? '';
     };
-    const email = need('email').trim();
-    const password = need('password');
-    const confirmation = need('conpassword');
-    const genderText = need('gender');
-    const ageText = need('age');
-    const phone = need('phone').trim();
-    const mobile = need('mobile').trim();
-    const countryText = need('country_id');
-    const residence = need(`residence_${lang}`);
-    const name = need(`name_${lang}`);
+    const email = need('email', MAX_EMAIL).trim();
+    const password = need('password', MAX_PASSWORD);
+    const confirmation = need('conpassword', MAX_PASSWORD);
+    const genderText = need('gender', 5);
+    const ageText = need('age', 5);
+    const phone = need('phone', MAX_PHONE).trim();
+    const mobile = need('mobile', MAX_PHONE).trim();
+    const countryText = need('country_id', 20);
+    const residence = need(`residence_${lang}`, MAX_NAME);
+    const name = need(`name_${lang}`, MAX_NAME);
     if (email && !EMAIL.test(email)) problems.push({ key: 'field_invalid', params: { field: 'email' } });
     if (password && password.length < MIN_PASSWORD) problems.push({ key: 'password_short' });
     if (password && confirmation && password !== confirmation) problems.push({ key: 'password_mismatch' });
@@ -110,13 +122,19 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     const optional: Record<string, string> = {};
     for (const base of optionalBilingual) {
       const value = form.text(`${base}_${lang}`);
-      if (value !== undefined && value.length > 2000)
-        problems.push({ key: 'field_invalid', params: { field: base } });
+      if (value !== undefined && value.length > MAX_LONG_TEXT) tooLong(`${base}_${lang}`, MAX_LONG_TEXT);
       optional[`${base}_en`] = lang === 'en' ? (value ?? '') : '';
       optional[`${base}_ar`] = lang === 'ar' ? (value ?? '') : '';
     }
-    const contact = (n: 1 | 2) =>
-      form.text(`p_friends_contact_${n}_${lang}`) ?? form.text(`p_friends_contact_${n}_ar`) ?? '';
+    const contact = (n: 1 | 2) => {
+      const name = form.has(`p_friends_contact_${n}_${lang}`)
+        ? `p_friends_contact_${n}_${lang}`
+        : `p_friends_contact_${n}_ar`;
+      const value = form.text(name) ?? '';
+      if (value.length > MAX_PHONE) tooLong(name, MAX_PHONE);
+      return value;
+    };
+    const contacts = [contact(1), contact(2)];
     const cvPart = form.raw('cv');
     if (typeof cvPart === 'string' && cvPart !== '')
       problems.push({ key: 'file_expected', params: { field: 'cv' } });
@@ -141,8 +159,8 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
           age,
           gender,
           ...optional,
-          p_friends_contact_1: contact(1),
-          p_friends_contact_2: contact(2),
+          p_friends_contact_1: contacts[0],
+          p_friends_contact_2: contacts[1],
           cv_path: cv?.path ?? '',
           created_at: now,
         };

@@ -13,6 +13,9 @@ import { answerFits, decodeJson, isPictureDataUrl } from './answerChecks';
 const WEEK_MS = 7 * 24 * 3600_000;
 const SIGNATURE = 22;
 const FILE_UPLOAD = 23;
+/** Longest answer text; a drawn signature (a picture's data URL) may be longer. */
+export const MAX_ANSWER = 100_000;
+export const MAX_SIGNATURE = 4_000_000;
 
 export function mountAnswers(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
@@ -69,10 +72,12 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
           field: 'answer',
         });
       }
+      const longest = question.type === SIGNATURE ? MAX_SIGNATURE : MAX_ANSWER;
+      if (raw.length > longest) throw new Refusal('answer_too_long', { max: String(longest) });
       if (question.type === SIGNATURE) {
-        if (raw.length > 4_000_000 || !isPictureDataUrl(raw)) throw new Refusal('answer_invalid');
+        if (!isPictureDataUrl(raw)) throw new Refusal('answer_invalid');
       } else {
-        const decoded = raw.length <= 100_000 ? decodeJson(raw) : { ok: false as const };
+        const decoded = decodeJson(raw);
         if (
           !decoded.ok ||
           !answerFits(question.type, checkedDefinition(question.answer_json), lang, decoded.value)

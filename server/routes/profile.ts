@@ -3,7 +3,17 @@ import type { Hono } from 'hono';
 import { hashSecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { sessionEndpoint } from '../http/endpoint';
-import { EMAIL, optionalText, parseInteger, requiredText } from '../http/fields';
+import {
+  EMAIL,
+  MAX_EMAIL,
+  MAX_LONG_TEXT,
+  MAX_NAME,
+  MAX_PASSWORD,
+  MAX_PHONE,
+  optionalText,
+  parseInteger,
+  requiredText,
+} from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
 import type { StoredFile } from '../media/store';
@@ -31,15 +41,15 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
 
   sessionEndpoint(app, deps, 'update-profile', async ({ user, form, lang, origin }) => {
     const changes: Record<string, string | number | null> = {};
-    const name = requiredText(form, `name_${lang}`, 200);
+    const name = requiredText(form, `name_${lang}`, MAX_NAME);
     if (name.trim().length < 2) throw new Refusal('field_invalid', { field: `name_${lang}` });
     changes[`name_${lang}`] = name;
     for (const base of BILINGUAL) {
-      const value = optionalText(form, `${base}_${lang}`, 2000);
+      const value = optionalText(form, `${base}_${lang}`, MAX_LONG_TEXT);
       if (value !== undefined) changes[`${base}_${lang}`] = value;
     }
     for (const n of [1, 2]) {
-      const contact = optionalText(form, `p_friends_contact_${n}_ar`, 50);
+      const contact = optionalText(form, `p_friends_contact_${n}_ar`, MAX_PHONE);
       if (contact !== undefined) changes[`p_friends_contact_${n}`] = contact;
     }
     // Numbers left empty by the form keep their stored value.
@@ -56,7 +66,7 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     ) {
       throw new Refusal('field_invalid', { field: 'country_id' });
     }
-    const email = optionalText(form, 'email', 320)?.trim();
+    const email = optionalText(form, 'email', MAX_EMAIL)?.trim();
     if (email) {
       if (!EMAIL.test(email)) throw new Refusal('field_invalid', { field: 'email' });
       if (db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE AND id != ?').get(email, user.id)) {
@@ -64,13 +74,13 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
       }
       changes.email = email;
     }
-    const phone = optionalText(form, 'phone', 50)?.trim();
+    const phone = optionalText(form, 'phone', MAX_PHONE)?.trim();
     if (phone) {
       if (db.prepare('SELECT 1 FROM users WHERE phone = ? AND id != ?').get(phone, user.id))
         throw new Refusal('phone_taken', {}, 409);
       changes.phone = phone;
     }
-    const mobile = optionalText(form, 'mobile', 50);
+    const mobile = optionalText(form, 'mobile', MAX_PHONE);
     if (mobile !== undefined) changes.mobile = mobile.trim();
 
     // A part naming the current file's address (not a file) keeps the stored file; addresses are never fetched.
@@ -108,8 +118,8 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
   });
 
   sessionEndpoint(app, deps, 'update-password', async ({ user, form, lang }) => {
-    const password = requiredText(form, 'password', 200);
-    const confirmation = requiredText(form, 'confirm_password', 200);
+    const password = requiredText(form, 'password', MAX_PASSWORD);
+    const confirmation = requiredText(form, 'confirm_password', MAX_PASSWORD);
     if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
     if (password !== confirmation) throw new Refusal('password_mismatch');
     const passwordHash = await hashSecret(password);

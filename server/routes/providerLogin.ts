@@ -4,12 +4,16 @@ import type { ProviderIdentity } from '../dev/providers';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
 import { openEndpoint } from '../http/endpoint';
+import { checkLength, MAX_EMAIL, MAX_NAME, optionalText } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t, type Lang } from '../http/texts';
 import { createSession } from '../records/sessions';
 import type { UserRow } from '../records/users';
 
 type Column = 'linkedin_id' | 'apple_sub';
+
+/** Provider tokens are short JSON Web Tokens or opaque codes. */
+const MAX_TOKEN = 8192;
 
 /**
  * Finds the account of a provider identity: by the provider's identifier, else by e-mail (which
@@ -66,6 +70,7 @@ export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
     const providers = deps.providers;
     if (!providers) throw new Refusal('provider_off', {}, 403);
     const accessToken = query('token') ?? form.text('token');
+    if (accessToken) checkLength(accessToken, 'token', MAX_TOKEN);
     if (!accessToken) throw new Refusal('field_required', { field: 'token' }, 422);
     const identity = providers.linkedInIdentity(accessToken);
     if (!identity) throw new Refusal('provider_token', {}, 401);
@@ -77,10 +82,13 @@ export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
     if (!providers) throw new Refusal('provider_off', {}, 403);
     const token = form.text('identity_token') ?? form.text('identityToken') ?? form.text('token');
     if (!token) throw new Refusal('field_required', { field: 'identity_token' }, 422);
+    checkLength(token, 'identity_token', MAX_TOKEN);
+    const name = optionalText(form, 'name', MAX_NAME) ?? '';
+    const email = optionalText(form, 'email', MAX_EMAIL) ?? '';
     const claims = providers.appleIdentity(token);
     if (!claims) throw new Refusal('provider_token', {}, 401);
     // Apple sends the e-mail and name only at the first sign-in; the token's e-mail is the signed one.
-    const identity = { sub: claims.sub, email: claims.email, name: form.text('name') ?? '' };
-    return signedIn(deps, accountFor(deps, 'apple_sub', identity, lang, form.text('email') ?? ''), lang);
+    const identity = { sub: claims.sub, email: claims.email, name };
+    return signedIn(deps, accountFor(deps, 'apple_sub', identity, lang, email), lang);
   });
 }

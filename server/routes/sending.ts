@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import type { ServerDeps } from '../http/deps';
 import { sessionEndpoint } from '../http/endpoint';
-import { requiredId, requiredInt } from '../http/fields';
+import { checkLength, requiredId, requiredInt } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
 import type { MediaKind } from '../media/kinds';
@@ -30,7 +30,7 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
         throw new Refusal(part === undefined || part === '' ? 'field_required' : 'field_invalid', {
           field: 'msg',
         });
-      if (part.length > MAX_TEXT) throw new Refusal('field_invalid', { field: 'msg' });
+      checkLength(part, 'msg', MAX_TEXT);
       body = part;
     } else {
       if (!(part instanceof File)) throw new Refusal('file_expected', { field: 'msg' });
