@@ -1,12 +1,10 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { asAppNavigation } from '../../../app/navigation/types';
 import { setLocale, strings } from '../../../core/i18n';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
-import { flush, renderWithServices, withServices } from '../../../test/render';
+import { flush, renderWithServices } from '../../../test/render';
 import { OnBoardingScreen } from './OnBoardingScreen';
-import { useOnBoarding } from './useOnBoarding';
 
 function show() {
   const fakes = createFakeServices();
@@ -44,15 +42,13 @@ describe('onboarding', () => {
     const fakes = createFakeServices();
     fakes.store.failOn('setItem', 'FirstTime');
     const nav = createFakeNavigation();
-    const { result } = renderHook(() => useOnBoarding(asAppNavigation(nav.navigation)), {
-      wrapper: withServices(fakes.services),
-    });
-    act(() => result.current.skip());
+    renderWithServices(<OnBoardingScreen navigation={nav.navigation} />, fakes.services);
+    const skip = () => fireEvent.press(screen.getByRole('button', { name: strings('skip') }));
+    skip();
     await flush();
     expect(nav.navigation.replace).not.toHaveBeenCalled();
-    expect(result.current.dialogError).toBe(strings('errormsg'));
-    act(() => result.current.dismissDialog());
-    act(() => result.current.skip());
+    expect(screen.getByText(strings('errormsg'))).toBeTruthy();
+    skip();
     await flush();
     expect(fakes.store.log.filter((line) => line === 'set FirstTime')).toHaveLength(2);
   });

@@ -13,7 +13,7 @@ import {
 import { asAppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, isRTL, strings } from '../../../core/i18n';
-import { AppText, DirectionalIcon } from '../../../src/component';
+import { AppText, DirectionalIcon, DiscardDialog } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import { onboardingPages, type OnboardingPage } from './pages';
 import { pageOfSlot, slotOfPage, stripOrder } from './pageStrip';
@@ -22,7 +22,9 @@ import { useOnBoarding } from './useOnBoarding';
 export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
   const list = useRef<FlatList<OnboardingPage>>(null);
   const [width, setWidth] = useState(0);
-  const { pageIndex, skip, arrow, onPageSettled, skipShown } = useOnBoarding(asAppNavigation(navigation));
+  const { pageIndex, skip, arrow, onPageSettled, skipShown, dialogError, dismissDialog } = useOnBoarding(
+    asAppNavigation(navigation),
+  );
   // The strip is laid out left to right in both languages (scroll offsets then mean the same everywhere);
   // under Arabic it holds the pages in reverse, so the first page is at its right end.
   const rtl = isRTL();
@@ -96,6 +98,7 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
           <DirectionalIcon name="next_arrow" size={22} color={colors.white} />
         </Pressable>
       </View>
+      <DiscardDialog errorMessage={dialogError} onDismiss={dismissDialog} />
     </View>
   );
 }
