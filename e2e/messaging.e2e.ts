@@ -1,0 +1,123 @@
+/**
+ * Messaging between the two demo interviewers, against the reference server. Sara opens her
+ * conversation with Omar from the messages tab, sends a text, a PDF (through the file chooser) and
+ * a photo (through the photo sheet and the file chooser), marks her text important and finds it
+ * under "Important messages". Omar, in a browser of his own, then sees the three new messages
+ * with the unread badge on Sara's row, and opens them.
+ */
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
+const stamp = Date.now();
+const TEXT = `Road test ${stamp}: the north district report follows.`;
+const PDF_NAME = `north-district-${stamp}.pdf`;
+
+function tinyPdf(): Buffer {
+  const body = [
+    '%PDF-1.4',
+    '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj',
+    'trailer<</Root 1 0 R>>',
+    '%%EOF',
+  ].join('\n');
+  return Buffer.from(body, 'latin1');
+}
+
+/** An 8 by 8 PNG; the app re-encodes it as a JPEG before it goes out. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO44OCAFTEMLQkA9qhUAcwLY9sAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function signedIn(browser: Browser, email: string, greeting: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // Only the first-run flag is set by hand: the onboarding is not what this story is about.
+  await page.addInitScript(() => window.localStorage.setItem('FirstTime', '1'));
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email or Phone', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+  await button(page, 'Sign in').click();
+  // The home tab stores the user's identifier, which the conversation compares senders with.
+  await expect(page.getByText(greeting)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
+  return page;
+}
+
+async function send(page: Page) {
+  const sent = page.waitForResponse((response) => response.url().endsWith('/api/send-message'));
+  await button(page, 'Send').click();
+  expect(await (await sent).json()).toMatchObject({ status: 200 });
+  await expect(button(page, 'Attach file')).toBeVisible();
+}
+
+test('Sara sends a text, a PDF and a photo and marks the text; Omar sees them unread', async ({
+  browser,
+}) => {
+  const sara = await signedIn(browser, 'sara@example.com', 'Hi Sara Ahmed');
+  const omarRow = button(sara, 'Omar Hassan');
+  await expect(omarRow).toBeVisible({ timeout: 15_000 });
+  await expect(omarRow.getByText('2', { exact: true })).toBeVisible();
+  await omarRow.click();
+
+  await expect(sara.getByRole('heading', { name: 'Omar Hassan' })).toBeVisible();
+  // The conversation opens at its newest message.
+  const newest = sara
+    .getByTestId('other-bubble')
+    .filter({ hasText: 'Please send me the report of the north' });
+  await expect(newest).toBeInViewport();
+  await expect(sara.getByTestId('other-bubble').filter({ hasText: 'Voice note.wav' })).toBeVisible();
+
+  await sara.getByRole('textbox', { name: 'Type message here' }).fill(TEXT);
+  await send(sara);
+  const ownText = sara.getByTestId('own-bubble').filter({ hasText: TEXT });
+  await expect(ownText).toBeInViewport();
+
+  const pdfChooser = sara.waitForEvent('filechooser');
+  await button(sara, 'Attach file').click();
+  await (await pdfChooser).setFiles({ name: PDF_NAME, mimeType: 'application/pdf', buffer: tinyPdf() });
+  await expect(sara.getByText(PDF_NAME)).toBeVisible();
+  await send(sara);
+  await expect(sara.getByRole('link', { name: PDF_NAME })).toBeVisible();
+
+  await button(sara, 'Attach photo').click();
+  await expect(sara.getByText('Select Photo')).toBeVisible();
+  const photoChooser = sara.waitForEvent('filechooser');
+  await button(sara, 'Select from files').click();
+  await (await photoChooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(sara.getByTestId('composer-photo')).toBeVisible();
+  await send(sara);
+  await expect(sara.getByTestId('message-photo')).toHaveCount(2);
+
+  await ownText.getByRole('button', { name: 'Mark as important' }).click();
+  await expect(ownText.getByTestId('important-star')).toBeVisible();
+  await button(sara, 'Back').click();
+  await button(sara, 'Important messages').click();
+  await expect(sara).toHaveURL(/importantMessages/);
+  await expect(sara.getByText('Important messages', { exact: true })).toBeVisible();
+  const marked = sara.getByTestId('own-bubble').filter({ hasText: TEXT });
+  await expect(marked).toBeVisible({ timeout: 15_000 });
+  const today = new Date();
+  const ddmmyyyy = [today.getDate(), today.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(today.getFullYear()))
+    .join('/');
+  await expect(sara.getByText(ddmmyyyy).first()).toBeVisible();
+
+  const omar = await signedIn(browser, 'omar@example.com', 'Hi Omar Hassan');
+  const saraRow = button(omar, 'Sara Ahmed');
+  await expect(saraRow).toBeVisible({ timeout: 15_000 });
+  await expect(saraRow.getByText('Photo', { exact: true })).toBeVisible();
+  await expect(saraRow.getByText('3', { exact: true })).toBeVisible();
+  await saraRow.click();
+  await expect(omar.getByTestId('other-bubble').filter({ hasText: TEXT })).toBeVisible();
+  await expect(omar.getByRole('link', { name: PDF_NAME })).toBeVisible();
+  await expect(omar.getByTestId('message-photo')).toHaveCount(2);
+
+  await button(omar, 'Back').click();
+  await expect(saraRow.getByText('3', { exact: true })).toHaveCount(0);
+});
