@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { causeOf, DataDirError, DIR_MODE, FILE_MODE } from '../db/dataDir';
 import { Refusal } from '../http/refusal';
 import { accepted, sizeLimits, sniff, type MediaKind } from './kinds';
 
@@ -13,16 +14,27 @@ export interface StoredFile {
   size: number;
 }
 
+/**
+ * Control characters, and the direction marks, embeddings, overrides and isolates that would let
+ * "invoice\u202Efdp.exe" show as "invoiceexe.pdf". Arabic names need none of them to show right.
+ */
+const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /** A name fit for showing: the last path segment, without control characters, bounded. */
 export function displayName(clientName: string | undefined, fallback: string): string {
   const base = (clientName ?? '').split(/[\\/]/).pop() ?? '';
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const clean = base.replace(HIDDEN, '').trim();
   return (clean || fallback).slice(0, 120);
 }
 
 export class MediaStore {
   constructor(readonly root: string) {
-    fs.mkdirSync(root, { recursive: true });
+    try {
+      fs.mkdirSync(root, { recursive: true, mode: DIR_MODE });
+      fs.chmodSync(root, DIR_MODE);
+    } catch (error) {
+      throw new DataDirError(`The media folder ${root} cannot be used: ${causeOf(error)}.`);
+    }
   }
 
   /** Checks and writes an upload under a name the server makes; refuses what the kind does not take. */
@@ -37,17 +49,29 @@ export class MediaStore {
     }
     const ext = found?.ext ?? '.bin';
     const relative = `${kind}/${randomUUID()}${ext}`;
-    const target = this.resolve(relative);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, bytes, { flag: 'wx' });
+    this.writeWhole(this.resolve(relative), bytes);
     return { path: relative, name: displayName(file.name, `file${ext}`), size: bytes.byteLength };
   }
 
   /** Writes server-made content (seed pictures and files) at a fixed relative path. */
   writeFixed(relative: string, content: Uint8Array | string): void {
-    const target = this.resolve(relative);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, content);
+    this.writeWhole(this.resolve(relative), content);
+  }
+
+  /**
+   * Writes under a temporary name and renames on success, so a failed write (a full disk, say)
+   * leaves no partial file under a name that answers could point at.
+   */
+  private writeWhole(target: string, content: Uint8Array | string): void {
+    fs.mkdirSync(path.dirname(target), { recursive: true, mode: DIR_MODE });
+    const temporary = path.join(path.dirname(target), `.${randomUUID()}.part`);
+    try {
+      fs.writeFileSync(temporary, content, { flag: 'wx', mode: FILE_MODE });
+      fs.renameSync(temporary, target);
+    } catch (error) {
+      fs.rmSync(temporary, { force: true });
+      throw error;
+    }
   }
 
   /** Removes uploads of a request whose records were not written. */
