@@ -17,7 +17,18 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.velto.surveys', usesAppleSignIn: true },
   android: { package: 'com.velto.surveys' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // Voice notes: the microphone text on iOS and RECORD_AUDIO on Android; no playback in the background.
+    [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to record the voice notes you send in messages',
+        enableBackgroundPlayback: false,
+      },
+    ],
+  ],
   extra: {
     baseUrl: env.EXPO_PUBLIC_BASE_URL ?? '',
     mediaServerUrl: env.EXPO_PUBLIC_MEDIA_SERVER_URL ?? '',
