@@ -56,6 +56,14 @@ test('answer two, reload, Continue, finish: one respondent, every answer once, f
   await waitForPictureToClose(page);
   await expect(page.getByText('3/3 Question')).toBeVisible();
 
+  // The header's back arrow asks first; Stay keeps the interview, its stopwatch still counting.
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expect(page.getByText('Leave the interview? You can continue it later.')).toBeVisible();
+  await page.getByRole('button', { name: 'Stay', exact: true }).click();
+  await expect(page.getByText('Leave the interview? You can continue it later.')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/continueSurvey/);
+  await expect(page.getByTestId('question-stopwatch')).not.toHaveText('00:00:00', { timeout: 3000 });
+
   await page.reload();
   await expect(page).toHaveURL(/\/HomeScreen/, { timeout: 15_000 });
   await expect(page.getByText('Continue the interview?')).toBeVisible({ timeout: 15_000 });
