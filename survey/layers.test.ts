@@ -7,14 +7,17 @@ const forbidden = (name: string) => () => {
   throw new Error(`${name} was loaded by the interview logic`);
 };
 
-test.each(['./model', './runner/runnerReducer', './runner/runnerState', './timing'])(
-  '%s loads without React, React Native or src/',
-  (modulePath) => {
-    jest.isolateModules(() => {
-      jest.doMock('react', forbidden('react'));
-      jest.doMock('react-native', forbidden('react-native'));
-      jest.doMock('../src/component', forbidden('src/component'));
-      expect(() => jest.requireActual(modulePath)).not.toThrow();
-    });
-  },
-);
+test.each([
+  './model',
+  './runner/runnerReducer',
+  './runner/runnerState',
+  './timing',
+  './resume/interviewPointer',
+])('%s loads without React, React Native or src/', (modulePath) => {
+  jest.isolateModules(() => {
+    jest.doMock('react', forbidden('react'));
+    jest.doMock('react-native', forbidden('react-native'));
+    jest.doMock('../src/component', forbidden('src/component'));
+    expect(() => jest.requireActual(modulePath)).not.toThrow();
+  });
+});
