@@ -6,7 +6,8 @@ import { LANGUAGE_AR, LANGUAGE_EN, setLocale } from '../../core/i18n';
 import { USER_TOKEN } from '../../core/store/keys';
 import { createFakeNavigation } from '../../test/fakes/fakeNavigation';
 import { createFakeServices } from '../../test/fakeServices';
-import { renderWithServices } from '../../test/render';
+import { flush, renderWithServices } from '../../test/render';
+import { ProjectsJoinedScreen } from '../../screens/projects/joined/ProjectsJoinedScreen';
 import { fourQuestions } from '../runner/runnerFixture';
 import { SurveyRunnerScreen } from '../runner/SurveyRunnerScreen';
 import { INTERVIEW_POINTER } from './interviewPointer';
@@ -84,4 +85,29 @@ test('the runner continues at the saved question; leaving asks, and Stay stays',
   fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
   expect(screen.queryByText('Leave the interview? You can continue it later.')).toBeNull();
   expect(d.nav.navigation.dispatch).not.toHaveBeenCalled();
+});
+
+test('"Open survey" on the project of the saved interview offers it first; Discard goes on to a new one', async () => {
+  const d = signedInDevice();
+  d.server.on('joined-projects', {
+    status: 1,
+    data: [
+      { id: 5, name_en: 'Water survey', name_ar: '', desc_en: '', desc_ar: '', start_date: '2026-03-05' },
+    ],
+  });
+  d.location.script.fix = { latitude: 21.5, longitude: 39.2 };
+  renderWithServices(<ProjectsJoinedScreen navigation={d.nav.navigation} />, d.services);
+  await flush(6);
+  fireEvent.press(screen.getByRole('link', { name: 'Open survey' }));
+  await flush(6);
+  expect(screen.getByText(/^Water survey, respondent 900: question 2 of 4/)).toBeTruthy();
+  expect(d.nav.navigation.navigate).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+  await flush(6);
+  expect(d.store.get(INTERVIEW_POINTER)).toBeUndefined();
+  expect(d.nav.navigation.navigate).toHaveBeenCalledWith('SurveyQuestions', {
+    projectID: 5,
+    latitude: 21.5,
+    longitude: 39.2,
+  });
 });
