@@ -32,6 +32,8 @@ export function ChangeLanguageView({
             accessibilityRole="radio"
             accessibilityLabel={name}
             accessibilityState={{ checked }}
+            // The browser build reads the checked state only from the aria form.
+            aria-checked={checked}
           >
             <AppText style={styles.name}>{name}</AppText>
             {checked ? <LineIcon name="check" /> : null}
