@@ -7,6 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
 import { ServicesProvider } from '../../app/services';
+import { createStoreHelpers } from '../../core/store/storeHelpers';
 import type { Services } from '../../app/services/types';
 import { createServerClient } from '../../core/api/serverClient';
 import type { HttpTransport } from '../../core/api/types';
@@ -45,6 +46,7 @@ function servicesFor(surveyText: string): Services {
   return {
     server: createServerClient({ apiUrl: 'http://bench.test/api/', transport, getLocale: () => 'en' }),
     store,
+    storeHelpers: createStoreHelpers(store, { info: () => undefined, error: () => undefined }),
     clock: systemClock,
     appState: { current: () => 'active', subscribe: () => () => undefined },
     documentPicker: { pick: async () => null },
