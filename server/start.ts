@@ -1,10 +1,16 @@
 import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
 
 import { createServer } from './app';
 import { isEmpty } from './db/open';
+import { answerClientErrors, MAX_HEADER_BYTES } from './http/clientErrors';
+import { trackConnections } from './http/connections';
 import { seedDemo } from './seed/seed';
 import { planStart, readSettings, repoRoot } from './settings';
 import { buildWebApp, webBuildIsStale } from './webBuild';
+
+/** How long requests under way may take to finish once a stop is asked for. */
+const STOP_GRACE_MS = 3000;
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -32,7 +38,12 @@ async function main(): Promise<void> {
     seeded = true;
   }
   const listener = serve(
-    { fetch: server.app.fetch, hostname: settings.host, port: settings.port },
+    {
+      fetch: server.app.fetch,
+      hostname: settings.host,
+      port: settings.port,
+      serverOptions: { maxHeaderSize: MAX_HEADER_BYTES },
+    },
     (info) => {
       const address = `http://${settings.host}:${info.port}/`;
       const mode = settings.production ? 'production' : 'development';
@@ -56,11 +67,24 @@ async function main(): Promise<void> {
       }
     },
   );
+  const http = listener as Server;
+  answerClientErrors(http);
+  const connections = trackConnections(http);
+  let stopping = false;
   const stop = () => {
-    listener.close(() => {
+    if (stopping) return;
+    stopping = true;
+    const exit = () => {
       server.close();
       process.exit(0);
-    });
+    };
+    listener.close(exit);
+    // Kept-alive connections (an open browser tab) would otherwise hold the stop for minutes.
+    connections.closeIdle();
+    setTimeout(() => {
+      connections.closeAll();
+      setTimeout(exit, 500).unref();
+    }, STOP_GRACE_MS).unref();
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

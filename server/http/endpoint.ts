@@ -6,7 +6,7 @@ import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import { bodyLimit } from './bodyLimits';
 import type { ServerDeps } from './deps';
-import { Form, readForm } from './form';
+import { ClientGone, Form, readForm } from './form';
 import { Refusal } from './refusal';
 import { asLang, t, type Lang } from './texts';
 
@@ -124,6 +124,15 @@ function sessionOf(deps: ServerDeps, c: Context): { user: UserRow; sessionId: nu
   return { user: user as UserRow, sessionId };
 }
 
+/** The longest address and headers an endpoint reads; no request of the app comes near it. */
+export const MAX_HEAD_CHARS = 16 * 1024;
+
+function headTooLong(request: Request): boolean {
+  let size = request.url.length;
+  request.headers.forEach((value, name) => (size += name.length + value.length + 4));
+  return size > MAX_HEAD_CHARS;
+}
+
 type Handler<C extends Call> = (call: C) => Promise<Outcome> | Outcome;
 
 /**
@@ -142,6 +151,7 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
       return c.json(failureEnvelope(info, texts, http), http);
     };
     try {
+      if (headTooLong(c.req.raw)) throw new Refusal('address_too_long', {}, 431);
       if (c.req.method !== info.method) throw new Refusal('wrong_method', {}, 405);
       let session: { user: UserRow; sessionId: number } | undefined;
       if (info.session) {
@@ -164,6 +174,10 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
       return c.json(successEnvelope(info, outcome), 200);
     } catch (error) {
       if (error instanceof Refusal) return refuse(error);
+      if (error instanceof ClientGone || c.req.raw.signal.aborted) {
+        deps.log(`${path}: the client closed the connection before its request was read`);
+        return c.body(null, 400);
+      }
       deps.log(`${path}: unexpected ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`);
       if (error instanceof Error && error.stack) deps.log(error.stack);
       const texts = [t(lang, 'server_error')];

@@ -44,6 +44,11 @@ export class Form {
   }
 }
 
+/** The client closed the connection while its request was being read: nothing went wrong here. */
+export class ClientGone extends Error {
+  override name = 'ClientGone';
+}
+
 /** Reads at most `limit` bytes of the body; more is refused before it is all held in memory. */
 async function readLimited(request: Request, limit: number): Promise<Uint8Array> {
   const declared = Number(request.headers.get('content-length') ?? NaN);
@@ -53,7 +58,14 @@ async function readLimited(request: Request, limit: number): Promise<Uint8Array>
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch {
+      // The body stream fails only when the connection ended before the body was all sent.
+      throw new ClientGone();
+    }
+    const { done, value } = chunk;
     if (done) break;
     size += value.byteLength;
     if (size > limit) {
