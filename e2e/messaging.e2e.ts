@@ -3,9 +3,12 @@
  * conversation with Omar from the messages tab, sends a text, a PDF (through the file chooser) and
  * a photo (through the photo sheet and the file chooser), marks her text important and finds it
  * under "Important messages". Omar, in a browser of his own, then sees the three new messages
- * with the unread badge on Sara's row, and opens them.
+ * with the unread badge on Sara's row, and opens them. With a fake microphone, Sara plays Omar's
+ * voice note in the page, records one of her own, listens to it and sends it.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { chromiumPath } from './chromiumPath';
 
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
 const stamp = Date.now();
@@ -29,6 +32,20 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGO44OCAFTEMLQkA9qhUAcwLY9sAAAAASUVORK5CYII=',
   'base64',
 );
+
+// A fake microphone, which the browser may use without asking.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -120,4 +137,35 @@ test('Sara sends a text, a PDF and a photo and marks the text; Omar sees them un
 
   await button(omar, 'Back').click();
   await expect(saraRow.getByText('3', { exact: true })).toHaveCount(0);
+});
+
+test('Sara plays a voice note, records one, hears it back and sends it', async ({ browser }) => {
+  const sara = await signedIn(browser, 'sara@example.com', 'Hi Sara Ahmed');
+  await button(sara, 'Omar Hassan').click();
+  const received = sara.getByTestId('other-bubble').filter({ hasText: 'Voice note.wav' });
+  await received.getByRole('button', { name: 'Play' }).click();
+  await expect(sara.getByText(/^Now Playing 0:0\d \/ 0:01$/)).toBeVisible();
+  // At its end the row is back to the note's name and its play button.
+  await expect(received.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 5_000 });
+
+  await button(sara, 'Record voice note').click();
+  await expect(sara.getByText('Now Recording')).toBeVisible();
+  await expect(sara.getByText('00:01')).toBeVisible({ timeout: 5_000 });
+  await button(sara, 'Stop recording').click();
+  await expect(sara.getByText('Audio File', { exact: true })).toBeVisible();
+  await button(sara, 'Play').last().click();
+  await expect(sara.getByText(/^Now Playing/)).toBeVisible();
+
+  await send(sara);
+  const note = sara.getByTestId('own-bubble').filter({ hasText: /^Audio\d{14}\.(m4a|webm)/ });
+  await expect(note).toBeVisible();
+  // The stored recording plays from the server.
+  await note.getByRole('button', { name: 'Play' }).click();
+  // (The row's name gives way to the player's text, so the row is found by its place now.)
+  await expect(
+    sara
+      .getByTestId('own-bubble')
+      .first()
+      .getByText(/^Now Playing \d:\d\d \/ \d:\d\d$/),
+  ).toBeVisible();
 });
