@@ -166,4 +166,16 @@ test('switching to Arabic restarts right to left, with Arabic texts and the "ar"
   // Stored: a fresh load stays in Arabic.
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', { timeout: 15_000 });
+
+  // Signing out restarts into sign-in, still in Arabic.
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'logout', exact: true }).click();
+  await expect(page).toHaveURL(/\/LoginScreen/, { timeout: 15_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const stored = await page.evaluate(() => ({
+    token: window.localStorage.getItem('userToken'),
+    language: window.localStorage.getItem('com.velto.surveys.Language'),
+  }));
+  expect(stored).toEqual({ token: null, language: 'ar' });
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
 });
