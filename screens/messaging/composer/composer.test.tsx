@@ -136,6 +136,38 @@ describe('composer', () => {
     ]);
   });
 
+  test.each([
+    [
+      'Android 12',
+      { os: 'android', androidApiLevel: 32 },
+      ['ask WRITE_EXTERNAL_STORAGE', 'ask RECORD_AUDIO'],
+    ],
+    // From Android 13 the system refuses the storage permission unasked; only the microphone is asked.
+    ['Android 13', { os: 'android', androidApiLevel: 33 }, ['ask RECORD_AUDIO']],
+    ['iOS', { os: 'ios', androidApiLevel: 0 }, []],
+  ] as const)('on %s the microphone asks %j and then records', async (_name, platform, asked) => {
+    const { fakes, settle } = await openComposer((f) => {
+      f.services.platform = platform;
+    });
+    press('Record voice note');
+    await settle();
+    expect(fakes.audio.calls.filter((c) => c.startsWith('ask'))).toEqual(asked);
+    expect(fakes.audio.calls.at(-1)).toBe(
+      `start ${platform.os === 'ios' ? 'audios.m4a' : 'sdcard/audios.mp4'} every 90`,
+    );
+  });
+
+  test('asking for a permission that fails shows nothing and starts nothing', async () => {
+    const { fakes, settle } = await openComposer((f) => {
+      f.audio.script.permissions.WRITE_EXTERNAL_STORAGE = new Error('no activity');
+    });
+    press('Record voice note');
+    await settle();
+    expect(fakes.audio.recording()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Record voice note' })).toBeTruthy();
+  });
+
   test('record, see the time, stop, play the unsent note, send it with the stop time in its name', async () => {
     const { fakes, settle } = await openComposer();
     press('Record voice note');

@@ -43,6 +43,22 @@ describe('conversation', () => {
     expect(texts).toEqual(['third', 'second', 'first']);
   });
 
+  test('a long conversation renders only a window of its rows, from the newest', async () => {
+    const messages = Array.from({ length: 2000 }, (_, i) =>
+      messageData({
+        id: i + 1,
+        type: String(i % 4),
+        msg: i % 4 === 0 ? `text ${i + 1}` : `m/${i}`,
+        sender_id: i % 2 ? ME : OTHER,
+      }),
+    );
+    await openConversation(messages);
+    const rows = screen.getAllByTestId(/-bubble$/);
+    expect(rows.length).toBeLessThan(100);
+    expect(screen.getByText('text 1997')).toBeTruthy();
+    expect(screen.queryByText('text 1')).toBeNull();
+  });
+
   test('each kind shows by its code; unknown codes and missing members are text', async () => {
     await openConversation([
       messageData({ id: 1, type: '1', msg: 'msg/p.jpg' }),
