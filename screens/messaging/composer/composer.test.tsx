@@ -197,6 +197,15 @@ describe('composer', () => {
     expect(type).toEqual(['type', '3']);
   });
 
+  test('closing the conversation while recording stops the recorder', async () => {
+    const { fakes, settle, view } = await openComposer();
+    press('Record voice note');
+    await settle();
+    expect(fakes.audio.recording()).toBe(true);
+    view.unmount();
+    expect(fakes.audio.calls.at(-1)).toBe('stop');
+  });
+
   test('a recorder that fails to start leaves an empty bar with the microphone', async () => {
     await openComposer((f) => {
       f.audio.script.startFails = true;

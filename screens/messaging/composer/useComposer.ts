@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { useServices } from '../../../app/services';
 import type { SessionCaller } from '../../../core/api/sessionCaller';
@@ -33,6 +33,14 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
     latest.current = state;
   });
   const recorderBusy = useRef(false);
+
+  // Leaving the conversation while recording turns the microphone off.
+  useEffect(
+    () => () => {
+      if (latest.current.recording) audio.stopRecording().catch(() => undefined);
+    },
+    [audio],
+  );
 
   const photoPick = usePhotoPick({
     onPhoto: (photo) => dispatch({ type: 'photoPicked', photo }),
