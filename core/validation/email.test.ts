@@ -83,6 +83,8 @@ describe('isValidEmail', () => {
     ['x@[1.2.3.tag:]', false],
     ['x@[1.2.3.tag:]]', true],
     ['x@[1.2.3.tag-:v]', false],
+    ['a@[0.0.0.a:\\ ]', true],
+    ['a@[0.0.0.a: ]', false],
   ])('decides %j as %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
     expect(PLAIN_EMAIL.test(text)).toBe(expected);

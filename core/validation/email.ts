@@ -7,7 +7,7 @@ import {
   isQuotedText,
 } from './emailChars';
 
-const { AT, QUOTE, BACKSLASH, TAB, CLOSE_BRACKET, OPEN_BRACKET } = charCodes;
+const { AT, QUOTE, BACKSLASH, CLOSE_BRACKET, OPEN_BRACKET } = charCodes;
 
 /*
  * The accepted addresses are those of the widely used RFC 5322-derived expression
@@ -43,8 +43,8 @@ interface ContentScan {
 
 /**
  * Whether the tagged content starting at `start` (just after the ":") is one or more allowed characters
- * followed by "]". A backslash may always count as a plain character, so the only character that needs
- * one before it is the tab.
+ * followed by "]". A backslash may always count as a plain character, so any character a backslash may
+ * escape (the tab and the space among those not allowed bare) is allowed right after one.
  */
 function literalContentCloses(text: string, start: number, memo: ContentScan): boolean {
   if (start < memo.end) return memo.closed;
@@ -52,7 +52,7 @@ function literalContentCloses(text: string, start: number, memo: ContentScan): b
   for (; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === CLOSE_BRACKET && i > start) break;
-    const allowed = isLiteralText(c) || (c === TAB && text.charCodeAt(i - 1) === BACKSLASH);
+    const allowed = isLiteralText(c) || (i > start && text.charCodeAt(i - 1) === BACKSLASH && isEscapable(c));
     if (!allowed) break;
   }
   memo.end = i;
