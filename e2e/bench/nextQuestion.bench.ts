@@ -76,7 +76,13 @@ const timeBareRoundTrip = (page: Page, fields: [string, string][]) =>
   }, fields);
 
 export async function benchNextQuestion(baseUrl: string, executablePath: string) {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  // Frames on demand rather than on a 60 Hz beat: with the beat, every painted figure carries a wait of
+  // 0–16.7 ms (median 8) for the next tick, as long as the whole bare round trip on loopback, that
+  // no page can shorten. Without it the paint comes as soon as the page's own work is done.
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  });
   const context = await browser.newContext({
     baseURL: baseUrl,
     geolocation: PLACE,

@@ -14,6 +14,8 @@ import { benchStartup } from './startup.bench';
 import { chromiumPath } from '../chromiumPath';
 
 const root = path.resolve(__dirname, '../..');
+/** The web build measured: dist/ unless BENCH_WEB_ROOT names another export. */
+const webRoot = path.resolve(process.env.BENCH_WEB_ROOT ?? path.join(root, 'dist'));
 
 /** One line of the closing table: what was measured, the ratio, and its target. */
 interface Row {
@@ -105,8 +107,8 @@ async function waitForServer(url: string, deadline: number) {
 }
 
 async function nextQuestionInChromium() {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    console.log('\nNext → next question: skipped, no web build in dist/ (run `npm run build:web`)');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    console.log(`\nNext → next question: skipped, no web build in ${webRoot} (npm run build:web)`);
     return;
   }
   const port = Number(process.env.BENCH_PORT ?? 8099);
@@ -122,6 +124,7 @@ async function nextQuestionInChromium() {
       DATA_DIR: mkdtempSync(path.join(tmpdir(), 'survey-bench-data-')),
       DEV_PROVIDERS: '1',
       SKIP_WEB_BUILD: '1',
+      WEB_ROOT: webRoot,
     },
   });
   try {
@@ -143,9 +146,9 @@ async function nextQuestionInChromium() {
 }
 
 async function startup() {
-  const dist = path.join(root, 'dist');
+  const dist = webRoot;
   if (!existsSync(path.join(dist, 'index.html'))) {
-    console.log('\nStart-up: skipped, no web build in dist/ (run `npm run build:web`)');
+    console.log(`\nStart-up: skipped, no web build in ${webRoot} (npm run build:web)`);
     return;
   }
   const runs = Number(process.env.BENCH_RUNS ?? 15);
