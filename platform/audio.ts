@@ -21,7 +21,13 @@ const nativeRecorder = (options: object) =>
 /** AAC in an MPEG-4 container; the extension comes from the path the caller names. */
 function recordingOptions(path: string): object {
   const extension = path.slice(path.lastIndexOf('.')) || '.m4a';
-  const common = { extension, sampleRate: 44100, numberOfChannels: 2, bitRate: 128000 };
+  const common = {
+    extension,
+    sampleRate: 44100,
+    numberOfChannels: 2,
+    bitRate: 128000,
+    isMeteringEnabled: false,
+  };
   return Platform.OS === 'android'
     ? { ...common, outputFormat: 'mpeg4', audioEncoder: 'aac' }
     : { ...common, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.MAX };
