@@ -19,6 +19,8 @@ export function RadioChoice({ label, checked, onPress }: RadioChoiceProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The browser build reads only the aria form.
+      aria-checked={checked}
     >
       <View style={styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
       <AppText style={styles.label}>{label}</AppText>

@@ -11,7 +11,7 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { StatusBarHeight, type StatusBarFacts } from './StatusBarHeight';
-export { readingDirection } from './readingDirection';
+export { layoutSwapsLeftAndRight, leftToRightRun, readingDirection } from './readingDirection';
 export { EmptyText, ListBody, Spinner } from './ListStates';
 export { BusyButton, type BusyButtonProps } from './BusyButton';
 export { FieldError } from './FieldError';

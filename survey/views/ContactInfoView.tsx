@@ -11,7 +11,11 @@ interface ContactField {
   keyboard?: KeyboardTypeOptions;
 }
 
-/** The eight fields in answer order; placeholders are read when drawn, in the language shown. */
+/**
+ * The eight fields in answer order; their texts are read when drawn, in the language shown. Each text is the
+ * field's hint while it is empty and stays above it as its label once it holds text, so "City" and "State"
+ * holding the same text can still be told apart.
+ */
 export const CONTACT_FIELDS: readonly ContactField[] = [
   { placeholder: () => strings('first_name') },
   { placeholder: () => strings('last_name') },
@@ -29,7 +33,7 @@ export function ContactInfoView({ questionTEXT, question, onPressAnswer }: ViewI
   const field = (index: number, widthPercent: `${number}%`) => (
     <FormTextInput
       key={index}
-      placeholder={CONTACT_FIELDS[index].placeholder()}
+      label={CONTACT_FIELDS[index].placeholder()}
       keyboardType={CONTACT_FIELDS[index].keyboard}
       value={texts[index]}
       onChangeText={(text) => type(index, text)}

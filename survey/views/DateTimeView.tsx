@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { DROP_DOWN, FormTextInput } from '../../src/component';
+import { DROP_DOWN, FormTextInput, leftToRightRun } from '../../src/component';
 import { answerDateText, HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
 import { setPosition, storedPositions, withAnswer } from './answerLists';
 import { DatePickerModal } from './controls/DatePickerModal';
@@ -45,8 +45,9 @@ export function DateTimeView({
       <QuestionTitle text={questionTEXT} />
       <FormTextInput
         type={DROP_DOWN}
-        placeholder={DATE_PLACEHOLDER}
-        value={parts[0] ?? ''}
+        // English month names keep their order inside an Arabic line.
+        placeholder={leftToRightRun(DATE_PLACEHOLDER)}
+        value={leftToRightRun(parts[0] ?? '')}
         onPress={onPressDate}
         widthPercent="100%"
       />

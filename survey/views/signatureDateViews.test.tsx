@@ -73,13 +73,15 @@ describe('DateTimeView', () => {
     (locale) => {
       setLocale(locale);
       const { screen, lastAnswer } = renderQuestions([question(21, null)]);
-      screen.getByPlaceholderText('25 Aug 2020');
-      fireEvent.press(screen.getByRole('button', { name: '25 Aug 2020' }));
+      // Under Arabic the shown date sits in a left-to-right isolate; the stored answer never carries it.
+      const shown = (text: string) => new RegExp(`^\u2066?${text}\u2069?$`);
+      screen.getByPlaceholderText(shown('25 Aug 2020'));
+      fireEvent.press(screen.getByRole('button', { name: shown('25 Aug 2020') }));
       screen.getByText('date picker open');
       act(() => datePicker.props?.onConfirm(new Date(2021, 2, 5)));
       expect(JSON.stringify(lastAnswer())).toBe('["5 Mar 2021"]');
       expect(screen.queryByText('date picker open')).toBeNull();
-      screen.getByDisplayValue('5 Mar 2021');
+      screen.getByDisplayValue(shown('5 Mar 2021'));
     },
   );
 

@@ -74,12 +74,21 @@ describe('ContactInfoView', () => {
     placeholders.forEach((placeholder, i) =>
       fireEvent.changeText(screen.getByPlaceholderText(placeholder), `v${i}`),
     );
-    fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), 'call me');
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), 'call me');
     expect(lastAnswer()).toEqual(['v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'call me', 'v7']);
     expect(check(20, lastAnswer())).toEqual({ ok: true });
-    fireEvent.changeText(screen.getByPlaceholderText('City'), '');
+    fireEvent.changeText(screen.getByLabelText('City'), '');
     expect((lastAnswer() as string[])[4]).toBe('');
     expect(check(20, lastAnswer())).toEqual({ ok: false, messageKey: 'question_20_validation' });
+  });
+
+  test('filled fields keep their names in sight: City and State holding the same text stay apart', () => {
+    const { screen } = renderQuestions([question(20, null)]);
+    fireEvent.changeText(screen.getByPlaceholderText('City'), 'Cairo');
+    fireEvent.changeText(screen.getByPlaceholderText('State'), 'Cairo');
+    expect(screen.queryByPlaceholderText('City')).toBeNull();
+    screen.getByText('City');
+    screen.getByText('State');
   });
 });
 

@@ -1,4 +1,7 @@
+import { setLocale } from '../../../core/i18n';
 import { formatDayRow, formatProjectDate, parseServerDate } from './dates';
+
+afterEach(() => setLocale('en'));
 
 describe('server dates', () => {
   test.each([
@@ -17,6 +20,12 @@ describe('server dates', () => {
       expect(formatProjectDate(text)).toBe(text);
     },
   );
+
+  test('under Arabic a date is a left-to-right run, so "Start date: 24 Dec 2026" keeps its order', () => {
+    setLocale('ar');
+    expect(formatProjectDate('2026-12-24')).toBe('\u206624 Dec 2026\u2069');
+    expect(formatProjectDate(null)).toBe('');
+  });
 
   test('a missing date shows nothing', () => {
     expect(formatProjectDate(null)).toBe('');

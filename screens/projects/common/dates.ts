@@ -3,6 +3,7 @@ import 'dayjs/locale/ar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { Locale } from '../../../core/i18n';
+import { leftToRightRun } from '../../../src/component';
 
 dayjs.extend(customParseFormat);
 
@@ -22,10 +23,13 @@ export function parseServerDate(text: unknown): Dayjs | null {
   return day.isValid() && full.isValid() ? full : null;
 }
 
-/** "5 Mar 2026", with English month names in both languages; a text that is no date shows as it came. */
+/**
+ * "5 Mar 2026", with English month names in both languages (set apart as a left-to-right run inside Arabic
+ * sentences); a text that is no date shows as it came.
+ */
 export function formatProjectDate(text: string | null): string {
   const date = parseServerDate(text);
-  if (date) return date.locale('en').format('D MMM YYYY');
+  if (date) return leftToRightRun(date.locale('en').format('D MMM YYYY'));
   return text ?? '';
 }
 

@@ -1,9 +1,20 @@
-import { useMemo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { isRTL } from '../../../core/i18n';
+import { colors, fontSizes } from '../../../app/theme';
+import { strings } from '../../../core/i18n';
+import { AppText, layoutSwapsLeftAndRight } from '../../../src/component';
+import { Picture } from '../../../src/imgs';
+import { ENTRY_HEIGHT, firstShownIndex, listPlacement, type ListPlacement } from './pickerPlacement';
 
 export interface PickerEntry {
   label: string;
@@ -25,9 +36,13 @@ export function entriesOf(texts: readonly string[]): PickerEntry[] {
   return texts.map((label, index) => ({ label, value: String(index), index }));
 }
 
+const signatureOf = (entries: readonly PickerEntry[]) =>
+  entries.map((entry) => `${entry.value}\u0000${entry.label}`).join('\u0001');
+
 /**
- * A drop-down picker with no starting choice: it shows what was picked while it stays on screen, and its
- * placeholder again once it is shown anew.
+ * A drop-down picker with no starting choice: it shows what was picked while it stays on screen (and while
+ * its list keeps the same entries), and its placeholder again once it is shown anew. The list opens under
+ * its field inside the window, in either reading direction, scrolled to the chosen entry.
  */
 export function PickerControl({
   entries,
@@ -36,26 +51,81 @@ export function PickerControl({
   onPick,
   style,
 }: PickerControlProps) {
-  // The library forgets its pick whenever it is handed a new list, so the list only changes with its content.
-  const signature = entries.map((entry) => `${entry.value}\u0000${entry.label}`).join('\u0001');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => entries.map((entry) => ({ ...entry })), [signature]);
-  const align = isRTL() ? styles.rtl : styles.ltr;
+  const field = useRef<View>(null);
+  const window = useWindowDimensions();
+  const signature = signatureOf(entries);
+  const [picked, setPicked] = useState<{ signature: string; entry: PickerEntry } | null>(null);
+  const chosen = picked?.signature === signature ? picked.entry : null;
+  const [placement, setPlacement] = useState<ListPlacement | null>(null);
+
+  const open = () => {
+    const node = field.current;
+    if (!node) return;
+    node.measureInWindow((x, y, width, height) =>
+      setPlacement(listPlacement({ x, y, width, height }, window, entries.length, layoutSwapsLeftAndRight())),
+    );
+  };
+  const close = () => setPlacement(null);
+  const pick = (entry: PickerEntry) => {
+    setPicked({ signature, entry });
+    setPlacement(null);
+    onPick(entry);
+  };
+  const chosenPosition = chosen ? entries.findIndex((entry) => entry.value === chosen.value) : null;
+
   return (
-    <Dropdown
-      data={data}
-      labelField="label"
-      valueField="value"
-      placeholder={placeholder}
-      accessibilityLabel={accessibilityLabel}
-      onChange={(item) => onPick({ label: item.label, value: item.value, index: item.index })}
-      style={[styles.box, style]}
-      placeholderStyle={[styles.placeholder, align]}
-      selectedTextStyle={[styles.text, align]}
-      itemTextStyle={[styles.text, align]}
-      activeColor={colors.surface}
-      maxHeight={300}
-    />
+    <View style={style}>
+      <Pressable
+        ref={field}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: placement !== null }}
+        onPress={open}
+        style={styles.box}
+      >
+        <AppText style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
+          {chosen ? chosen.label : placeholder}
+        </AppText>
+        <Picture name="down_arrow" size={20} />
+      </Pressable>
+      <Modal transparent visible={placement !== null} onRequestClose={close} animationType="none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings('cancel')}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        {placement ? (
+          <View
+            accessibilityLabel={`${accessibilityLabel} list`}
+            style={[styles.list, placement]}
+            testID="picker-list"
+          >
+            <FlatList
+              data={entries}
+              keyExtractor={(entry) => entry.value}
+              getItemLayout={(_, index) => ({ length: ENTRY_HEIGHT, offset: ENTRY_HEIGHT * index, index })}
+              initialScrollIndex={firstShownIndex(entries.length, chosenPosition)}
+              // Picker lists are short (60 minutes at most): all entries are drawn, so any can be reached.
+              initialNumToRender={entries.length}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  accessibilityState={{ selected: item.value === chosen?.value }}
+                  onPress={() => pick(item)}
+                  style={[styles.entry, item.value === chosen?.value && styles.chosenEntry]}
+                >
+                  <AppText style={styles.text} numberOfLines={1}>
+                    {item.label}
+                  </AppText>
+                </Pressable>
+              )}
+            />
+          </View>
+        ) : null}
+      </Modal>
+    </View>
   );
 }
 
@@ -67,9 +137,25 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     backgroundColor: colors.background,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
   },
-  placeholder: { fontSize: 15, color: colors.hint },
-  text: { fontSize: 15, color: colors.text },
-  rtl: { textAlign: 'right' },
-  ltr: { textAlign: 'left' },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  placeholder: { color: colors.hint },
+  list: {
+    position: 'absolute',
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  chosenEntry: { backgroundColor: colors.surface },
 });
