@@ -29,9 +29,18 @@ async function expectRefusal(page: Page, texts: RoadTexts, message: string) {
   await expect(page.getByText(message)).toHaveCount(0);
 }
 
+/**
+ * What a caller may do on each question as it is shown, before the road answers it (type a note, step
+ * back with Previous and come forward again); it must leave the same question on screen.
+ */
+export type OnQuestion = (type: number) => Promise<void>;
+
+let onQuestionShown: OnQuestion | undefined;
+
 async function showQuestion(page: Page, texts: RoadTexts, type: number) {
   await expect(page.getByText(`${type}/24 ${texts.t('questions')}`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(texts.question(type), { exact: true })).toBeVisible();
+  await onQuestionShown?.(type);
 }
 
 /** The list's box lies inside the window and overlaps its field across: it opened under (or over) it. */
@@ -78,7 +87,20 @@ async function tapStar(control: Locator, texts: RoadTexts, star: number) {
 const run = (texts: RoadTexts, text: string) => (texts.locale === 'ar' ? `\u2066${text}\u2069` : text);
 
 /** From the first question of the demo transport survey to the end-of-survey dialog. */
-export async function answerEveryType(page: Page, texts: RoadTexts): Promise<EveryTypeAnswers> {
+export async function answerEveryType(
+  page: Page,
+  texts: RoadTexts,
+  onQuestion?: OnQuestion,
+): Promise<EveryTypeAnswers> {
+  onQuestionShown = onQuestion;
+  try {
+    return await answerInTurn(page, texts);
+  } finally {
+    onQuestionShown = undefined;
+  }
+}
+
+async function answerInTurn(page: Page, texts: RoadTexts): Promise<EveryTypeAnswers> {
   const { t } = texts;
 
   // 1 single choice
