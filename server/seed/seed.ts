@@ -96,7 +96,7 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
   media.writeFixed('seed/messages/report.pdf', tinyPdf('Field visit report'));
   media.writeFixed('seed/messages/voice-note.wav', toneWav());
 
-  const hashes = await Promise.all([0, 1, 2, 3].map(() => hashSecret(password)));
+  const hashes = await Promise.all([0, 1, 2, 3, 4].map(() => hashSecret(password)));
 
   return db.transaction(() => {
     const countries = seedCountries(db, media);
@@ -141,6 +141,16 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
         photo: '',
         cv: '',
         gender: 0,
+      },
+      {
+        // Works in Arabic and has joined nothing yet: the account a new Arabic-speaking interviewer has.
+        email: 'nour@example.com',
+        phone: '01000000005',
+        en: 'Nour Samir',
+        ar: 'نور سمير',
+        photo: '',
+        cv: '',
+        gender: 1,
       },
     ];
     const insertUser = db.prepare(
