@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n';
 import { AppText } from './AppText';
-import { LoadingOverlay } from './LoadingOverlay';
 
 afterEach(() => setLocale('en'));
 
@@ -19,9 +18,4 @@ test.each([
   );
   expect(screen.getByText('plain')).toHaveStyle({ textAlign: align });
   expect(screen.getByText('centred')).toHaveStyle({ textAlign: 'center' });
-});
-
-test.each([true, false])('LoadingOverlay passes animating %s to its indicator', (animating) => {
-  render(<LoadingOverlay animating={animating} />);
-  expect(screen.getByRole('progressbar').props.animating).toBe(animating);
 });

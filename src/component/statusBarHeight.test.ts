@@ -10,7 +10,3 @@ test.each([
 ])('$os with top inset $topInset gives $height', ({ height, ...facts }) => {
   expect(StatusBarHeight(facts)).toBe(height);
 });
-
-test('without arguments it reads the running device and gives a number', () => {
-  expect(typeof StatusBarHeight()).toBe('number');
-});

@@ -3,6 +3,7 @@ import { createServerClient } from '../../core/api/serverClient';
 import { LANGUAGE_EN, setLocale } from '../../core/i18n';
 import { FAKE_API_URL } from '../../test/fakes/fakeServer';
 import { QuestionType as Q } from '../model';
+import { INTERVIEW_POINTER } from '../resume/interviewPointer';
 import { elapsedAt } from '../timing';
 import { flush, fourQuestions, question, startRunner } from './runnerFixture';
 import { createSurveyRunner } from './surveyRunner';
@@ -51,10 +52,16 @@ describe('loading the survey', () => {
     r.runner.close();
     await r.runner.start();
     await flush();
-    expect(r.state().surveyData?.id).toBe(70);
+    const current = r.state();
+    expect(current.surveyData?.id).toBe(70);
+    const saved = r.store.data.get(INTERVIEW_POINTER);
+    expect(saved).toContain('"surveyID":70');
     held.release({ status: true, data: { id: 99, questions: [question(1, Q.Text)] } });
     await first;
-    expect(r.state()).toMatchObject({ surveyData: { id: 70 }, questionNum: 4 });
+    await flush();
+    // Neither taken as the survey nor read as a changed one (which would drop the saved interview).
+    expect(r.state()).toBe(current);
+    expect(r.store.data.get(INTERVIEW_POINTER)).toBe(saved);
   });
 
   test('a survey that arrives after the runner closed changes nothing', async () => {
