@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, strings } from '../../../core/i18n';
@@ -6,10 +6,9 @@ import {
   AppText,
   ConfirmDialog,
   DiscardDialog,
-  ErrorDialog,
-  StatusBarHeight,
-  EmptyText,
+  LoadedList,
   Spinner,
+  StatusBarHeight,
 } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import { BellButton } from '../common/BellButton';
@@ -38,25 +37,23 @@ export function HomeView({ logic }: { logic: HomeLogic }) {
           <AppText style={styles.title} accessibilityRole="header">
             {strings('Your_Available_Projects')}
           </AppText>
-          {state.error ? (
-            <ErrorDialog ontryPress={logic.tryAgain} />
-          ) : (
-            <FlatList
-              data={state.projects}
-              keyExtractor={projectKey}
-              renderItem={({ item }) => (
-                <ProjectCard
-                  data={item}
-                  btnJoin
-                  home
-                  previousProject={false}
-                  widthPercent="95%"
-                  JoinProject={() => logic.pressJoin(item)}
-                />
-              )}
-              ListEmptyComponent={<EmptyText textKey="no_projects" />}
-            />
-          )}
+          <LoadedList
+            state={state}
+            items={state.projects}
+            tryAgain={logic.tryAgain}
+            emptyKey="no_projects"
+            keyExtractor={projectKey}
+            renderItem={({ item }) => (
+              <ProjectCard
+                data={item}
+                btnJoin
+                home
+                previousProject={false}
+                widthPercent="95%"
+                JoinProject={() => logic.pressJoin(item)}
+              />
+            )}
+          />
         </>
       ) : (
         <Spinner />
