@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { benchMessaging } from './messaging.bench';
 import { benchNextQuestion } from './nextQuestion.bench';
 import { benchStartup } from './startup.bench';
 import { chromiumPath } from '../chromiumPath';
@@ -190,11 +191,24 @@ async function startup() {
 }
 
 async function main() {
-  // BENCH_ONLY=long, browser or startup runs one part.
+  // BENCH_ONLY=long, browser, startup or messaging runs one part.
   const only = process.env.BENCH_ONLY;
   if (!only || only === 'startup') await startup();
   if (!only || only === 'long') longSurveys();
   if (!only || only === 'browser') await nextQuestionInChromium();
+  const messaging = !only || only === 'messaging' ? await benchMessaging(webRoot, chromiumPath()) : null;
+  if (messaging) {
+    const { openMs } = messaging;
+    const ms = (a: number, b: number) => `${a.toFixed(1)} / ${b.toFixed(1)} ms`;
+    row(
+      '(e) open 2,000 messages / 20, newest painted',
+      ms(openMs[2000], openMs[20]),
+      messaging.ratio2000to20,
+      2,
+    );
+    row('(e) open 10,000 messages / 2,000', ms(openMs[10000], openMs[2000]), messaging.ratio10000to2000, 1.2);
+    row('(e) most message rows in the page', `${messaging.mostRows} rows`, messaging.mostRows, 100);
+  }
   printTable();
 }
 

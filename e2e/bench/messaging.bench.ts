@@ -1,0 +1,258 @@
+/**
+ * Opening a long conversation, in Chromium against a reference server run in this process. Sara gets
+ * three conversations of 20, 2,000 and 10,000 messages (all four kinds, written straight into the
+ * server's database); each one is opened from the messages tab and timed in the page from the press on
+ * its row to the frame that paints its newest message inside the window. The sizes take turns, run by
+ * run, so that drift on the machine falls on all of them alike. A second pass counts the message rows
+ * in the page, frame by frame, while the two long conversations open and are scrolled far back.
+ */
+import { serve } from '@hono/node-server';
+import { chromium, type Page } from '@playwright/test';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createServer } from '../../server/app';
+import type { Db } from '../../server/db/open';
+import { seedDemo } from '../../server/seed/seed';
+import { DEMO_PASSWORD, signIn } from '../surveyRoad';
+
+const SIZES = [20, 2000, 10000] as const;
+type Size = (typeof SIZES)[number];
+const RUNS = Number(process.env.BENCH_MESSAGING_RUNS ?? 9);
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const partnerName = (size: Size) => `Bench ${size} messages`;
+const newestText = (size: Size) => `Newest of ${size}`;
+
+/** The four kinds in turn, alternating senders; the newest is a text that names its conversation. */
+function seedConversation(db: Db, saraId: number, size: Size): number {
+  const partner = Number(
+    db
+      .prepare('INSERT INTO users (email, name_en, name_ar, created_at) VALUES (?, ?, ?, ?)')
+      .run(`bench-${size}@example.com`, partnerName(size), '', new Date().toISOString()).lastInsertRowid,
+  );
+  const insert = db.prepare(
+    `INSERT INTO messages (sender_id, receiver_id, type, body, file_title, voice_name, created_at, read_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const bodies = ['', 'seed/messages/photo.png', 'seed/messages/report.pdf', 'seed/messages/voice-note.wav'];
+  const start = Date.now() - size * 60_000;
+  db.transaction(() => {
+    for (let i = 0; i < size; i++) {
+      const newest = i === size - 1;
+      const type = newest ? 0 : i % 4;
+      const [from, to] = i % 2 ? [saraId, partner] : [partner, saraId];
+      const at = new Date(start + i * 60_000).toISOString();
+      const body = newest ? newestText(size) : type === 0 ? `Message ${i + 1} of ${size}` : bodies[type];
+      insert.run(from, to, type, body, type === 2 ? `Report ${i + 1}.pdf` : '', '', at, at);
+    }
+  })();
+  return partner;
+}
+
+/** The message rows the page holds now. */
+const ROWS = '[data-testid="own-bubble"], [data-testid="other-bubble"]';
+
+/** One opening timed in the page: from the press on the row to the frame painting the newest message in the window. */
+const timeOpening = (page: Page, size: Size) =>
+  page.evaluate(
+    ({ row, text, rows }) =>
+      new Promise<number>((resolve) => {
+        const target = document.querySelector(`[role="button"][aria-label="${row}"]`) as HTMLElement;
+        const shown = () =>
+          Array.from(document.querySelectorAll(rows)).some((bubble) => {
+            if (!bubble.textContent?.includes(text)) return false;
+            const box = bubble.getBoundingClientRect();
+            return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+          });
+        const started = performance.now();
+        let done = false;
+        const check = () => {
+          if (done || !shown()) return;
+          done = true;
+          observer.disconnect();
+          // The frame callback runs before that frame paints; the task queued from it runs after.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        target.click();
+      }),
+    { row: partnerName(size), text: newestText(size), rows: ROWS },
+  );
+
+/** The floor: the same `user-messages` request made bare with fetch from the page, answer parsed. */
+const timeBareRequest = (page: Page, receiverId: number) =>
+  page.evaluate(async (receiver) => {
+    const body = new FormData();
+    body.append('receiver_id', String(receiver));
+    const token = window.localStorage.getItem('userToken');
+    const started = performance.now();
+    const reply = await fetch('/api/user-messages', {
+      method: 'POST',
+      headers: { Accept: 'application/json', lang: 'en', Authorization: `Bearer ${token}` },
+      body,
+    });
+    await reply.json();
+    return performance.now() - started;
+  }, receiverId);
+
+async function backToList(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForFunction((rows) => document.querySelectorAll(rows).length === 0, ROWS);
+}
+
+/** The most message rows in the page in any frame while `size` opens and is scrolled back by `wheels` turns. */
+async function mostRows(page: Page, size: Size, wheels: number) {
+  await page.evaluate((rows) => {
+    const w = window as unknown as { mostRows: number; counting: boolean };
+    w.mostRows = 0;
+    w.counting = true;
+    const count = () => {
+      w.mostRows = Math.max(w.mostRows, document.querySelectorAll(rows).length);
+      if (w.counting) requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  }, ROWS);
+  await page.getByRole('button', { name: partnerName(size), exact: true }).click();
+  const newest = page.locator(ROWS).filter({ hasText: newestText(size) });
+  await newest.waitFor();
+  await page.mouse.move(210, 430);
+  for (let i = 0; i < wheels; i++) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  const figures = await page.evaluate((rows) => {
+    const w = window as unknown as { mostRows: number; counting: boolean };
+    w.counting = false;
+    const numbers = Array.from(document.querySelectorAll(rows))
+      .map((bubble) => /Message (\d+) of/.exec(bubble.textContent ?? '')?.[1])
+      .filter((n): n is string => n !== undefined)
+      .map(Number);
+    return {
+      most: Math.max(w.mostRows, document.querySelectorAll(rows).length),
+      oldest: Math.min(...numbers),
+    };
+  }, ROWS);
+  // The scrolling must have left the newest messages behind, or the count says nothing.
+  if (!(figures.oldest < size - 800)) throw new Error(`scrolling back through ${size} messages did not move`);
+  await backToList(page);
+  return figures;
+}
+
+export interface MessagingFigures {
+  /** Median ms from the press on the row to the newest message painted in the window. */
+  openMs: Record<Size, number>;
+  /** Median ms of the bare request with its answer parsed, the part the server and the network take. */
+  bareMs: Record<Size, number>;
+  /** Medians of the run-by-run ratios. */
+  ratio2000to20: number;
+  ratio10000to2000: number;
+  /** The same with the bare request taken off both sides: what the app itself adds. */
+  ownRatio10000to2000: number;
+  /** The most message rows in the page in any frame, and how far back the scrolling reached. */
+  mostRows: number;
+  scrolledBackTo: Record<2000 | 10000, number>;
+}
+
+function printFigures(f: MessagingFigures) {
+  const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(9);
+  console.log(`\nOpening a conversation (Chromium, loopback, ${RUNS} runs, medians)`);
+  for (const size of SIZES) {
+    console.log(
+      `  ${String(size).padStart(5)} messages: newest painted ${ms(f.openMs[size])}, bare request ${ms(f.bareMs[size])}`,
+    );
+  }
+  console.log(`  2,000 / 20:      ${f.ratio2000to20.toFixed(2)} (target <= 2)`);
+  console.log(
+    `  10,000 / 2,000:  ${f.ratio10000to2000.toFixed(2)} (target <= 1.2); without the bare request ${f.ownRatio10000to2000.toFixed(2)}`,
+  );
+  console.log(
+    `  most message rows in the page: ${f.mostRows} (scrolled back to message ${f.scrolledBackTo[2000]} of 2,000 and ${f.scrolledBackTo[10000]} of 10,000)`,
+  );
+}
+
+/** Null when there is no web build in `webRoot`. */
+export async function benchMessaging(
+  webRoot: string,
+  executablePath: string,
+): Promise<MessagingFigures | null> {
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    console.log(`\nMessaging: skipped, no web build in ${webRoot} (npm run build:web)`);
+    return null;
+  }
+  const server = createServer({
+    dataDir: mkdtempSync(path.join(tmpdir(), 'survey-bench-messaging-')),
+    webRoot,
+    log: () => undefined,
+  });
+  await seedDemo(server.db, server.deps.media, new Date(), DEMO_PASSWORD);
+  const sara = server.db.prepare("SELECT id FROM users WHERE email = 'sara@example.com'").get() as {
+    id: number;
+  };
+  const partners = Object.fromEntries(
+    SIZES.map((size) => [size, seedConversation(server.db, sara.id, size)]),
+  );
+  let listener: ReturnType<typeof serve> | undefined;
+  const port = await new Promise<number>((resolve) => {
+    listener = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
+      resolve(info.port),
+    );
+  });
+  const baseUrl = `http://127.0.0.1:${port}/`;
+
+  // Frames on demand rather than on a 60 Hz beat, which would add 0–16.7 ms to every figure.
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  });
+  try {
+    const page = await (
+      await browser.newContext({ baseURL: baseUrl, viewport: { width: 420, height: 860 } })
+    ).newPage();
+    // tsx keeps function names with a helper that the page lacks; the functions sent to it call it.
+    await page.addInitScript('window.__name = (f) => f');
+    await signIn(page, 'sara@example.com');
+    await page.getByRole('tab', { name: 'Messages' }).click();
+    for (const size of SIZES)
+      await page.getByRole('button', { name: partnerName(size), exact: true }).waitFor();
+
+    const times: Record<Size, number[]> = { 20: [], 2000: [], 10000: [] };
+    const bare: Record<Size, number[]> = { 20: [], 2000: [], 10000: [] };
+    // One opening of each first, unmeasured: the first one loads the screen's code and pictures.
+    for (let run = -1; run < RUNS; run++) {
+      const order = SIZES.map((_, i) => SIZES[(i + Math.max(run, 0)) % SIZES.length]);
+      for (const size of order) {
+        const ms = await timeOpening(page, size);
+        await backToList(page);
+        const floor = await timeBareRequest(page, partners[size]);
+        if (run < 0) continue;
+        times[size].push(ms);
+        bare[size].push(floor);
+      }
+    }
+    const long = await mostRows(page, 2000, 80);
+    const longest = await mostRows(page, 10000, 80);
+    const ratios = (a: Size, b: Size) => median(times[a].map((ms, i) => ms / times[b][i]));
+    const own = (size: Size) => times[size].map((ms, i) => ms - bare[size][i]);
+    const medians = (of: (size: Size) => number[]) =>
+      Object.fromEntries(SIZES.map((size) => [size, median(of(size))])) as Record<Size, number>;
+    const figures: MessagingFigures = {
+      openMs: medians((size) => times[size]),
+      bareMs: medians((size) => bare[size]),
+      ratio2000to20: ratios(2000, 20),
+      ratio10000to2000: ratios(10000, 2000),
+      ownRatio10000to2000: median(own(10000).map((ms, i) => ms / own(2000)[i])),
+      mostRows: Math.max(long.most, longest.most),
+      scrolledBackTo: { 2000: long.oldest, 10000: longest.oldest },
+    };
+    printFigures(figures);
+    return figures;
+  } finally {
+    await browser.close();
+    listener?.close();
+    server.close();
+  }
+}
