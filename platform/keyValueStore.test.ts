@@ -23,12 +23,13 @@ function loadStore(keychain: Record<string, string>, appStorage: Record<string, 
 
 describe('the device store after an uninstall', () => {
   test('a fresh install drops what an earlier installation left in the keychain, once', async () => {
-    const { store, secure } = loadStore({ userToken: 'old-session', userID: '9', other: 'kept' }, {});
+    const { store, secure, local } = loadStore({ userToken: 'old-session', userID: '9', other: 'kept' }, {});
     await expect(store.getItem('userToken')).resolves.toBeNull();
     expect(Object.fromEntries(secure)).toEqual({ other: 'kept' });
 
     await store.setItem('userToken', 'new');
-    const again = loadStore(Object.fromEntries(secure), { 'com.velto.surveys.Installed': '1' });
+    // The next start finds the mark the first one left, and the session written since stays.
+    const again = loadStore(Object.fromEntries(secure), Object.fromEntries(local));
     await expect(again.store.getItem('userToken')).resolves.toBe('new');
   });
 });

@@ -1,8 +1,17 @@
 import type { ComponentType } from 'react';
 
-import type { HomeTabParamList, RouteName } from './routes';
+import type { HomeTabParamList, RootStackParamList } from './routes';
+import type { StackScreenProps, TabScreenProps } from './types';
 
-// Screens receive the navigator's own props; each wires them to its logic.
+/** A screen as the navigator holds it once loaded; which props it takes is checked by the registry below. */
 export type AnyScreen = ComponentType<any>;
 
-export type ScreenRegistry = Partial<Record<RouteName | keyof HomeTabParamList, AnyScreen>>;
+/**
+ * The screens of a subsystem by route name. Each must accept its route's navigator props, so a
+ * screen that reads parameters its route does not carry (or of another type) does not compile.
+ */
+export type ScreenRegistry = {
+  [R in keyof RootStackParamList]?: ComponentType<StackScreenProps<R>>;
+} & {
+  [T in keyof HomeTabParamList]?: ComponentType<TabScreenProps<T>>;
+};
