@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { setLocale, strings } from '../../../core/i18n';
 import { createFakeServices } from '../../../test/fakeServices';
@@ -36,6 +37,26 @@ describe('onboarding', () => {
     await flush();
     expect(fakes.store.get('FirstTime')).toBe('1');
     expect(nav.navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('pages the strip passes on its way to the one the arrow asked for do not pull it back', () => {
+    show();
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    const strip = screen.UNSAFE_getByType(FlatList);
+    const comesToRest = (index: number) =>
+      act(() => strip.props.onViewableItemsChanged({ viewableItems: [{ index }], changed: [] }));
+    const shownTitle = () => strip.props.accessibilityLabel;
+    const arrow = () => fireEvent.press(screen.getByRole('button', { name: strings('Continue') }));
+    arrow();
+    arrow();
+    // The first scroll ends on page 2 while the second press already heads for page 3.
+    comesToRest(1);
+    expect(shownTitle()).toBe(strings('Review_Tasks_TodoList'));
+    comesToRest(2);
+    // A finger then moves the pages itself: where it leaves them is the page.
+    act(() => strip.props.onScrollBeginDrag());
+    comesToRest(1);
+    expect(shownTitle()).toBe(strings('Add_Survey_to_project'));
   });
 
   test('a first-run flag the store refuses keeps the pages, says so, and can be left again', async () => {

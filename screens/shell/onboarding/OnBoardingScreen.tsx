@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -29,16 +29,29 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
   // under Arabic it holds the pages in reverse, so the first page is at its right end.
   const rtl = isRTL();
   const placed = useRef(false);
+  // While the strip scrolls to the page the arrow asked for, the pages it passes are not where it rests:
+  // taken as settled, they would pull the page back under a quick second press.
+  const heading = useRef<number | null>(null);
   useEffect(() => {
     if (width <= 0) return;
-    list.current?.scrollToOffset({ offset: slotOfPage(pageIndex, rtl) * width, animated: placed.current });
+    const slot = slotOfPage(pageIndex, rtl);
+    heading.current = placed.current ? slot : null;
+    list.current?.scrollToOffset({ offset: slot * width, animated: placed.current });
     placed.current = true;
   }, [pageIndex, width, rtl]);
 
-  const settle = useRef((slot: number) => onPageSettled(pageOfSlot(slot, rtl)));
+  const settleAt = useCallback(
+    (slot: number) => {
+      if (heading.current !== null && slot !== heading.current) return;
+      heading.current = null;
+      onPageSettled(pageOfSlot(slot, rtl));
+    },
+    [onPageSettled, rtl],
+  );
+  const settle = useRef(settleAt);
   useEffect(() => {
-    settle.current = (slot: number) => onPageSettled(pageOfSlot(slot, rtl));
-  }, [onPageSettled, rtl]);
+    settle.current = settleAt;
+  }, [settleAt]);
   // The list wants one callback for its whole life.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<OnboardingPage>[] }) => {
     const index = viewableItems[0]?.index;
@@ -65,6 +78,8 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
         accessibilityLabel={strings(onboardingPages[pageIndex].title)}
         keyExtractor={(page) => page.title}
         onMomentumScrollEnd={onScrollEnd}
+        // A finger on the strip takes over from the arrow's scroll.
+        onScrollBeginDrag={() => (heading.current = null)}
         // Browsers report no momentum end; a page that fills most of the view has come to rest.
         onViewableItemsChanged={onViewable}
         viewabilityConfig={viewability}
