@@ -31,3 +31,27 @@ export function readStoredAnswers(dataDir: string): StoredAnswerRow[] {
     db.close();
   }
 }
+
+/** One respondent record with its interviewer's e-mail. */
+export interface StoredRespondentRow {
+  id: number;
+  survey_id: number;
+  interviewer_email: string;
+  latitude: number;
+  longitude: number;
+  lang: string;
+}
+
+export function readRespondents(dataDir: string): StoredRespondentRow[] {
+  const db = new Database(path.join(dataDir, 'survey.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare(
+        `SELECT r.id, r.survey_id, u.email AS interviewer_email, r.latitude, r.longitude, r.lang
+         FROM respondents r JOIN users u ON u.id = r.interviewer_id ORDER BY r.id`,
+      )
+      .all() as StoredRespondentRow[];
+  } finally {
+    db.close();
+  }
+}
