@@ -8,6 +8,7 @@ import { MessageIcon } from './MessageIcon';
 import { kindOf, type MessageRecord } from './messageRecord';
 import { isPlayingItem, playerDetail, type PlayerState } from './voicePlayer';
 import { VoiceNoteRow } from './VoiceNoteRow';
+import { writtenText } from './writtenText';
 
 export interface MessageContentProps {
   message: MessageRecord;
@@ -50,7 +51,7 @@ export function MessageContent({
           accessibilityLabel={title}
           style={styles.fileRow}
         >
-          <AppText style={[styles.fileTitle, { color }]} numberOfLines={2}>
+          <AppText style={[styles.fileTitle, writtenText, { color }]} numberOfLines={2}>
             {title}
           </AppText>
           <MessageIcon name="download" color={color} />
@@ -67,7 +68,7 @@ export function MessageContent({
         />
       );
     case 'text':
-      return <AppText style={[styles.text, { color }]}>{message.msg}</AppText>;
+      return <AppText style={[styles.text, writtenText, { color }]}>{message.msg}</AppText>;
   }
 }
 

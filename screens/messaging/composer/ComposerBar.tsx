@@ -7,6 +7,7 @@ import { AppText, BusyIndicator, readingDirection } from '../../../src/component
 import { PhotoSourceSheet } from '../../../src/component/photoSource';
 import { MessageIcon, type MessageIconName } from '../common/MessageIcon';
 import { isPlayingItem, playerTime, UNSENT_NOTE, type PlayerState } from '../common/voicePlayer';
+import { writtenText } from '../common/writtenText';
 import type { ComposerLogic } from './useComposer';
 
 function IconButton({
@@ -94,7 +95,7 @@ function Content({ composer, player }: { composer: ComposerLogic; player: Player
   return (
     <View style={styles.content}>
       <TextInput
-        style={[styles.input, readingDirection()]}
+        style={[styles.input, readingDirection(), writtenText]}
         value={state.text}
         onChangeText={composer.type}
         placeholder={strings('Type_message_here')}

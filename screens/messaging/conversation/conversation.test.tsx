@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setLocale } from '../../../core/i18n';
 
 import { openScreen } from '../../profile/common/testKit';
 import { conversationAnswer, messageData, ME, OTHER } from '../testKit';
@@ -74,6 +77,23 @@ describe('conversation', () => {
     expect(screen.getByText('Audio File')).toBeTruthy();
     expect(screen.getByText('odd kind')).toBeTruthy();
     expect(screen.getByText('42')).toBeTruthy();
+  });
+
+  test('in Arabic, what people wrote keeps its own direction; the interface reads right to left', async () => {
+    setLocale('ar');
+    try {
+      await openConversation([
+        messageData({ id: 1, msg: 'Did you start the interviews?' }),
+        messageData({ id: 2, type: '2', msg: 'msg/r.pdf', file_title: 'Plan.pdf' }),
+      ]);
+      const direction = (text: string) =>
+        StyleSheet.flatten(screen.getByText(text).props.style).writingDirection;
+      expect(direction('Did you start the interviews?')).toBe('auto');
+      expect(direction('Plan.pdf')).toBe('auto');
+      expect(direction('Omar Khaled')).toBe('rtl');
+    } finally {
+      setLocale('en');
+    }
   });
 
   test('an empty conversation says so above the composer', async () => {

@@ -5,6 +5,7 @@ import { colors, fontSizes, spacing } from '../../../app/theme';
 import { AppText } from '../../../src/component';
 import { Avatar } from '../common/Avatar';
 import { displayName, previewOf, type ConversationRecord } from '../common/messageRecord';
+import { writtenText } from '../common/writtenText';
 
 export const ConversationRow = memo(function ConversationRow({
   conversation,
@@ -26,7 +27,7 @@ export const ConversationRow = memo(function ConversationRow({
         <AppText style={styles.name} numberOfLines={1}>
           {name}
         </AppText>
-        <AppText style={styles.preview} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={[styles.preview, writtenText]} numberOfLines={1} ellipsizeMode="tail">
           {previewOf(conversation.lastMessage)}
         </AppText>
       </View>
