@@ -8,6 +8,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { RoadTexts } from './roadTexts';
 import { readStoredAnswers } from './serverDb';
+import { drawSignature } from './signaturePad';
 
 export const PROJECT = { en: 'Public transport survey', ar: 'استبيان المواصلات العامة' } as const;
 
@@ -16,9 +17,9 @@ export interface EveryTypeAnswers {
   sliderValue: number;
 }
 
+/** The next question is on screen as soon as the answer is accepted, under the success picture. */
 async function next(page: Page) {
   await page.getByTestId('next-question').click();
-  await expect(page.getByTestId('picture-dialog-backdrop')).toHaveCount(0, { timeout: 8000 });
 }
 
 /** Next on an unfinished answer only explains why; OK closes the message. */
@@ -40,13 +41,16 @@ let onQuestionShown: OnQuestion | undefined;
 async function showQuestion(page: Page, texts: RoadTexts, type: number) {
   await expect(page.getByText(`${type}/24 ${texts.t('questions')}`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(texts.question(type), { exact: true })).toBeVisible();
+  // A tap while the success picture still covers the question would only close the picture.
+  await expect(page.getByTestId('picture-dialog-backdrop')).toHaveCount(0, { timeout: 8000 });
   await onQuestionShown?.(type);
 }
 
+type Box = Awaited<ReturnType<Locator['boundingBox']>>;
+
 /** The list's box lies inside the window and overlaps its field across: it opened under (or over) it. */
-async function expectListBesideField(page: Page, field: Locator, list: Locator) {
+async function expectListBesideField(page: Page, fieldBox: Box, list: Locator) {
   const window = page.viewportSize();
-  const fieldBox = await field.boundingBox();
   const listBox = await list.boundingBox();
   if (!window || !fieldBox || !listBox) throw new Error('picker or its list not laid out');
   expect(listBox.x).toBeGreaterThanOrEqual(0);
@@ -62,10 +66,12 @@ async function expectListBesideField(page: Page, field: Locator, list: Locator) 
  * its first entry; the entries are labelled with their texts.
  */
 async function pick(page: Page, pickerLabel: string, entry: string, opensAt?: string) {
+  // Measured before it opens: an entry of the open list may bear the field's name too ("am").
   const field = page.getByRole('button', { name: pickerLabel, exact: true });
+  const fieldBox = await field.boundingBox();
   await field.click();
   const list = page.getByLabel(`${pickerLabel} list`, { exact: true });
-  await expectListBesideField(page, field, list);
+  await expectListBesideField(page, fieldBox, list);
   const first = opensAt
     ? list.getByRole('button', { name: opensAt, exact: true })
     : list.getByRole('button').first();
@@ -285,15 +291,7 @@ async function answerInTurn(page: Page, texts: RoadTexts): Promise<EveryTypeAnsw
 
   // 22 signature: a drawing that was not saved is no answer
   await showQuestion(page, texts, 22);
-  const canvas = page.locator('canvas');
-  const pad = await canvas.boundingBox();
-  if (!pad) throw new Error('signature pad not laid out');
-  await page.mouse.move(pad.x + pad.width * 0.2, pad.y + pad.height * 0.6);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(pad.x + pad.width * (0.2 + i * 0.05), pad.y + pad.height * (0.6 - (i % 2) * 0.2));
-  }
-  await page.mouse.up();
+  await drawSignature(page);
   await expectRefusal(page, texts, t('question_22_validation'));
   // The refusal leaves the drawing on the pad; Save hands it over.
   await page.getByRole('button', { name: t('save') }).click();
