@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -52,6 +52,7 @@ export function PickerControl({
   style,
 }: PickerControlProps) {
   const field = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
   const window = useWindowDimensions();
   const signature = signatureOf(entries);
   const [picked, setPicked] = useState<{ signature: string; entry: PickerEntry } | null>(null);
@@ -101,15 +102,19 @@ export function PickerControl({
             style={[styles.list, placement]}
             testID="picker-list"
           >
-            <FlatList
-              data={entries}
-              keyExtractor={(entry) => entry.value}
-              getItemLayout={(_, index) => ({ length: ENTRY_HEIGHT, offset: ENTRY_HEIGHT * index, index })}
-              initialScrollIndex={firstShownIndex(entries.length, chosenPosition)}
-              // Picker lists are short (60 minutes at most): all entries are drawn, so any can be reached.
-              initialNumToRender={entries.length}
-              renderItem={({ item }) => (
+            <ScrollView
+              ref={scroller}
+              // Every entry is drawn (lists hold 60 minutes at most), so the one scrolled to is there to press.
+              onLayout={() =>
+                scroller.current?.scrollTo({
+                  y: firstShownIndex(entries.length, chosenPosition) * ENTRY_HEIGHT,
+                  animated: false,
+                })
+              }
+            >
+              {entries.map((item) => (
                 <Pressable
+                  key={item.value}
                   accessibilityRole="button"
                   accessibilityLabel={item.label}
                   accessibilityState={{ selected: item.value === chosen?.value }}
@@ -120,8 +125,8 @@ export function PickerControl({
                     {item.label}
                   </AppText>
                 </Pressable>
-              )}
-            />
+              ))}
+            </ScrollView>
           </View>
         ) : null}
       </Modal>
