@@ -27,10 +27,14 @@ export const spacing = {
 
 /** Type sizes, smallest to largest. */
 export const fontSizes = {
+  /** A floating field label. */
+  label: 12,
   caption: 13,
   small: 14,
   body: 15,
   control: 16,
+  /** A question or a screen header's title. */
+  lead: 17,
   title: 18,
   subheading: 20,
   heading: 22,

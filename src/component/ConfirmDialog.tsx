@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { DialogActions, DialogFrame, type DialogAction } from './DialogFrame';
 
@@ -44,6 +44,12 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, textAlign: 'center', color: colors.text },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: spacing.small,
+  },
+  message: { fontSize: fontSizes.body, textAlign: 'center', color: colors.text },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
 
 /**
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: spacing.small,
     backgroundColor: colors.background,
   },
   pictureCard: {
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.background,
   },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.medium },
   action: { paddingVertical: 10, paddingHorizontal: 18 },
-  actionText: { fontSize: 16, fontWeight: '600' },
+  actionText: { fontSize: fontSizes.control, fontWeight: '600' },
   accent: { color: colors.primary },
   plain: { color: colors.black },
 });

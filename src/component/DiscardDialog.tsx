@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { AppText } from './AppText';
 import { DialogActions, DialogFrame, type DialogAction } from './DialogFrame';
@@ -35,5 +35,5 @@ export function DiscardDialog({ errorMessage, onDismiss, onDiscard = nothing, ty
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 15, lineHeight: 22, color: colors.text },
+  message: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
 });

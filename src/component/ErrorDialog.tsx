@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { Picture } from '../imgs';
 import { AppText } from './AppText';
@@ -18,6 +18,6 @@ export function ErrorDialog({ ontryPress }: { ontryPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginTop: 16, fontSize: 16, textAlign: 'center' },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.large },
+  message: { marginTop: spacing.medium, fontSize: fontSizes.control, textAlign: 'center' },
 });

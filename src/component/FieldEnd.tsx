@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { isPictureName, Picture, type PictureName } from '../imgs';
 
@@ -72,6 +72,6 @@ export function FieldEnd({ pass, phone, upload, flag, secureTextEntry, onPress }
 }
 
 const styles = StyleSheet.create({
-  end: { marginStart: 8, alignItems: 'center', justifyContent: 'center' },
+  end: { marginStart: spacing.small, alignItems: 'center', justifyContent: 'center' },
   image: { width: SIZE + 8, height: SIZE },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { readingDirection } from './readingDirection';
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { Picture } from '../imgs';
 import { FieldEnd, type FieldPicture } from './FieldEnd';
@@ -131,9 +131,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   underlined: { borderBottomWidth: 1, borderColor: colors.primary, paddingTop: 14 },
-  input: { flex: 1, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, color: colors.text },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.control,
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: 10,
+    color: colors.text,
+  },
   layer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12 },
-  label: { position: 'absolute', start: 10, fontSize: 12 },
-  labelOutlined: { top: -8, paddingHorizontal: 4, backgroundColor: colors.background },
+  label: { position: 'absolute', start: 10, fontSize: fontSizes.label },
+  labelOutlined: { top: -8, paddingHorizontal: spacing.hairline, backgroundColor: colors.background },
   labelUnderlined: { top: 0 },
 });

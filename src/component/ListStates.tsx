@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings, type TranslationKey } from '../../core/i18n';
 import { AppText } from './AppText';
 import { BusyIndicator } from './BusyIndicator';
@@ -35,6 +35,6 @@ export function ListBody({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { marginTop: 24, textAlign: 'center', color: colors.muted, fontSize: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.large },
+  empty: { marginTop: spacing.large, textAlign: 'center', color: colors.muted, fontSize: fontSizes.body },
 });

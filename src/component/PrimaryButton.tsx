@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   natural: { paddingVertical: 12 },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  label: { color: colors.white, fontSize: fontSizes.control, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { guessedString, strings } from '../../core/i18n';
 import { BusyIndicator } from './BusyIndicator';
 import { DirectionalIcon } from './DirectionalIcon';
@@ -82,11 +82,11 @@ function SkipControl({ onPress, busy }: { onPress: () => void; busy: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.medium, paddingVertical: 10 },
   side: { width: 84, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  backLabel: { marginStart: 4, fontSize: 16, color: colors.black },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
+  backLabel: { marginStart: spacing.hairline, fontSize: fontSizes.control, color: colors.black },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
   spacer: { width: LOGOUT, height: LOGOUT },
-  skip: { fontSize: 16, color: colors.primary },
+  skip: { fontSize: fontSizes.control, color: colors.primary },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings, type TranslationKey } from '../../core/i18n';
 import {
   AppText,
@@ -77,7 +77,7 @@ export function RespondentFormView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
-  block: { width: '90%', alignSelf: 'center', marginTop: 16 },
-  title: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
+  block: { width: '90%', alignSelf: 'center', marginTop: spacing.medium },
+  title: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: spacing.small },
   action: { alignItems: 'center', marginTop: 28, minHeight: 48, justifyContent: 'center' },
 });

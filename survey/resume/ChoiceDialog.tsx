@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { AppText } from '../../src/component';
 import { DialogActions, DialogFrame } from '../../src/component/DialogFrame';
 
@@ -33,6 +33,6 @@ export function ChoiceDialog({ visible, title, message, choices, onDismiss }: Ch
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 22, color: colors.text },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, marginBottom: spacing.small },
+  message: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { AppText } from '../../src/component';
 import { Picture } from '../../src/imgs';
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 12,
   },
-  link: { fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.body, color: colors.primary, textDecorationLine: 'underline' },
   time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  timeText: { fontSize: 14, color: colors.text },
+  timeText: { fontSize: fontSizes.small, color: colors.text },
 });
 
 /** Redrawn only when its own inputs change, not on every step of the runner. */

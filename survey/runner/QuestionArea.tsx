@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fontSizes, spacing } from '../../app/theme';
 import { getCurrentLocale } from '../../core/i18n';
 import { AppText } from '../../src/component';
 import { bilingualText, QuestionType, type QuestionEntry } from '../model';
@@ -38,5 +39,11 @@ export function QuestionArea({
 }
 
 const styles = StyleSheet.create({
-  question: { width: '90%', alignSelf: 'center', fontSize: 17, fontWeight: '600', marginTop: 8 },
+  question: {
+    width: '90%',
+    alignSelf: 'center',
+    fontSize: fontSizes.lead,
+    fontWeight: '600',
+    marginTop: spacing.small,
+  },
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { AppText, DirectionalIcon } from '../../src/component';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing.large,
   },
   round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   wide: {
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideText: { color: colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  wideText: { color: colors.white, fontSize: fontSizes.control, fontWeight: '600', textAlign: 'center' },
 });
 
 /** Redrawn only when its own inputs change, not on every step of the runner. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { AppText } from '../../src/component';
 import { Picture } from '../../src/imgs';
@@ -36,8 +36,8 @@ function UploadCardView({ file, onPress, showTitle }: UploadCardProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '90%', alignSelf: 'center', marginTop: 16 },
-  title: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
+  block: { width: '90%', alignSelf: 'center', marginTop: spacing.medium },
+  title: { fontSize: fontSizes.body, fontWeight: '600', marginBottom: spacing.small },
   card: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.primary,
     backgroundColor: colors.surface,
-    gap: 8,
+    gap: spacing.small,
   },
-  text: { fontSize: 14, color: colors.muted, textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.muted, textAlign: 'center' },
 });
 
 /** Redrawn only when its own inputs change, not on every step of the runner. */

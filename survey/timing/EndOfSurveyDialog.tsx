@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { AppText, DialogFrame } from '../../src/component';
 import { Picture } from '../../src/imgs';
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  title: { fontSize: fontSizes.subheading, fontWeight: '700', color: colors.text, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  total: { fontSize: 15, color: colors.text },
-  link: { fontSize: 15, color: colors.primary, textDecorationLine: 'underline' },
+  total: { fontSize: fontSizes.body, color: colors.text },
+  link: { fontSize: fontSizes.body, color: colors.primary, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { AppText } from '../../src/component';
 import type { Clock } from '../../platform/clock.types';
 import { formatTimeString } from './formatTimeString';
@@ -46,5 +46,5 @@ export function QuestionStopwatch({ stopwatch, clock, onElapsed, refreshMs = 100
 }
 
 const styles = StyleSheet.create({
-  time: { fontSize: 15, fontVariant: ['tabular-nums'], color: colors.text },
+  time: { fontSize: fontSizes.body, fontVariant: ['tabular-nums'], color: colors.text },
 });

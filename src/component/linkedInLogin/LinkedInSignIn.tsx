@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors, fontSizes, spacing } from '../../../app/theme';
 import { nextAuthState } from './authState';
 import type { TokenFetch } from './linkedInToken';
 import { logError } from './linkedInToken';
@@ -136,5 +136,10 @@ export function LinkedInSignIn({ ref, ...props }: LinkedInSignInProps) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: colors.primary, fontSize: 16, textAlign: 'center', paddingVertical: 8 },
+  link: {
+    color: colors.primary,
+    fontSize: fontSizes.control,
+    textAlign: 'center',
+    paddingVertical: spacing.small,
+  },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { colors } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 
 interface WindowFrameProps {
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
     paddingTop: 56,
     paddingHorizontal: 12,
-    paddingBottom: 24,
+    paddingBottom: spacing.large,
   },
   frame: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.background },
   close: {
