@@ -1,34 +1,48 @@
+import arabicDates from 'dayjs/locale/ar';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { colors } from '../../../app/theme';
-import { isRTL } from '../../../core/i18n';
+import { getCurrentLocale, isRTL, type Locale } from '../../../core/i18n';
 import { Picture } from '../../../src/imgs';
 
-const WEEKDAY_LETTERS = 'todoWeekdayLetters';
+const englishMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
-// The calendar takes its names from one global table; ours keeps English month titles and
-// puts the same single letters over the weekdays in every language (Sunday first, as it expects).
-LocaleConfig.locales[WEEKDAY_LETTERS] = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+// The calendar takes its names from one global table. Its month titles follow the interface language;
+// the same single letters stand over the weekdays in every language (Sunday first, as it expects).
+const calendarNames = (months: string[], shortMonths: string[]) => ({
+  monthNames: months,
+  monthNamesShort: shortMonths,
   dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
   today: 'Today',
-};
-LocaleConfig.defaultLocale = WEEKDAY_LETTERS;
+});
+const tableOf = (locale: Locale) => `todo-${locale}`;
+LocaleConfig.locales[tableOf('en')] = calendarNames(
+  englishMonths,
+  englishMonths.map((month) => month.slice(0, 3)),
+);
+LocaleConfig.locales[tableOf('ar')] = calendarNames(
+  arabicDates.months as string[],
+  (arabicDates.monthsShort ?? arabicDates.months) as string[],
+);
+
+/** Points the calendar's global table at the current language (read again at every drawing). */
+function followInterfaceLanguage() {
+  LocaleConfig.defaultLocale = tableOf(getCurrentLocale());
+}
 
 const MONDAY = 1;
 
@@ -52,6 +66,7 @@ export function TodoCalendar({
   selectedDate: string | null;
   onPick: (year: number, month: number, day: number) => void;
 }) {
+  followInterfaceLanguage();
   return (
     <Calendar
       firstDay={MONDAY}

@@ -121,9 +121,13 @@ describe('to-do view', () => {
     return fakes;
   }
 
-  test('weekday letters stay English under Arabic while day rows use Arabic months', async () => {
+  test('weekday letters stay English under Arabic while the month title and day rows use Arabic months', async () => {
     setLocale('ar');
     await renderTodo();
+    const arabicMonth =
+      /^(يناير|فبراير|مارس|أبريل|مايو|يونيو|يوليو|أغسطس|سبتمبر|أكتوبر|نوفمبر|ديسمبر) \d{4}$/;
+    expect(screen.getByText(arabicMonth, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/^[A-Z][a-z]+ \d{4}$/, { includeHiddenElements: true })).toBeNull();
     const letters = screen
       .getAllByText(/^[A-Z]$/, { includeHiddenElements: true })
       .map((text) => text.props.children);
@@ -134,6 +138,7 @@ describe('to-do view', () => {
 
   test('entries: one line each, " :  " after Start date; a picked day with nothing says so', async () => {
     const fakes = await renderTodo();
+    expect(screen.getByText(/^[A-Z][a-z]+ \d{4}$/, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('01 Mar')).toBeTruthy();
     const start = screen.getAllByText('Start date :  2026-03-01')[0]!;
     expect(start.props.numberOfLines).toBe(1);
