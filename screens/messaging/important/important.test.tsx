@@ -44,6 +44,22 @@ describe('important messages', () => {
     expect(screen.queryByTestId('important-star')).toBeNull();
   });
 
+  test('a file opens when the device can; otherwise "Error opening file" until OK', async () => {
+    const { fakes, settle } = await openImportant({
+      status: true,
+      data: [messageData({ type: '2', msg: 'msg/plan.pdf', file_title: 'Plan.pdf' })],
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Plan.pdf' }));
+    await settle();
+    expect(fakes.urlOpener.state.opened).toEqual([`${MEDIA}msg/plan.pdf`]);
+    fakes.urlOpener.state.canOpen = false;
+    fireEvent.press(screen.getByRole('link', { name: 'Plan.pdf' }));
+    await settle();
+    expect(screen.getByText('Error opening file')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Error opening file')).toBeNull();
+  });
+
   test('an empty list shows "No Available Data"', async () => {
     await openImportant({ status: true, data: [] });
     expect(screen.getByText('No Available Data')).toBeTruthy();
