@@ -56,6 +56,8 @@ const interviewLogicFiles = [
   'survey/timing/formatTimeString.ts',
   'survey/timing/stopwatch.ts',
   'survey/timing/index.ts',
+  'survey/resume/interviewPointer.ts',
+  'survey/resume/sessionMark.ts',
 ];
 
 const coreFiles = ['core/**/*.{ts,tsx}'];
