@@ -55,11 +55,14 @@ export async function pageTimeline(page: Page, endLabel: string) {
       'click',
       (event) => {
         const target = event.target instanceof Element ? event.target : null;
-        const control = target?.closest('[data-testid], [role="button"]');
-        if (!control) return;
-        const id = control.getAttribute('data-testid');
-        if (id === 'previous-question') events.push({ kind: 'press', control: 'previous', at: now() });
-        else if (id === 'next-question' || control.getAttribute('aria-label') === endName)
+        if (!target) return;
+        // The buttons hold pictures with test ids of their own: look for each control by itself.
+        if (target.closest('[data-testid="previous-question"]'))
+          events.push({ kind: 'press', control: 'previous', at: now() });
+        else if (
+          target.closest('[data-testid="next-question"]') !== null ||
+          target.closest('[role="button"]')?.getAttribute('aria-label') === endName
+        )
           events.push({ kind: 'press', control: 'next', at: now() });
       },
       true,
