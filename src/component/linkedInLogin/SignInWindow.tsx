@@ -1,15 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '../../../app/theme';
 import { pageScript } from './pageScript';
 import type { SignInWindowProps } from './signInWindow.types';
 import { WindowFrame } from './WindowFrame';
+import { BusyIndicator } from '../BusyIndicator';
 
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} size="large" />
+      <BusyIndicator />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
 import type { SignInWindowProps } from './signInWindow.types';
 import { WindowFrame } from './WindowFrame';
+import { BusyIndicator } from '../BusyIndicator';
 
 const POLL_MS = 250;
 const POPUP_FEATURES = 'popup=yes,width=520,height=680';
@@ -59,7 +59,7 @@ export function SignInWindow({ visible, url, animationType, onNavigation, onClos
   return (
     <WindowFrame visible={visible} animationType={animationType} onClose={onClose}>
       <View style={styles.waiting}>
-        <ActivityIndicator color={colors.primary} size="large" />
+        <BusyIndicator />
       </View>
     </WindowFrame>
   );
