@@ -3,16 +3,16 @@
  * logs no error, leaves no rejected promise behind (Jest fails the test on one) and lets go
  * cleanly, also when answers come after it has closed.
  */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { stackScreen, tabScreen } from '../../app/navigation/screens';
 import { routeOrder, tabOrder, type HomeTabParamList, type RouteName } from '../../app/navigation/routes';
-import { ServicesProvider } from '../../app/services';
 import { endpointPaths } from '../../core/api/endpoints';
 import { createFakeServices } from '../fakeServices';
 import { createFakeNavigation } from '../fakes/fakeNavigation';
+import { flush, renderWithServices } from '../render';
 import type { FakeReply } from '../fakes/fakeServer';
 import type { StoreOperation } from '../fakes/fakeStore';
 import { serverReply } from './serverAnswers';
@@ -64,13 +64,7 @@ const screens: [string, ComponentType<any>][] = [
   ...tabOrder.map((tab: keyof HomeTabParamList) => [tab, tabScreen(tab)] as [string, ComponentType<any>]),
 ];
 
-async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
+const settle = (rounds = 8) => flush(rounds);
 
 function open(
   route: string,
@@ -82,13 +76,12 @@ function open(
   prepare(fakes);
   for (const path of endpointPaths) fakes.server.on(path, () => answer(path));
   const nav = createFakeNavigation();
-  const view = render(
-    <ServicesProvider services={fakes.services}>
-      <Screen
-        navigation={nav.navigation}
-        route={{ key: `${route}-1`, name: route, params: params[route as RouteName] }}
-      />
-    </ServicesProvider>,
+  const view = renderWithServices(
+    <Screen
+      navigation={nav.navigation}
+      route={{ key: `${route}-1`, name: route, params: params[route as RouteName] }}
+    />,
+    fakes.services,
   );
   return { fakes, nav, view };
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { ServicesProvider } from '../../../app/services';
 import { createFakeServices } from '../../../test/fakeServices';
+import { withServices } from '../../../test/render';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import { usePhotoPick } from './usePhotoPick';
 
@@ -49,10 +48,9 @@ describe('usePhotoPick', () => {
     const fakes = createFakeServices();
     const onPhoto = jest.fn();
     const onFailure = jest.fn();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ServicesProvider services={fakes.services}>{children}</ServicesProvider>
-    );
-    const hook = renderHook(() => usePhotoPick({ onPhoto, onFailure }), { wrapper });
+    const hook = renderHook(() => usePhotoPick({ onPhoto, onFailure }), {
+      wrapper: withServices(fakes.services),
+    });
     return { fakes, hook, onPhoto, onFailure };
   }
 
