@@ -32,10 +32,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 8,
-    marginEnd: 8,
+    // Gaps, not start or end margins: the browser would put those on the physical right under Arabic.
+    gap: 6,
     borderWidth: 1,
     borderRadius: 4,
     borderColor: colors.primary,
   },
-  code: { marginStart: 6, fontSize: 15, color: colors.text },
+  code: { fontSize: 15, color: colors.text },
 });

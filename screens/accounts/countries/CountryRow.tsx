@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../app/theme';
-import { getCurrentLocale, isRTL } from '../../../core/i18n';
+import { getCurrentLocale } from '../../../core/i18n';
 import { FlagImage } from '../common/FlagImage';
 import { countryName, type Country } from './countryRecord';
 import type { RowLook } from './pickerMode';
@@ -18,7 +18,7 @@ export function CountryRow({ country, look, onPress }: CountryRowProps) {
   const flag = flagAddressOf(country);
   return (
     <Pressable
-      style={[styles.row, isRTL() ? styles.rtl : null]}
+      style={styles.row}
       onPress={() => onPress(country)}
       accessibilityRole="button"
       accessibilityLabel={look === 'flagAndCode' ? `${name} ${country.code}` : name}
@@ -43,7 +43,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  rtl: { flexDirection: 'row-reverse' },
   text: { fontSize: 16, color: colors.text },
   code: { marginHorizontal: 12 },
 });
