@@ -135,3 +135,47 @@ describe('new password', () => {
     });
   });
 });
+
+describe('one request per press', () => {
+  const screens = [
+    ['Reset', 'mobile-forget-password', () => mount((nav) => useForgetPass(nav)), 'reset'],
+    [
+      'the code check',
+      'mobile-check-forget-password-code',
+      () => mount((nav) => useVerificationCode(nav, { userEmail: 'm@x.io' })),
+      'confirm',
+    ],
+    [
+      'the new password',
+      'mobile-reset-password',
+      () => {
+        const screen = mount((nav) => useNewPass(nav, { userEmail: 'm@x.io' }));
+        act(() => {
+          screen.result.current.setPassword('newpass99');
+          screen.result.current.setConfirmPass('newpass99');
+        });
+        return screen;
+      },
+      'confirm',
+    ],
+  ] as const;
+
+  test.each(screens)(
+    '%s: a second press while the first waits sends nothing; after the answer a press sends again',
+    async (_, path, open, action) => {
+      const screen = open();
+      const press = () => (screen.result.current as unknown as Record<string, () => void>)[action]!();
+      const held = screen.fakes.server.hold(path);
+      act(press);
+      act(press);
+      await flush();
+      expect(screen.fakes.server.requestsTo(path)).toHaveLength(1);
+      held.release({ status: false, message: 'Try later' });
+      await flush();
+      screen.fakes.server.on(path, { status: false, message: 'Try later' });
+      act(press);
+      await flush();
+      expect(screen.fakes.server.requestsTo(path)).toHaveLength(2);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
@@ -33,11 +33,29 @@ export function codeDigitsOf(text: string): string {
   return latin.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 
+/**
+ * Runs an action's request only while no earlier press of the same button is still waiting for its answer:
+ * two quick presses on Reset would otherwise issue two codes, of which only the last works.
+ */
+function useOnePressAtATime() {
+  const underWay = useRef(false);
+  return (work: () => Promise<void>) => async () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    try {
+      await work();
+    } finally {
+      underWay.current = false;
+    }
+  };
+}
+
 export function useForgetPass(navigation: AppNavigation) {
   const { server } = useServices();
   const [email, setEmail] = useState('');
   const [dialogError, setDialogError] = useState('');
-  const reset = async () => {
+  const alone = useOnePressAtATime();
+  const reset = alone(async () => {
     const outcome = await server.call(
       { path: 'mobile-forget-password', fields: [['email', email]] },
       messageOf,
@@ -46,7 +64,7 @@ export function useForgetPass(navigation: AppNavigation) {
     setDialogError(step.message);
     // The message stays over the code screen until it is dismissed.
     if (step.ok) navigation.navigate('VerifcationCode', { userEmail: email });
-  };
+  });
   return { email, setEmail, dialogError, dismissDialog: () => setDialogError(''), reset: () => void reset() };
 }
 
@@ -55,7 +73,8 @@ export function useVerificationCode(navigation: AppNavigation, params: unknown) 
   const userEmail = userEmailOf(params);
   const [codeText, setCodeText] = useState('');
   const [dialogError, setDialogError] = useState('');
-  const confirm = async () => {
+  const alone = useOnePressAtATime();
+  const confirm = alone(async () => {
     const outcome = await server.call(
       {
         path: 'mobile-check-forget-password-code',
@@ -69,7 +88,7 @@ export function useVerificationCode(navigation: AppNavigation, params: unknown) 
     const step = recoveryStep(outcome, SOMETHING_WENT_WRONG);
     setDialogError(step.message);
     if (step.ok) navigation.navigate('NewPass', { userEmail });
-  };
+  });
   return {
     codeText,
     setCodeText: (text: string) => setCodeText(codeDigitsOf(text)),
@@ -90,7 +109,8 @@ export function useNewPass(navigation: AppNavigation, params: unknown) {
     dialogError: '',
   });
   const patch = (change: Partial<typeof state>) => setState((s) => ({ ...s, ...change }));
-  const confirm = async () => {
+  const alone = useOnePressAtATime();
+  const confirm = alone(async () => {
     const { password, confirmPass } = state;
     const problem = newPasswordProblem(password, confirmPass);
     if (problem !== null) return patch({ dialogError: strings(problem) });
@@ -109,7 +129,7 @@ export function useNewPass(navigation: AppNavigation, params: unknown) {
     patch({ dialogError: step.message });
     // The sign-in screen lies below; going back to it closes the three recovery screens.
     if (step.ok) returnTo(navigation, 'LoginScreen');
-  };
+  });
   return {
     state,
     setPassword: (password: string) => patch({ password }),
