@@ -1,7 +1,7 @@
 /**
  * Screens a new user meets before signing in, in both languages on a 390 × 844 phone screen: the
  * registration form's dialling-code button stands apart from its phone field, and the country rows start
- * at the reading side.
+ * at the reading side; the splash logo shows above its background.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
@@ -54,3 +54,15 @@ for (const texts of languages) {
     else expect(text.x).toBeLessThan(140);
   });
 }
+
+test('the splash logo is drawn above its background', async ({ page }) => {
+  await page.goto('/');
+  const logo = page.getByTestId('picture-logo');
+  await expect(logo).toBeVisible();
+  const onTop = await logo.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+  expect(onTop).toBe(true);
+});

@@ -13,7 +13,10 @@ export function SplashScreen({ navigation }: { navigation: unknown }) {
       <View style={StyleSheet.absoluteFill}>
         <Picture name="splash" width="100%" height="100%" />
       </View>
-      <Picture name="logo" width={200} height={150} />
+      {/* In its own view: the browser paints the positioned background over a bare picture after it. */}
+      <View>
+        <Picture name="logo" width={200} height={150} />
+      </View>
     </View>
   );
 }
