@@ -2,6 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { NetInfoApi } from './netInfo.types';
 
+// Only "connected" is asked, never "internet reachable": the reachability probe (a HEAD request to the
+// page's own address in the browser, to Google on devices) would run and be cut short for nothing.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export const netInfo: NetInfoApi = {
   async isConnected() {
     try {
