@@ -1,21 +1,20 @@
 /**
- * Load check of answer-question: 50 concurrent clients posting multipart answers to a server on
- * the loopback interface, bounded in time and count. Run: npx tsx server/bench/answerLoad.ts
+ * Load check of answer-question: 50 concurrent clients posting multipart answers on the loopback
+ * interface, bounded in time and count, against each target in its own process (targets.ts):
+ * a bare node:http server, the hono adapter alone, the adapter with web-standard form reading,
+ * and the survey server.
+ * Run: npx tsx server/bench/answerLoad.ts [targets…]   (BENCH_SECONDS, BENCH_MAX_REQUESTS)
  */
-import { serve } from '@hono/node-server';
 import autocannon from 'autocannon';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { createServer } from '../app';
-import { seedDemo } from '../seed/seed';
+import { repoRoot } from '../settings';
+import { BENCH_PASSWORD } from './benchPassword';
 
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 10);
 const MAX_REQUESTS = Number(process.env.BENCH_MAX_REQUESTS ?? 50_000);
-const PASSWORD = 'bench-password-1';
 
 function multipart(fields: Record<string, string>): { body: string; contentType: string } {
   const boundary = '----bench-boundary-7d1f';
@@ -28,47 +27,78 @@ function multipart(fields: Record<string, string>): { body: string; contentType:
   };
 }
 
-async function main(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-bench-'));
-  const server = createServer({ dataDir, log: () => undefined });
-  await seedDemo(server.db, server.deps.media, new Date(), PASSWORD);
-  const listener = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise<void>((resolve) => listener.once('listening', () => resolve()));
-  const { port } = listener.address() as AddressInfo;
-  const base = `http://127.0.0.1:${port}`;
+async function startTarget(target: string): Promise<{ base: string; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join('server', 'bench', 'targets.ts'), target],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: process.env,
+    },
+  );
+  const port = await new Promise<number>((resolve, reject) => {
+    let text = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const found = /port (\d+)/.exec(text);
+      if (found) resolve(Number(found[1]));
+    });
+    child.on('exit', (code) => reject(new Error(`target ${target} ended (${code})`)));
+  });
+  return { base: `http://127.0.0.1:${port}`, child };
+}
+
+/** Signs in as a demo interviewer and makes the respondent the answers are posted for. */
+async function surveyRequest(base: string) {
+  const login = new FormData();
+  login.append('email', 'sara@example.com');
+  login.append('password', BENCH_PASSWORD);
+  const { token } = (await (
+    await fetch(`${base}/api/mobile-login`, { method: 'POST', body: login })
+  ).json()) as {
+    token: string;
+  };
+  const respondent = new FormData();
+  for (const [k, v] of Object.entries({
+    lang: 'en',
+    project_id: '1',
+    age: '30',
+    type: '0',
+    scientific_qualification_en: 'BSc',
+    nationality_en: 'Egyptian',
+    business_sector_en: 'Retail',
+    income_bracket_en: 'Middle',
+    residence_en: 'Cairo',
+    latitude: '30.04',
+    longitude: '31.23',
+  })) {
+    respondent.append(k, v);
+  }
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
+  const created = (await (
+    await fetch(`${base}/api/add-user-data`, { method: 'POST', body: respondent, headers })
+  ).json()) as { data: { id: number } };
+  return { headers, respondent: created.data.id };
+}
+
+interface Figures {
+  target: string;
+  perSecond: number;
+  p99: number;
+  failed: number;
+  total: number;
+}
+
+async function measure(target: string): Promise<Figures> {
+  const { base, child } = await startTarget(target);
   try {
-    const login = new FormData();
-    login.append('email', 'sara@example.com');
-    login.append('password', PASSWORD);
-    const { token } = (await (
-      await fetch(`${base}/api/mobile-login`, { method: 'POST', body: login })
-    ).json()) as { token: string };
-    const respondent = new FormData();
-    for (const [k, v] of Object.entries({
-      lang: 'en',
-      project_id: '1',
-      age: '30',
-      type: '0',
-      scientific_qualification_en: 'BSc',
-      nationality_en: 'Egyptian',
-      business_sector_en: 'Retail',
-      income_bracket_en: 'Middle',
-      residence_en: 'Cairo',
-      latitude: '30.04',
-      longitude: '31.23',
-    })) {
-      respondent.append(k, v);
-    }
-    const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
-    const created = (await (
-      await fetch(`${base}/api/add-user-data`, { method: 'POST', body: respondent, headers })
-    ).json()) as {
-      data: { id: number };
-    };
+    const { headers, respondent } =
+      target === 'survey' ? await surveyRequest(base) : { headers: {}, respondent: 1 };
     const { body, contentType } = multipart({
       answer: '[[0,1],[2]]',
       lang: 'en',
-      user_id: String(created.data.id),
+      user_id: String(respondent),
       survey_id: '1',
       question_id: '11',
       question_period_time: '5230',
@@ -83,18 +113,46 @@ async function main(): Promise<void> {
       headers: { ...headers, 'content-type': contentType },
       body,
     });
-    const failed = result.non2xx + result.errors + result.timeouts;
-    console.log(
-      `answer-question, ${CONNECTIONS} concurrent clients, ${result.duration.toFixed(1)} s, ${result.requests.total} requests`,
-    );
-    console.log(
-      `requests per second: ${result.requests.average.toFixed(0)} (mean), latency p99: ${result.latency.p99} ms`,
-    );
-    console.log(`failed requests: ${failed}`);
+    return {
+      target,
+      perSecond: result.requests.total / result.duration,
+      p99: result.latency.p99,
+      failed: result.non2xx + result.errors + result.timeouts,
+      total: result.requests.total,
+    };
   } finally {
-    listener.close();
-    server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    child.kill('SIGTERM');
+  }
+}
+
+async function main(): Promise<void> {
+  const targets = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : ['bare', 'adapter', 'webForm', 'survey'];
+  const results: Figures[] = [];
+  for (const target of targets) results.push(await measure(target));
+  console.log(`answer-question, ${CONNECTIONS} concurrent clients, loopback, ${DURATION_S} s each`);
+  for (const r of results) {
+    console.log(
+      `${r.target.padEnd(8)} ${r.perSecond.toFixed(0).padStart(7)} requests/s  p99 ${String(r.p99).padStart(4)} ms  ` +
+        `${r.total} requests, ${r.failed} failed`,
+    );
+  }
+  const find = (name: string) => results.find((r) => r.target === name);
+  const survey = find('survey');
+  // Time per request at saturation (one event loop) that each step adds over the one before it.
+  const steps: [string, string, string][] = [
+    ['bare', 'adapter', 'web-standard requests and routing (@hono/node-server, hono)'],
+    ['adapter', 'webForm', 'a web-stream body and Response.formData()'],
+  ];
+  for (const [from, to, what] of steps) {
+    const [a, b] = [find(from), find(to)];
+    if (!a || !b) continue;
+    const us = 1e6 / b.perSecond - 1e6 / a.perSecond;
+    const share = survey
+      ? ` (${((100 * us) / (1e6 / survey.perSecond)).toFixed(0)} % of a survey request's time)`
+      : '';
+    console.log(`${what}: ${us.toFixed(0)} µs per request${share}`);
   }
 }
 

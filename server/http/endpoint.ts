@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono';
 
 import { endpoints, type EndpointInfo, type EndpointPath } from '../../core/api/endpoints';
 import { tokenHash } from '../auth/secrets';
+import type { Db } from '../db/open';
 import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import { bodyLimit } from './bodyLimits';
 import type { ServerDeps } from './deps';
-import { ClientGone, Form, readForm } from './form';
+import { ClientGone, Form, readForm, type NodeBody } from './form';
 import { Refusal } from './refusal';
 import { asLang, t, type Lang } from './texts';
 
@@ -82,9 +83,10 @@ export function failureEnvelope(
 }
 
 /** The connection's remote address (requests made in-process carry it in their environment). */
+type NodeEnv = { incoming?: NodeBody & { socket?: { remoteAddress?: string } } } | undefined;
+
 export function clientAddress(c: Context): string {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
-  const address = env?.incoming?.socket?.remoteAddress ?? 'unknown';
+  const address = (c.env as NodeEnv)?.incoming?.socket?.remoteAddress ?? 'unknown';
   return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
@@ -97,28 +99,41 @@ function requestLang(c: Context): Lang {
   );
 }
 
+type SessionRow = UserRow & { session_id: number; session_created_at: string; last_used_at: string };
+
+/** The session statements of each database, prepared once: every signed-in request runs them. */
+const sessionStatements = new WeakMap<Db, ReturnType<typeof prepareSessionStatements>>();
+
+function prepareSessionStatements(db: Db) {
+  return {
+    find: db.prepare(
+      `SELECT s.id AS session_id, s.created_at AS session_created_at, s.last_used_at, u.*
+       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+    ),
+    end: db.prepare('DELETE FROM sessions WHERE id = ?'),
+    touch: db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?'),
+  };
+}
+
 function sessionOf(deps: ServerDeps, c: Context): { user: UserRow; sessionId: number } | undefined {
   const header = c.req.header('authorization') ?? '';
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!match) return undefined;
-  const row = deps.db
-    .prepare(
-      `SELECT s.id AS session_id, s.created_at AS session_created_at, s.last_used_at, u.*
-       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
-    )
-    .get(tokenHash(match[1])) as
-    (UserRow & { session_id: number; session_created_at: string; last_used_at: string }) | undefined;
+  let statements = sessionStatements.get(deps.db);
+  if (!statements) {
+    statements = prepareSessionStatements(deps.db);
+    sessionStatements.set(deps.db, statements);
+  }
+  const row = statements.find.get(tokenHash(match[1])) as SessionRow | undefined;
   if (!row) return undefined;
   const now = deps.now();
   if (sessionEnded(row.session_created_at, row.last_used_at, now)) {
-    deps.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
+    statements.end.run(row.session_id);
     return undefined;
   }
   // Touch the session at most hourly so reads stay reads.
   if (now.getTime() - Date.parse(row.last_used_at) > 3600_000) {
-    deps.db
-      .prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?')
-      .run(now.toISOString(), row.session_id);
+    statements.touch.run(now.toISOString(), row.session_id);
   }
   const { session_id: sessionId, session_created_at: _created, last_used_at: _lastUsed, ...user } = row;
   return { user: user as UserRow, sessionId };
@@ -158,7 +173,16 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
         session = sessionOf(deps, c);
         if (!session) throw new Refusal('unauthenticated', {}, 401);
       }
-      const form = info.method === 'POST' ? await readForm(c.req.raw, bodyLimit(path)) : Form.empty();
+      // Served by Node, the body is read from Node's request: a web stream around it costs more than the rest.
+      const incoming = (c.env as NodeEnv)?.incoming;
+      const form =
+        info.method === 'POST'
+          ? await readForm(
+              c.req.raw,
+              bodyLimit(path),
+              typeof incoming?.resume === 'function' ? incoming : undefined,
+            )
+          : Form.empty();
       const formLang = asLang(form.has('lang') ? form.text('lang') : undefined);
       if (formLang) lang = formLang;
       const call: Call = {

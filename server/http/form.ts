@@ -1,4 +1,5 @@
 import type { BodyLimit } from './bodyLimits';
+import { parseMultipart } from './multipart';
 import { Refusal } from './refusal';
 
 export type FormValue = string | File;
@@ -49,10 +50,39 @@ export class ClientGone extends Error {
   override name = 'ClientGone';
 }
 
+/** The Node request under a served one; reading it directly skips the web stream it would be wrapped in. */
+export interface NodeBody extends AsyncIterable<Buffer | string> {
+  readableDidRead?: boolean;
+  resume(): unknown;
+}
+
+/** Reads the Node request's body, with the same limit; the rest of an overlong body is let drain. */
+async function readNodeBody(incoming: NodeBody, limit: number): Promise<Uint8Array> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  try {
+    for await (const chunk of incoming) {
+      const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+      size += bytes.byteLength;
+      if (size > limit) {
+        incoming.resume();
+        throw new Refusal('too_large', {}, 413);
+      }
+      chunks.push(bytes);
+    }
+  } catch (error) {
+    if (error instanceof Refusal) throw error;
+    // The stream fails only when the connection ended before the body was all sent.
+    throw new ClientGone();
+  }
+  return Buffer.concat(chunks, size);
+}
+
 /** Reads at most `limit` bytes of the body; more is refused before it is all held in memory. */
-async function readLimited(request: Request, limit: number): Promise<Uint8Array> {
+async function readLimited(request: Request, limit: number, incoming?: NodeBody): Promise<Uint8Array> {
   const declared = Number(request.headers.get('content-length') ?? NaN);
   if (Number.isFinite(declared) && declared > limit) throw new Refusal('too_large', {}, 413);
+  if (incoming && !incoming.readableDidRead) return readNodeBody(incoming, limit);
   if (!request.body) return new Uint8Array(0);
   const reader = request.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -118,14 +148,14 @@ function checkTextTotal(entries: ReadonlyMap<string, readonly FormValue[]>, max:
   if (total > max) throw new Refusal('texts_too_long', { max: String(max) }, 413);
 }
 
-export async function readForm(request: Request, limit: BodyLimit): Promise<Form> {
-  const form = await parseForm(request, limit);
+export async function readForm(request: Request, limit: BodyLimit, incoming?: NodeBody): Promise<Form> {
+  const form = await parseForm(request, limit, incoming);
   checkTextTotal(form.entriesForCheck(), limit.texts);
   return form;
 }
 
-async function parseForm(request: Request, limit: BodyLimit): Promise<Form> {
-  const body = await readLimited(request, limit.bytes);
+async function parseForm(request: Request, limit: BodyLimit, incoming?: NodeBody): Promise<Form> {
+  const body = await readLimited(request, limit.bytes, incoming);
   const entries = new Map<string, FormValue[]>();
   const add = (name: string, value: FormValue) => {
     const list = entries.get(name);
@@ -150,17 +180,13 @@ async function parseForm(request: Request, limit: BodyLimit): Promise<Form> {
     }
     contentType = `multipart/form-data; boundary=${boundary}`;
   }
-  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const found = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  const boundary = found?.[1] ?? found?.[2];
+  if (!boundary) throw new Refusal('malformed_form', {}, 400);
   // Every part starts with "--" + boundary, and one more closes the body.
-  if (boundary) checkFieldCount(body, `--${boundary[1] ?? boundary[2]}`, limit.fields, 1);
-  let parsed: Awaited<ReturnType<Response['formData']>>;
-  try {
-    parsed = await new Response(body as unknown as ArrayBuffer, {
-      headers: { 'content-type': contentType },
-    }).formData();
-  } catch {
-    throw new Refusal('malformed_form', {}, 400);
-  }
-  for (const [name, value] of parsed as unknown as Iterable<[string, FormValue]>) add(name, value);
+  checkFieldCount(body, `--${boundary}`, limit.fields, 1);
+  const parsed = parseMultipart(body, boundary);
+  if (!parsed) throw new Refusal('malformed_form', {}, 400);
+  for (const [name, value] of parsed) add(name, value);
   return new Form(entries);
 }

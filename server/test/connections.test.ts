@@ -48,6 +48,25 @@ test.each([
   expect(answer.body).toMatchObject(envelope);
 });
 
+test('a body sent without its length is read only up to the endpoint’s limit', async () => {
+  const chunk = new TextEncoder().encode(`f=${'a'.repeat(64 * 1024)}`);
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent++ < 100) controller.enqueue(chunk);
+      else controller.close();
+    },
+  });
+  const res = await fetch(`${started.url}api/mobile-login`, {
+    method: 'POST',
+    body,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    duplex: 'half',
+  } as RequestInit);
+  expect(res.status).toBe(413);
+  expect(await res.json()).toMatchObject({ status: 0, msg: 'The upload is too large.' });
+});
+
 test('a client that leaves in the middle of its upload is not logged as a server fault', async () => {
   const socket = await connect();
   socket.write(
