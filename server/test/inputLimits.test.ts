@@ -152,6 +152,16 @@ describe('a body of very many fields is refused before it is parsed', () => {
     expect(body.message).not.toMatch(/too many fields/);
   });
 
+  test('a file form may not carry megabytes of text besides its file', async () => {
+    const { http, body } = await h.send('mobile-register', {
+      fields: { ...registration, unread: long(1_000_000) },
+    });
+    expect(http).toBe(413);
+    expect(body.errors).toEqual([
+      `The texts of this request are too long (at most ${256 * 1024} characters together).`,
+    ]);
+  });
+
   test('a text-only endpoint does not read a body of many megabytes', async () => {
     const { http, body } = await h.send('contact-us', {
       token: sara,

@@ -114,6 +114,14 @@ test('the development look-up gives the last code, and says so when there is non
   const found = await h.server.app.request(`/dev/recovery-code?email=${EMAIL.toUpperCase()}`);
   expect(await found.json()).toMatchObject({ status: true, code: issued() });
   expect((await h.server.app.request('/dev/recovery-code?email=x@y.z')).status).toBe(404);
+  // A proxy in front of a loopback server would hand the look-up to the world: what it forwards is refused.
+  for (const header of ['X-Forwarded-For', 'Forwarded']) {
+    const proxied = await h.server.app.request(`/dev/recovery-code?email=${EMAIL}`, {
+      headers: { [header]: '203.0.113.9' },
+    });
+    expect(proxied.status).toBe(404);
+    expect(await proxied.text()).not.toContain(issued());
+  }
 });
 
 describe('guessing is limited', () => {

@@ -81,6 +81,17 @@ describe('the start command', () => {
     }
   });
 
+  test('in production, demo data asked for with an own password is written but the password never printed', async () => {
+    const started = await runStart({ NODE_ENV: 'production', SEED_DEMO: '1', DEMO_PASSWORD: 'an-own-secret-7' });
+    try {
+      expect(started.output()).toMatch(/demo data created/);
+      expect(started.output()).toMatch(/with the DEMO_PASSWORD you set/);
+      expect(started.output()).not.toContain('an-own-secret-7');
+    } finally {
+      started.cleanup();
+    }
+  });
+
   test('asked for the helpers on every address it stops with the reason', async () => {
     const started = await runStart({ HOST: '0.0.0.0', DEV_PROVIDERS: '1' });
     try {
