@@ -3,7 +3,8 @@
  * three conversations of 20, 2,000 and 10,000 messages (all four kinds, written straight into the
  * server's database); each one is opened from the messages tab and timed in the page from the press on
  * its row to the frame that paints its newest message inside the window. The sizes take turns, run by
- * run, so that drift on the machine falls on all of them alike. A second pass counts the message rows
+ * run, so that drift on the machine falls on all of them alike; the page's resource timing splits each
+ * opening at the last byte of the screen's `user-messages` answer. A second pass counts the message rows
  * in the page, frame by frame, while the two long conversations open and are scrolled far back.
  */
 import { serve } from '@hono/node-server';
@@ -26,7 +27,7 @@ const partnerName = (size: Size) => `Bench ${size} messages`;
 const newestText = (size: Size) => `Newest of ${size}`;
 
 /** The four kinds in turn, alternating senders; the newest is a text that names its conversation. */
-function seedConversation(db: Db, saraId: number, size: Size): number {
+function seedConversation(db: Db, saraId: number, size: Size) {
   const partner = Number(
     db
       .prepare('INSERT INTO users (email, name_en, name_ar, created_at) VALUES (?, ?, ?, ?)')
@@ -48,17 +49,26 @@ function seedConversation(db: Db, saraId: number, size: Size): number {
       insert.run(from, to, type, body, type === 2 ? `Report ${i + 1}.pdf` : '', '', at, at);
     }
   })();
-  return partner;
 }
 
 /** The message rows the page holds now. */
 const ROWS = '[data-testid="own-bubble"], [data-testid="other-bubble"]';
 
-/** One opening timed in the page: from the press on the row to the frame painting the newest message in the window. */
+/** One opening, timed in the page from the press on the row. */
+interface Opening {
+  /** To the frame painting the newest message inside the window. */
+  total: number;
+  /** The screen's `user-messages` request, from its start to the last byte of the answer. */
+  request: number;
+  /** From the last byte of the answer to that frame: parsing, decoding and drawing. */
+  afterAnswer: number;
+}
+
+/** The request's times come from the page's resource timing, so nothing in the page is wrapped. */
 const timeOpening = (page: Page, size: Size) =>
   page.evaluate(
     ({ row, text, rows }) =>
-      new Promise<number>((resolve) => {
+      new Promise<Opening>((resolve, reject) => {
         const target = document.querySelector(`[role="button"][aria-label="${row}"]`) as HTMLElement;
         const shown = () =>
           Array.from(document.querySelectorAll(rows)).some((bubble) => {
@@ -66,6 +76,20 @@ const timeOpening = (page: Page, size: Size) =>
             const box = bubble.getBoundingClientRect();
             return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
           });
+        const finish = (started: number) => {
+          const painted = performance.now();
+          const answer = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.endsWith('/api/user-messages') && entry.startTime >= started) as
+            PerformanceResourceTiming | undefined;
+          if (!answer) return reject(new Error('the conversation request left no timing'));
+          resolve({
+            total: painted - started,
+            request: answer.responseEnd - answer.startTime,
+            afterAnswer: painted - answer.responseEnd,
+          });
+        };
+        performance.clearResourceTimings();
         const started = performance.now();
         let done = false;
         const check = () => {
@@ -73,30 +97,23 @@ const timeOpening = (page: Page, size: Size) =>
           done = true;
           observer.disconnect();
           // The frame callback runs before that frame paints; the task queued from it runs after.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+          requestAnimationFrame(() => setTimeout(() => finish(started), 0));
         };
+        // Attributes too: the list may move a drawn row into the window by its style alone.
         const observer = new MutationObserver(check);
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+        setTimeout(() => {
+          if (!done) reject(new Error(`"${text}" was not shown within 30 s`));
+        }, 30_000);
         target.click();
       }),
     { row: partnerName(size), text: newestText(size), rows: ROWS },
   );
-
-/** The floor: the same `user-messages` request made bare with fetch from the page, answer parsed. */
-const timeBareRequest = (page: Page, receiverId: number) =>
-  page.evaluate(async (receiver) => {
-    const body = new FormData();
-    body.append('receiver_id', String(receiver));
-    const token = window.localStorage.getItem('userToken');
-    const started = performance.now();
-    const reply = await fetch('/api/user-messages', {
-      method: 'POST',
-      headers: { Accept: 'application/json', lang: 'en', Authorization: `Bearer ${token}` },
-      body,
-    });
-    await reply.json();
-    return performance.now() - started;
-  }, receiverId);
 
 async function backToList(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -143,15 +160,16 @@ async function mostRows(page: Page, size: Size, wheels: number) {
 }
 
 export interface MessagingFigures {
-  /** Median ms from the press on the row to the newest message painted in the window. */
+  /** Medians in ms, by conversation size, of the three parts of an opening (see Opening). */
   openMs: Record<Size, number>;
-  /** Median ms of the bare request with its answer parsed, the part the server and the network take. */
-  bareMs: Record<Size, number>;
-  /** Medians of the run-by-run ratios. */
+  requestMs: Record<Size, number>;
+  afterAnswerMs: Record<Size, number>;
+  /** Medians of the run-by-run ratios of the whole opening. */
   ratio2000to20: number;
   ratio10000to2000: number;
-  /** The same with the bare request taken off both sides: what the app itself adds. */
-  ownRatio10000to2000: number;
+  /** The same for the part after the answer, the app's own work. */
+  afterAnswerRatio2000to20: number;
+  afterAnswerRatio10000to2000: number;
   /** The most message rows in the page in any frame, and how far back the scrolling reached. */
   mostRows: number;
   scrolledBackTo: Record<2000 | 10000, number>;
@@ -162,13 +180,14 @@ function printFigures(f: MessagingFigures) {
   console.log(`\nOpening a conversation (Chromium, loopback, ${RUNS} runs, medians)`);
   for (const size of SIZES) {
     console.log(
-      `  ${String(size).padStart(5)} messages: newest painted ${ms(f.openMs[size])}, bare request ${ms(f.bareMs[size])}`,
+      `  ${String(size).padStart(5)} messages: newest painted ${ms(f.openMs[size])}` +
+        ` (request ${ms(f.requestMs[size])}, after the answer ${ms(f.afterAnswerMs[size])})`,
     );
   }
-  console.log(`  2,000 / 20:      ${f.ratio2000to20.toFixed(2)} (target <= 2)`);
-  console.log(
-    `  10,000 / 2,000:  ${f.ratio10000to2000.toFixed(2)} (target <= 1.2); without the bare request ${f.ownRatio10000to2000.toFixed(2)}`,
-  );
+  const pair = (whole: number, after: number) =>
+    `${whole.toFixed(2)}; after the answer alone ${after.toFixed(2)}`;
+  console.log(`  2,000 / 20:     ${pair(f.ratio2000to20, f.afterAnswerRatio2000to20)} (target <= 2)`);
+  console.log(`  10,000 / 2,000: ${pair(f.ratio10000to2000, f.afterAnswerRatio10000to2000)} (target <= 1.2)`);
   console.log(
     `  most message rows in the page: ${f.mostRows} (scrolled back to message ${f.scrolledBackTo[2000]} of 2,000 and ${f.scrolledBackTo[10000]} of 10,000)`,
   );
@@ -192,9 +211,7 @@ export async function benchMessaging(
   const sara = server.db.prepare("SELECT id FROM users WHERE email = 'sara@example.com'").get() as {
     id: number;
   };
-  const partners = Object.fromEntries(
-    SIZES.map((size) => [size, seedConversation(server.db, sara.id, size)]),
-  );
+  for (const size of SIZES) seedConversation(server.db, sara.id, size);
   let listener: ReturnType<typeof serve> | undefined;
   const port = await new Promise<number>((resolve) => {
     listener = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
@@ -219,32 +236,33 @@ export async function benchMessaging(
     for (const size of SIZES)
       await page.getByRole('button', { name: partnerName(size), exact: true }).waitFor();
 
-    const times: Record<Size, number[]> = { 20: [], 2000: [], 10000: [] };
-    const bare: Record<Size, number[]> = { 20: [], 2000: [], 10000: [] };
+    const openings: Record<Size, Opening[]> = { 20: [], 2000: [], 10000: [] };
     // One opening of each first, unmeasured: the first one loads the screen's code and pictures.
     for (let run = -1; run < RUNS; run++) {
       const order = SIZES.map((_, i) => SIZES[(i + Math.max(run, 0)) % SIZES.length]);
       for (const size of order) {
-        const ms = await timeOpening(page, size);
+        const opening = await timeOpening(page, size);
+        if (run >= 0) openings[size].push(opening);
         await backToList(page);
-        const floor = await timeBareRequest(page, partners[size]);
-        if (run < 0) continue;
-        times[size].push(ms);
-        bare[size].push(floor);
       }
     }
     const long = await mostRows(page, 2000, 80);
     const longest = await mostRows(page, 10000, 80);
-    const ratios = (a: Size, b: Size) => median(times[a].map((ms, i) => ms / times[b][i]));
-    const own = (size: Size) => times[size].map((ms, i) => ms - bare[size][i]);
-    const medians = (of: (size: Size) => number[]) =>
-      Object.fromEntries(SIZES.map((size) => [size, median(of(size))])) as Record<Size, number>;
+    const medians = (part: keyof Opening) =>
+      Object.fromEntries(SIZES.map((size) => [size, median(openings[size].map((o) => o[part]))])) as Record<
+        Size,
+        number
+      >;
+    const ratio = (part: keyof Opening, a: Size, b: Size) =>
+      median(openings[a].map((o, i) => o[part] / openings[b][i][part]));
     const figures: MessagingFigures = {
-      openMs: medians((size) => times[size]),
-      bareMs: medians((size) => bare[size]),
-      ratio2000to20: ratios(2000, 20),
-      ratio10000to2000: ratios(10000, 2000),
-      ownRatio10000to2000: median(own(10000).map((ms, i) => ms / own(2000)[i])),
+      openMs: medians('total'),
+      requestMs: medians('request'),
+      afterAnswerMs: medians('afterAnswer'),
+      ratio2000to20: ratio('total', 2000, 20),
+      ratio10000to2000: ratio('total', 10000, 2000),
+      afterAnswerRatio2000to20: ratio('afterAnswer', 2000, 20),
+      afterAnswerRatio10000to2000: ratio('afterAnswer', 10000, 2000),
       mostRows: Math.max(long.most, longest.most),
       scrolledBackTo: { 2000: long.oldest, 10000: longest.oldest },
     };
