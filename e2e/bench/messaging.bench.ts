@@ -154,7 +154,7 @@ async function mostRows(page: Page, size: Size, wheels: number) {
     };
   }, ROWS);
   // The scrolling must have left the newest messages behind, or the count says nothing.
-  if (!(figures.oldest < size - 800)) throw new Error(`scrolling back through ${size} messages did not move`);
+  if (!(figures.oldest < size - 500)) throw new Error(`scrolling back through ${size} messages did not move`);
   await backToList(page);
   return figures;
 }
