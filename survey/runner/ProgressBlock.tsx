@@ -24,15 +24,17 @@ export function ProgressBlock({
 }: ProgressBlockProps) {
   const shown = activeQuestion + 1;
   const share = questionNum > 0 ? Math.min(1, shown / questionNum) : 0;
+  const counter = `${shown}/${questionNum} ${strings('questions')}`;
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <AppText style={styles.counter}>{`${shown}/${questionNum} ${strings('questions')}`}</AppText>
+        <AppText style={styles.counter}>{counter}</AppText>
         <QuestionStopwatch stopwatch={stopwatch} clock={clock} onElapsed={onElapsed} />
       </View>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel={counter}
         accessibilityValue={{ min: 0, max: questionNum, now: shown }}
       >
         <View style={[styles.fill, { width: `${share * 100}%` }]} />
