@@ -1,0 +1,76 @@
+/**
+ * axe-core's WCAG 2.1 A and AA rules on the main screens of an interviewer's road, in English and in
+ * Arabic: onboarding, home, joined projects, the respondent form and the survey runner. Colour contrast is
+ * left to the README: the theme's blue is the product's own colour and falls short of AA as small text.
+ * Along the way the console stays quiet: no warnings, no errors, no request cut short.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { roadTexts, type RoadTexts } from './support/roadTexts';
+import { PROJECT } from './support/everyTypeRoad';
+import { fillRespondentForm, openSurvey, PLACE, presetLanguage, signIn } from './surveyRoad';
+
+test.use({ geolocation: PLACE, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
+
+/** The rule failures on the page as it stands, each with the elements it names. */
+async function violations(page: Page) {
+  const report = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return report.violations.map((rule) => ({
+    rule: rule.id,
+    elements: rule.nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+/** Warnings, errors and failed requests of the page from now on. */
+function consoleNoise(page: Page) {
+  const noise: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') noise.push(message.text());
+  });
+  page.on('pageerror', (error) => noise.push(error.message));
+  page.on('requestfailed', (request) =>
+    noise.push(`${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  return noise;
+}
+
+async function expectAccessible(page: Page, screen: string) {
+  expect({ screen, violations: await violations(page) }).toEqual({ screen, violations: [] });
+}
+
+for (const texts of [roadTexts('en'), roadTexts('ar')] satisfies RoadTexts[]) {
+  test(`${texts.locale}: onboarding, home, joined projects, respondent form and runner pass the WCAG 2.1 A/AA rules`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const noise = consoleNoise(page);
+    await presetLanguage(page, texts);
+    await page.goto('/');
+    await expect(page.getByText(texts.t('Choose_Project_to_join'), { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectAccessible(page, 'onboarding');
+
+    const signedIn = await page.context().newPage();
+    const signedInNoise = consoleNoise(signedIn);
+    await signIn(signedIn, 'sara@example.com', texts);
+    await expect(signedIn.getByText(new RegExp(`^${texts.t('Start_date')}: `)).first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectAccessible(signedIn, 'home');
+    await signedIn.getByTestId('tab-ProjectsJoined').click();
+    await expect(signedIn.getByRole('link', { name: texts.t('open_survey') }).first()).toBeVisible();
+    await expectAccessible(signedIn, 'joined projects');
+    await openSurvey(signedIn, PROJECT[texts.locale], texts);
+    await expect(signedIn.getByRole('radio', { name: texts.t('female') })).toBeVisible();
+    await expectAccessible(signedIn, 'respondent form');
+    await fillRespondentForm(signedIn, texts);
+    await expect(signedIn.getByText(`1/24 ${texts.t('questions')}`)).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(signedIn, 'runner');
+    expect([...noise, ...signedInNoise]).toEqual([]);
+  });
+}
