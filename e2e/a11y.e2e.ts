@@ -4,7 +4,7 @@
  * left to the README: the theme's blue is the product's own colour and falls short of AA as small text.
  * Along the way the console stays quiet: no warnings, no errors, no request cut short.
  */
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { roadTexts, type RoadTexts } from './support/roadTexts';
