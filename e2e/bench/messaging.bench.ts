@@ -1,22 +1,20 @@
 /**
- * Opening a long conversation, in Chromium against a reference server run in this process. Sara gets
- * three conversations of 20, 2,000 and 10,000 messages (all four kinds, written straight into the
- * server's database); each one is opened from the messages tab and timed in the page from the press on
+ * Opening a long conversation, in Chromium against a reference server started here. Sara gets three
+ * conversations of 20, 2,000 and 10,000 messages (all four kinds, written straight into the server's
+ * SQLite file); each one is opened from the messages tab and timed in the page from the press on
  * its row to the frame that paints its newest message inside the window. The sizes take turns, run by
  * run, so that drift on the machine falls on all of them alike; the page's resource timing splits each
  * opening at the last byte of the screen's `user-messages` answer. A second pass counts the message rows
  * in the page, frame by frame, while the two long conversations open and are scrolled far back.
  */
-import { serve } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createServer } from '../../server/app';
-import type { Db } from '../../server/db/open';
-import { seedDemo } from '../../server/seed/seed';
-import { DEMO_PASSWORD, signIn } from '../surveyRoad';
+import { signIn } from '../surveyRoad';
 
 const SIZES = [20, 2000, 10000] as const;
 type Size = (typeof SIZES)[number];
@@ -26,8 +24,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const partnerName = (size: Size) => `Bench ${size} messages`;
 const newestText = (size: Size) => `Newest of ${size}`;
 
+const root = path.resolve(__dirname, '../..');
+
 /** The four kinds in turn, alternating senders; the newest is a text that names its conversation. */
-function seedConversation(db: Db, saraId: number, size: Size) {
+function seedConversation(db: Database.Database, saraId: number, size: Size) {
   const partner = Number(
     db
       .prepare('INSERT INTO users (email, name_en, name_ar, created_at) VALUES (?, ?, ?, ?)')
@@ -193,6 +193,21 @@ function printFigures(f: MessagingFigures) {
   );
 }
 
+/** The reference server's port for this bench, away from the browser tests' and the other benches'. */
+const PORT = Number(process.env.BENCH_MESSAGING_PORT ?? 8132);
+
+async function answering(baseUrl: string) {
+  for (const deadline = Date.now() + 120_000; Date.now() < deadline;) {
+    const up = await fetch(baseUrl).then(
+      (reply) => reply.ok,
+      () => false,
+    );
+    if (up) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the reference server did not answer at ${baseUrl}`);
+}
+
 /** Null when there is no web build in `webRoot`. */
 export async function benchMessaging(
   webRoot: string,
@@ -202,23 +217,41 @@ export async function benchMessaging(
     console.log(`\nMessaging: skipped, no web build in ${webRoot} (npm run build:web)`);
     return null;
   }
-  const server = createServer({
-    dataDir: mkdtempSync(path.join(tmpdir(), 'survey-bench-messaging-')),
-    webRoot,
-    log: () => undefined,
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'survey-bench-messaging-'));
+  const baseUrl = `http://127.0.0.1:${PORT}/`;
+  const server = spawn('npx', ['tsx', 'server/start.ts'], {
+    cwd: root,
+    detached: true,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      NODE_ENV: 'development',
+      HOST: '127.0.0.1',
+      PORT: String(PORT),
+      DATA_DIR: dataDir,
+      SKIP_WEB_BUILD: '1',
+      WEB_ROOT: webRoot,
+    },
   });
-  await seedDemo(server.db, server.deps.media, new Date(), DEMO_PASSWORD);
-  const sara = server.db.prepare("SELECT id FROM users WHERE email = 'sara@example.com'").get() as {
-    id: number;
-  };
-  for (const size of SIZES) seedConversation(server.db, sara.id, size);
-  let listener: ReturnType<typeof serve> | undefined;
-  const port = await new Promise<number>((resolve) => {
-    listener = serve({ fetch: server.app.fetch, hostname: '127.0.0.1', port: 0 }, (info) =>
-      resolve(info.port),
-    );
-  });
-  const baseUrl = `http://127.0.0.1:${port}/`;
+  const stopServer = () => server.pid && process.kill(-server.pid, 'SIGTERM');
+  try {
+    await answering(baseUrl);
+    // The server has created and seeded its database before it answers; the long conversations go
+    // straight into that file.
+    const db = new Database(path.join(dataDir, 'survey.sqlite'));
+    db.pragma('busy_timeout = 5000');
+    try {
+      const sara = db.prepare("SELECT id FROM users WHERE email = 'sara@example.com'").get() as {
+        id: number;
+      };
+      for (const size of SIZES) seedConversation(db, sara.id, size);
+    } finally {
+      db.close();
+    }
+  } catch (error) {
+    stopServer();
+    throw error;
+  }
 
   // Frames on demand rather than on a 60 Hz beat, which would add 0–16.7 ms to every figure.
   const browser = await chromium.launch({
@@ -270,7 +303,6 @@ export async function benchMessaging(
     return figures;
   } finally {
     await browser.close();
-    listener?.close();
-    server.close();
+    stopServer();
   }
 }
