@@ -4,11 +4,14 @@
  * a photo (through the photo sheet and the file chooser), marks her text important and finds it
  * under "Important messages". Omar, in a browser of his own, then sees the three new messages
  * with the unread badge on Sara's row, and opens them. With a fake microphone, Sara plays Omar's
- * voice note in the page, records one of her own, listens to it and sends it.
+ * voice note in the page, records one of her own, listens to it and sends it. In Arabic, English
+ * messages and previews keep their own left-to-right direction.
  */
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from './chromiumPath';
+import { roadTexts } from './support/roadTexts';
+import { signIn } from './surveyRoad';
 
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
 const stamp = Date.now();
@@ -168,4 +171,23 @@ test('Sara plays a voice note, records one, hears it back and sends it', async (
       .first()
       .getByText(/^Now Playing \d:\d\d \/ \d:\d\d$/),
   ).toBeVisible();
+});
+
+test('In Arabic, English messages and previews run left to right inside the right-to-left screens', async ({
+  page,
+}) => {
+  const arabic = roadTexts('ar');
+  await signIn(page, 'sara@example.com', arabic);
+  await page.getByTestId('tab-messages').click();
+  const direction = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).direction);
+  const preview = 'Tomorrow at ten, at the project office.';
+  await expect(page.getByText(preview, { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(await direction(preview)).toBe('ltr');
+  expect(await direction(arabic.t('messages'))).toBe('rtl');
+
+  await page.getByRole('button', { name: 'لينا خالد', exact: true }).click();
+  const message = 'Good morning! Which day do we meet for the training?';
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
+  expect(await direction(message)).toBe('ltr');
 });
