@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRTL } from '../core/i18n';
 import { restartApi } from '../platform/restart';
+import { installFocusStyle } from '../src/component';
 import { initLanguage } from './languageInit';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -14,6 +15,7 @@ import type { Services } from './services/types';
 import { navigationTheme } from './theme';
 
 dayjs.locale('en');
+installFocusStyle();
 
 /**
  * One run of the app. A restart throws this subtree away and builds a new one, so

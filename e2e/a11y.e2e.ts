@@ -2,7 +2,8 @@
  * axe-core's WCAG 2.1 A and AA rules on the main screens of an interviewer's road, in English and in
  * Arabic: onboarding, home, joined projects, the respondent form and the survey runner. Colour contrast is
  * left to the README: the theme's blue is the product's own colour and falls short of AA as small text.
- * Along the way the console stays quiet: no warnings, no errors, no request cut short.
+ * Along the way the console stays quiet: no warnings, no errors, no request cut short. Focus shows one way,
+ * in the theme colour.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
@@ -74,3 +75,34 @@ for (const texts of [roadTexts('en'), roadTexts('ar')] satisfies RoadTexts[]) {
     expect([...noise, ...signedInNoise]).toEqual([]);
   });
 }
+
+test('one focus style in the theme colour: a field thickens its blue frame, a button gets a blue ring', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('FirstTime', '1'));
+  await page.goto('/');
+  const email = page.getByRole('textbox', { name: 'Email or Phone', exact: true });
+  await email.click();
+  const field = await email.evaluate((node) => {
+    let frame: HTMLElement | null = node as HTMLElement;
+    while (frame && parseFloat(getComputedStyle(frame).borderTopWidth) === 0) frame = frame.parentElement;
+    const own = getComputedStyle(node);
+    const drawn = frame ? getComputedStyle(frame) : own;
+    return { ring: own.outlineWidth, frame: drawn.borderTopWidth, colour: drawn.borderTopColor };
+  });
+  expect(field).toEqual({ ring: '0px', frame: '2px', colour: 'rgb(65, 143, 222)' });
+
+  const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
+  await signIn.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  const ring = await signIn.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return {
+      focused: document.activeElement === node,
+      style: style.outlineStyle,
+      colour: style.outlineColor,
+    };
+  });
+  expect(ring).toEqual({ focused: true, style: 'solid', colour: 'rgb(65, 143, 222)' });
+});

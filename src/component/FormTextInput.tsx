@@ -65,7 +65,13 @@ export function FormTextInput({
 
   return (
     <View style={[styles.field, { marginTop, width: widthPercent }]}>
-      <View style={[styles.box, modeType ? styles.underlined : styles.outlined]}>
+      <View
+        style={[
+          styles.box,
+          modeType ? styles.underlined : styles.outlined,
+          focused && (modeType ? styles.underlinedFocused : styles.outlinedFocused),
+        ]}
+      >
         <TextInput
           style={[
             styles.input,
@@ -130,13 +136,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.background,
   },
+  // Focus thickens the frame (the one focus style, also in the browser); padding keeps the text in place.
+  outlinedFocused: { borderWidth: 2, paddingHorizontal: 11 },
   underlined: { borderBottomWidth: 1, borderColor: colors.primary, paddingTop: 14 },
+  underlinedFocused: { borderBottomWidth: 2 },
   input: {
     flex: 1,
     fontSize: fontSizes.control,
     lineHeight: LINE_HEIGHT,
     paddingVertical: 10,
     color: colors.text,
+    // The frame shows focus; no browser ring inside it.
+    outlineWidth: 0,
   },
   layer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12 },
   label: { position: 'absolute', start: 10, fontSize: fontSizes.label },

@@ -11,6 +11,7 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { StatusBarHeight, type StatusBarFacts } from './StatusBarHeight';
+export { installFocusStyle } from './focusStyle';
 export { layoutSwapsLeftAndRight, leftToRightRun, readingDirection } from './readingDirection';
 export { EmptyText, ListBody, Spinner } from './ListStates';
 export { BusyButton, type BusyButtonProps } from './BusyButton';
