@@ -122,6 +122,13 @@ export function RegisterView({ navigation, logic, providers }: RegisterViewProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
-  row: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  row: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+  },
   grow: { flex: 1 },
 });
