@@ -1,7 +1,8 @@
 /**
  * Screens a new user meets before signing in, in both languages on a 390 × 844 phone screen: the
  * registration form's dialling-code button stands apart from its phone field, and the country rows start
- * at the reading side; the splash logo shows above its background.
+ * at the reading side; the splash logo shows above its background; the registration wizard writes nothing
+ * personal into the address.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
@@ -65,4 +66,40 @@ test('the splash logo is drawn above its background', async ({ page }) => {
     return hit !== null && node.contains(hit);
   });
   expect(onTop).toBe(true);
+});
+
+test('the registration wizard keeps the password and the profile out of the address and the history', async ({
+  page,
+}) => {
+  const texts = roadTexts('en');
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  await openRegistration(page, texts);
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  const email = `address.${Date.now()}@example.com`;
+  await field('Full Name').fill('Mona Adel');
+  await field('Email or Phone').fill(email);
+  await field('Phone Number').fill('1012345678');
+  await field('Whatsapp Number').fill('1012345678');
+  await field('Password').fill('wizard-secret-8');
+  await field('Confirm Password').fill('wizard-secret-8');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Please Enter To Continue')).toBeVisible();
+  await page.getByRole('button', { name: 'Country', exact: true }).click();
+  await page.getByPlaceholder('Search by name').fill('egy');
+  await page
+    .getByRole('button', { name: /^Egypt$/ })
+    .first()
+    .click();
+  await field('Residence address').fill('Nasr City');
+  await field('Age').fill('31');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Continue Your Info')).toBeVisible();
+
+  for (const secret of ['wizard-secret-8', encodeURIComponent(email), 'Nasr', '1012345678'])
+    expect(addresses.filter((address) => address.includes(secret))).toEqual([]);
+  expect(addresses.some((address) => address.endsWith('/CompeletInfo_2'))).toBe(true);
 });
