@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLocale, strings } from '../../../core/i18n';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { JoinedProjSucessfulScreen } from './JoinedProjSucessfulScreen';
 
@@ -18,4 +19,19 @@ test('title, details, date and both ways out', () => {
   expect(nav.navigation.navigate).toHaveBeenLastCalledWith('HomeScreen', { screen: 'ProjectsJoined' });
   fireEvent.press(screen.getByRole('button', { name: 'Back To Home page' }));
   expect(nav.navigation.navigate).toHaveBeenLastCalledWith('HomeScreen');
+});
+
+test('under Arabic the start date keeps its own order inside the Arabic line', () => {
+  setLocale('ar');
+  try {
+    render(
+      <JoinedProjSucessfulScreen
+        navigation={createFakeNavigation().navigation}
+        route={{ params: { projectName: 'Water', projectDetails: 'North', projectStartDate: '2026-12-24' } }}
+      />,
+    );
+    expect(screen.getByText(`${strings('Start_date')}: \u206624 Dec 2026\u2069`)).toBeTruthy();
+  } finally {
+    setLocale('en');
+  }
 });
