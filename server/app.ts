@@ -3,7 +3,8 @@ import { cors } from 'hono/cors';
 import path from 'node:path';
 
 import { createLimits } from './auth/limits';
-import { openDatabase, type Db } from './db/open';
+import { openStore } from './db/open';
+import type { Database } from './db/sql';
 import { DevProviders } from './dev/providers';
 import { mountDevTools } from './dev/routes';
 import type { ServerDeps } from './http/deps';
@@ -21,7 +22,12 @@ import { mountSurveys } from './routes/surveys';
 import { mountWebApp } from './web/static';
 
 export interface ServerOptions {
+  /** Uploads, and the SQLite database unless `databaseUrl` names a PostgreSQL one. */
   dataDir: string;
+  /** postgres://… : the records live there, shared by any number of server processes. */
+  databaseUrl?: string;
+  /** PostgreSQL only: a schema of its own (tests). */
+  schema?: string;
   /** Turn on the development LinkedIn and Apple stand-ins. */
   devProviders?: boolean;
   /** The web build to serve at / (dist/); none serves a "not built" page. */
@@ -37,18 +43,18 @@ export interface ServerOptions {
 
 export interface SurveyServer {
   app: Hono;
-  db: Db;
+  db: Database;
   deps: ServerDeps;
-  close: () => void;
+  close: () => Promise<void>;
 }
 
 export function mediaDir(dataDir: string): string {
   return path.join(dataDir, 'media');
 }
 
-export function createServer(options: ServerOptions): SurveyServer {
+export async function createServer(options: ServerOptions): Promise<SurveyServer> {
   const now = options.now ?? (() => new Date());
-  const db = openDatabase(options.dataDir);
+  const db = await openStore(options);
   const deps: ServerDeps = {
     db,
     media: new MediaStore(mediaDir(options.dataDir)),

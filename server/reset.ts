@@ -15,9 +15,11 @@ async function reset(): Promise<void> {
   for (const suffix of ['', '-wal', '-shm'])
     fs.rmSync(path.join(settings.dataDir, DB_FILE_NAME + suffix), { force: true });
   fs.rmSync(mediaDir(settings.dataDir), { recursive: true, force: true });
-  const server = createServer({ dataDir: settings.dataDir, devProviders: false });
+  if (settings.databaseUrl)
+    throw new Error("the reset command wipes the data folder's SQLite database only; DATABASE_URL is set");
+  const server = await createServer({ dataDir: settings.dataDir, devProviders: false });
   const seed = await seedDemo(server.db, server.deps.media, new Date(), plan.demoPassword);
-  server.close();
+  await server.close();
   console.log(`Demo data written to ${settings.dataDir}`);
   for (const account of seed.accounts) console.log(`  ${account.name}: ${account.email} / ${account.phone}`);
   if (!settings.production) console.log(`Password of every demo account: ${seed.password}`);

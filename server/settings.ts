@@ -13,6 +13,8 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     host: env.HOST || '127.0.0.1',
     port: Number(env.PORT || 8080),
     dataDir: path.resolve(env.DATA_DIR || path.join(repoRoot, '.server-data')),
+    /** postgres://… : records in PostgreSQL instead of the data folder's SQLite file. */
+    databaseUrl: env.DATABASE_URL || undefined,
     /** "1" asks for the development sign-in helpers, "0" turns them off, unset leaves it to the mode. */
     devProviders: env.DEV_PROVIDERS,
     /** "1" writes the demo data into an empty database in any mode, "0" never. */

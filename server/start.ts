@@ -2,12 +2,19 @@ import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 
 import { createServer } from './app';
-import { isEmpty } from './db/open';
 import { answerClientErrors, MAX_HEADER_BYTES } from './http/clientErrors';
 import { trackConnections } from './http/connections';
 import { seedDemo } from './seed/seed';
 import { planStart, readSettings, repoRoot } from './settings';
 import { buildWebApp, webBuildIsStale } from './webBuild';
+
+/** Where the records are, for the banner; a password in the database address is not shown. */
+function storeText(settings: ReturnType<typeof readSettings>): string {
+  if (!settings.databaseUrl) return `data in ${settings.dataDir}`;
+  const url = new URL(settings.databaseUrl);
+  if (url.password) url.password = '***';
+  return `records in ${url.toString()}, files in ${settings.dataDir}`;
+}
 
 /** How long requests under way may take to finish once a stop is asked for. */
 const STOP_GRACE_MS = 3000;
@@ -24,19 +31,19 @@ async function main(): Promise<void> {
     if (!buildWebApp(repoRoot, settings.webRoot))
       console.warn('The web build failed; serving the API without it.');
   }
-  const server = createServer({
+  const server = await createServer({
     dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
     devProviders: plan.devHelpers,
     devTools: plan.devHelpers,
     refusedPasswords: plan.refusedPasswords,
     webRoot: settings.webRoot,
     publicUrl: settings.publicUrl,
   });
-  let seeded = false;
-  if (plan.seedWhenEmpty && isEmpty(server.db)) {
-    await seedDemo(server.db, server.deps.media, new Date(), plan.demoPassword);
-    seeded = true;
-  }
+  const seeded =
+    plan.seedWhenEmpty &&
+    (await seedDemo(server.db, server.deps.media, new Date(), plan.demoPassword, { onlyWhenEmpty: true })) !==
+      undefined;
   const listener = serve(
     {
       fetch: server.app.fetch,
@@ -48,7 +55,7 @@ async function main(): Promise<void> {
       const address = `http://${settings.host}:${info.port}/`;
       const mode = settings.production ? 'production' : 'development';
       console.log(
-        `Survey server (${mode}) listening on ${address} (data in ${settings.dataDir}${seeded ? ', demo data created' : ''})`,
+        `Survey server (${mode}) listening on ${address} (${storeText(settings)}${seeded ? ', demo data created' : ''})`,
       );
       if (seeded && !settings.production) {
         console.log(`Demo sign-in: sara@example.com (or phone 01000000001), password: ${plan.demoPassword}`);
@@ -75,8 +82,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     const exit = () => {
-      server.close();
-      process.exit(0);
+      void server.close().finally(() => process.exit(0));
     };
     listener.close(exit);
     // Kept-alive connections (an open browser tab) would otherwise hold the stop for minutes.

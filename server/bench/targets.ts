@@ -17,6 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer } from '../app';
+import { dropSchema } from '../db/postgres';
 import { seedDemo } from '../seed/seed';
 import { BENCH_PASSWORD } from './benchPassword';
 
@@ -65,10 +66,14 @@ async function start(target: string): Promise<{ port: number; stop: () => Promis
   }
   if (target === 'survey') {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-bench-'));
-    const server = createServer({ dataDir, log: () => undefined });
+    // On PostgreSQL the demo data goes into a schema of its own, dropped at the end.
+    const databaseUrl = process.env.DATABASE_URL;
+    const schema = databaseUrl ? `survey_bench_${process.pid}` : undefined;
+    const server = await createServer({ dataDir, databaseUrl, schema, log: () => undefined });
     await seedDemo(server.db, server.deps.media, new Date(), BENCH_PASSWORD);
-    return listen(server.app.fetch, () => {
-      server.close();
+    return listen(server.app.fetch, async () => {
+      await server.close();
+      if (databaseUrl && schema) await dropSchema(databaseUrl, schema);
       fs.rmSync(dataDir, { recursive: true, force: true });
     });
   }

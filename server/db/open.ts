@@ -1,48 +1,69 @@
-import Database from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { causeOf, DataDirError, FILE_MODE, prepareDataDir } from './dataDir';
 import { migrations } from './migrations';
-
-export type Db = Database.Database;
+import { openPostgres } from './postgres';
+import type { Database, Queries } from './sql';
+import { SqliteDatabase } from './sqlite';
 
 export const DB_FILE_NAME = 'survey.sqlite';
 
-/** Opens (creating when needed) the data folder's database and brings its schema up to date. */
-export function openDatabase(dataDir: string): Db {
+/** Opens (creating when needed) the data folder's SQLite database and brings its schema up to date. */
+export function openSqlite(dataDir: string): SqliteDatabase {
   prepareDataDir(dataDir);
   const file = path.join(dataDir, DB_FILE_NAME);
-  let db: Db | undefined;
+  let raw: BetterSqlite3.Database | undefined;
   try {
     // SQLite gives its -wal and -shm files the database file's mode, so they are private too.
     fs.closeSync(fs.openSync(file, 'a', FILE_MODE));
     fs.chmodSync(file, FILE_MODE);
-    db = new Database(file);
-    db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
-    db.pragma('busy_timeout = 5000');
-    db.pragma('synchronous = NORMAL');
-    migrate(db);
-    return db;
+    raw = new BetterSqlite3(file);
+    raw.pragma('journal_mode = WAL');
+    raw.pragma('foreign_keys = ON');
+    raw.pragma('busy_timeout = 5000');
+    raw.pragma('synchronous = NORMAL');
+    migrate(raw);
+    return new SqliteDatabase(raw);
   } catch (error) {
-    db?.close();
+    raw?.close();
     throw new DataDirError(`The database ${file} cannot be used: ${causeOf(error)}.`);
   }
 }
 
-export function migrate(db: Db): void {
-  const applied = db.pragma('user_version', { simple: true }) as number;
+function migrate(raw: BetterSqlite3.Database): void {
+  const applied = raw.pragma('user_version', { simple: true }) as number;
   for (let step = applied; step < migrations.length; step++) {
-    db.transaction(() => {
-      db.exec(migrations[step]);
-      db.pragma(`user_version = ${step + 1}`);
+    raw.transaction(() => {
+      raw.exec(migrations[step].sqlite);
+      raw.pragma(`user_version = ${step + 1}`);
     })();
   }
 }
 
+export interface StoreOptions {
+  dataDir: string;
+  /** postgres://… : the records live in that PostgreSQL database instead of the data folder's SQLite file. */
+  databaseUrl?: string;
+  /** PostgreSQL only: a schema of its own (tests). */
+  schema?: string;
+}
+
+/** The records store the settings name: PostgreSQL when a database address is given, else SQLite. */
+export async function openStore(options: StoreOptions): Promise<Database> {
+  if (!options.databaseUrl) return openSqlite(options.dataDir);
+  try {
+    return await openPostgres(options.databaseUrl, { schema: options.schema });
+  } catch (error) {
+    const where = new URL(options.databaseUrl);
+    where.password = where.password ? '***' : '';
+    throw new DataDirError(`The database ${where.toString()} cannot be used: ${causeOf(error)}.`);
+  }
+}
+
 /** True when the database holds no accounts yet, i.e. the demo data has not been written. */
-export function isEmpty(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  return row.n === 0;
+export async function isEmpty(db: Queries): Promise<boolean> {
+  const row = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users');
+  return row?.n === 0;
 }

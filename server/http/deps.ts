@@ -1,7 +1,7 @@
 import type { Limits } from '../auth/limits';
-import type { Db } from '../db/open';
+import type { Database } from '../db/sql';
 import type { DevProviders } from '../dev/providers';
-import type { MediaStore } from '../media/store';
+import type { Media } from '../media/store';
 
 export interface IssuedCode {
   code: string;
@@ -10,8 +10,8 @@ export interface IssuedCode {
 
 /** What every router needs; built once per server by createServer. */
 export interface ServerDeps {
-  db: Db;
-  media: MediaStore;
+  db: Database;
+  media: Media;
   now: () => Date;
   /** Development helpers (recovery-code look-up, codes in the log). */
   devTools: boolean;

@@ -2,7 +2,6 @@ import type { Context, Hono } from 'hono';
 
 import { endpoints, type EndpointInfo, type EndpointPath } from '../../core/api/endpoints';
 import { tokenHash } from '../auth/secrets';
-import type { Db } from '../db/open';
 import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import { bodyLimit } from './bodyLimits';
@@ -101,39 +100,30 @@ function requestLang(c: Context): Lang {
 
 type SessionRow = UserRow & { session_id: number; session_created_at: string; last_used_at: string };
 
-/** The session statements of each database, prepared once: every signed-in request runs them. */
-const sessionStatements = new WeakMap<Db, ReturnType<typeof prepareSessionStatements>>();
+/** Every signed-in request runs these; the store prepares each statement text once and keeps it. */
+const FIND_SESSION = `SELECT s.id AS session_id, s.created_at AS session_created_at, s.last_used_at, u.*
+  FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`;
 
-function prepareSessionStatements(db: Db) {
-  return {
-    find: db.prepare(
-      `SELECT s.id AS session_id, s.created_at AS session_created_at, s.last_used_at, u.*
-       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
-    ),
-    end: db.prepare('DELETE FROM sessions WHERE id = ?'),
-    touch: db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?'),
-  };
-}
-
-function sessionOf(deps: ServerDeps, c: Context): { user: UserRow; sessionId: number } | undefined {
+async function sessionOf(
+  deps: ServerDeps,
+  c: Context,
+): Promise<{ user: UserRow; sessionId: number } | undefined> {
   const header = c.req.header('authorization') ?? '';
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!match) return undefined;
-  let statements = sessionStatements.get(deps.db);
-  if (!statements) {
-    statements = prepareSessionStatements(deps.db);
-    sessionStatements.set(deps.db, statements);
-  }
-  const row = statements.find.get(tokenHash(match[1])) as SessionRow | undefined;
+  const row = await deps.db.get<SessionRow>(FIND_SESSION, [tokenHash(match[1])]);
   if (!row) return undefined;
   const now = deps.now();
   if (sessionEnded(row.session_created_at, row.last_used_at, now)) {
-    statements.end.run(row.session_id);
+    await deps.db.run('DELETE FROM sessions WHERE id = ?', [row.session_id]);
     return undefined;
   }
   // Touch the session at most hourly so reads stay reads.
   if (now.getTime() - Date.parse(row.last_used_at) > 3600_000) {
-    statements.touch.run(now.toISOString(), row.session_id);
+    await deps.db.run('UPDATE sessions SET last_used_at = ? WHERE id = ?', [
+      now.toISOString(),
+      row.session_id,
+    ]);
   }
   const { session_id: sessionId, session_created_at: _created, last_used_at: _lastUsed, ...user } = row;
   return { user: user as UserRow, sessionId };
@@ -170,7 +160,7 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
       if (c.req.method !== info.method) throw new Refusal('wrong_method', {}, 405);
       let session: { user: UserRow; sessionId: number } | undefined;
       if (info.session) {
-        session = sessionOf(deps, c);
+        session = await sessionOf(deps, c);
         if (!session) throw new Refusal('unauthenticated', {}, 401);
       }
       // Served by Node, the body is read from Node's request: a web stream around it costs more than the rest.

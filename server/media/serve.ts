@@ -1,17 +1,16 @@
 import type { Hono } from 'hono';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { contentTypes } from './kinds';
-import type { MediaStore } from './store';
+import type { Media } from './store';
 
 /**
  * Serves stored files at /public/<path>. Uploads come from users, so nothing is ever served
  * in a form a browser would run: known media types only, everything else as a download, and a
  * sandbox policy on every answer.
  */
-export function mountMedia(app: Hono, media: MediaStore): void {
-  app.get('/public/*', (c) => {
+export function mountMedia(app: Hono, media: Media): void {
+  app.get('/public/*', async (c) => {
     const raw = new URL(c.req.url).pathname.slice('/public/'.length);
     let segments: string[];
     try {
@@ -21,18 +20,10 @@ export function mountMedia(app: Hono, media: MediaStore): void {
     }
     // An encoded separator inside one segment must not become a second path step.
     if (segments.some((s) => /[/\\]/.test(s))) return c.json({ status: false, message: 'Not found.' }, 404);
-    const located = media.locate(segments.join('/'));
-    if (!located) return c.json({ status: false, message: 'Not found.' }, 404);
-    let real: string;
-    try {
-      real = fs.realpathSync(located);
-      if (!real.startsWith(fs.realpathSync(media.root) + path.sep) || !fs.statSync(real).isFile()) {
-        return c.json({ status: false, message: 'Not found.' }, 404);
-      }
-    } catch {
-      return c.json({ status: false, message: 'Not found.' }, 404);
-    }
-    const ext = path.extname(real).toLowerCase();
+    const relative = segments.join('/');
+    const bytes = await media.read(relative);
+    if (!bytes) return c.json({ status: false, message: 'Not found.' }, 404);
+    const ext = path.extname(relative).toLowerCase();
     const type = contentTypes[ext];
     const headers: Record<string, string> = {
       'Content-Type': type ?? 'application/octet-stream',
@@ -42,6 +33,6 @@ export function mountMedia(app: Hono, media: MediaStore): void {
       'Access-Control-Allow-Origin': '*',
     };
     if (!type) headers['Content-Disposition'] = 'attachment';
-    return c.body(new Uint8Array(fs.readFileSync(real)), 200, headers);
+    return c.body(bytes, 200, headers);
   });
 }

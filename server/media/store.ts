@@ -27,7 +27,24 @@ export function displayName(clientName: string | undefined, fallback: string): s
   return (clean || fallback).slice(0, 120);
 }
 
-export class MediaStore {
+/**
+ * Where uploads and the demo pictures are kept, named by paths relative to the store. The data
+ * folder's media/ is the one here (shared by several server processes when the folder is); an
+ * S3-compatible store would be a second implementation of the same four steps.
+ */
+export interface Media {
+  /** Checks and keeps an upload under a name the server makes; refuses what the kind does not take. */
+  save(file: File, kind: MediaKind, field: string): Promise<StoredFile>;
+  /** Keeps server-made content (demo pictures and files) at a fixed path. */
+  writeFixed(relative: string, content: Uint8Array | string): Promise<void>;
+  /** Removes files whose records were not written or were replaced; gone already is fine. */
+  discard(files: (StoredFile | undefined)[]): void;
+  /** The stored file's bytes, or undefined when there is none at that path. */
+  read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
+}
+
+/** Uploads in a folder of the file system. */
+export class MediaStore implements Media {
   constructor(readonly root: string) {
     try {
       fs.mkdirSync(root, { recursive: true, mode: DIR_MODE });
@@ -37,7 +54,6 @@ export class MediaStore {
     }
   }
 
-  /** Checks and writes an upload under a name the server makes; refuses what the kind does not take. */
   async save(file: File, kind: MediaKind, field: string): Promise<StoredFile> {
     if (file.size > sizeLimits[kind]) throw new Refusal('too_large', {}, 413);
     if (file.size === 0) throw new Refusal('field_invalid', { field });
@@ -53,9 +69,23 @@ export class MediaStore {
     return { path: relative, name: displayName(file.name, `file${ext}`), size: bytes.byteLength };
   }
 
-  /** Writes server-made content (seed pictures and files) at a fixed relative path. */
-  writeFixed(relative: string, content: Uint8Array | string): void {
+  writeFixed(relative: string, content: Uint8Array | string): Promise<void> {
     this.writeWhole(this.resolve(relative), content);
+    return Promise.resolve();
+  }
+
+  async read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
+    const located = this.locate(relative);
+    if (!located) return undefined;
+    try {
+      // A link inside the folder must not lead out of it.
+      const real = await fs.promises.realpath(located);
+      const root = await fs.promises.realpath(this.root);
+      if (!real.startsWith(root + path.sep) || !(await fs.promises.stat(real)).isFile()) return undefined;
+      return new Uint8Array(await fs.promises.readFile(real));
+    } catch {
+      return undefined;
+    }
   }
 
   /**
@@ -74,7 +104,6 @@ export class MediaStore {
     }
   }
 
-  /** Removes uploads of a request whose records were not written. */
   discard(files: (StoredFile | undefined)[]): void {
     for (const file of files) {
       if (!file) continue;

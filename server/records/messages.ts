@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Queries } from '../db/sql';
 import type { Lang } from '../http/texts';
 import { absoluteMedia } from './users';
 
@@ -34,19 +34,21 @@ export function sinceText(createdAt: string, now: Date, lang: Lang): string {
 export const displayName = (user: { name_en: string; name_ar: string }, lang: Lang) =>
   lang === 'ar' ? user.name_ar || user.name_en : user.name_en || user.name_ar;
 
-export class MessageRecords {
-  private readonly important;
-  private readonly sender;
+type Person = { id: number; name_en: string; name_ar: string; profile_path: string };
 
-  constructor(private readonly db: Db) {
-    this.important = db.prepare('SELECT 1 FROM important_messages WHERE user_id = ? AND message_id = ?');
-    this.sender = db.prepare('SELECT id, name_en, name_ar, profile_path FROM users WHERE id = ?');
-  }
+export class MessageRecords {
+  constructor(private readonly db: Queries) {}
 
   /** One message as the conversation screens read it, seen by `viewerId`. */
-  record(row: MessageRow, viewerId: number, lang: Lang, now: Date): Record<string, unknown> {
-    const sender = this.sender.get(row.sender_id) as
-      { id: number; name_en: string; name_ar: string; profile_path: string } | undefined;
+  async record(row: MessageRow, viewerId: number, lang: Lang, now: Date): Promise<Record<string, unknown>> {
+    const sender = await this.db.get<Person>(
+      'SELECT id, name_en, name_ar, profile_path FROM users WHERE id = ?',
+      [row.sender_id],
+    );
+    const important = await this.db.get(
+      'SELECT 1 AS marked FROM important_messages WHERE user_id = ? AND message_id = ?',
+      [viewerId, row.id],
+    );
     return {
       id: row.id,
       sender_id: row.sender_id,
@@ -55,7 +57,7 @@ export class MessageRecords {
       msg: row.body,
       file_title: row.file_title,
       name: row.voice_name,
-      status: this.important.get(viewerId, row.id) ? '1' : '0',
+      status: important ? '1' : '0',
       since: sinceText(row.created_at, now, lang),
       date: row.created_at,
       is_read: row.read_at !== null,
@@ -68,31 +70,29 @@ export class MessageRecords {
   }
 
   /** A conversation row of the list: the other user with the last message and the unread count. */
-  conversation(
-    other: { id: number; name_en: string; name_ar: string; profile_path: string },
+  async conversation(
+    other: Person,
     viewerId: number,
     origin: string,
     lang: Lang,
     now: Date,
-  ): Record<string, unknown> {
-    const last = this.db
-      .prepare(
-        `SELECT * FROM messages WHERE (sender_id = @a AND receiver_id = @b) OR (sender_id = @b AND receiver_id = @a)
-         ORDER BY created_at DESC, id DESC LIMIT 1`,
-      )
-      .get({ a: viewerId, b: other.id }) as MessageRow | undefined;
-    const unread = this.db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
-      )
-      .get(other.id, viewerId) as { n: number };
+  ): Promise<Record<string, unknown>> {
+    const last = await this.db.get<MessageRow>(
+      `SELECT * FROM messages WHERE (sender_id = @a AND receiver_id = @b) OR (sender_id = @b AND receiver_id = @a)
+       ORDER BY created_at DESC, id DESC LIMIT 1`,
+      { a: viewerId, b: other.id },
+    );
+    const unread = await this.db.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
+      [other.id, viewerId],
+    );
     return {
       id: other.id,
       name_en: other.name_en,
       name_ar: other.name_ar,
       profile: absoluteMedia(origin, other.profile_path),
-      last_msg: last ? this.record(last, viewerId, lang, now) : null,
-      unread_msg_count: unread.n,
+      last_msg: last ? await this.record(last, viewerId, lang, now) : null,
+      unread_msg_count: unread?.n ?? 0,
     };
   }
 }

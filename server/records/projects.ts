@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Queries } from '../db/sql';
 import { Refusal } from '../http/refusal';
 
 interface ProjectRow {
@@ -31,15 +31,14 @@ const orders: Record<ProjectList, string> = {
   previous: 'm.actual_end_date DESC, p.id',
 };
 
-export function projectsFor(
-  db: Db,
+export async function projectsFor(
+  db: Queries,
   userId: number,
   list: ProjectList,
   today: string,
-): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
-      `SELECT p.*, s.id AS survey_id,
+): Promise<Record<string, unknown>[]> {
+  const rows = await db.all<ProjectRow>(
+    `SELECT p.*, s.id AS survey_id,
          (SELECT COUNT(*) FROM questions q WHERE q.survey_id = s.id) AS question_count,
          m.joined_at, m.actual_start_date, m.actual_end_date, m.rate
        FROM projects p
@@ -47,8 +46,8 @@ export function projectsFor(
        LEFT JOIN project_members m ON m.project_id = p.id AND m.user_id = @user
        WHERE ${lists[list]}
        ORDER BY ${orders[list]}`,
-    )
-    .all({ user: userId, today }) as ProjectRow[];
+    { user: userId, today },
+  );
   return rows.map(projectRecord);
 }
 
@@ -79,17 +78,19 @@ export interface Membership {
 }
 
 /** The project must exist and the user must be working on it (joined and not finished). */
-export function requireMember(db: Db, userId: number, projectId: number): Membership {
-  const row = db
-    .prepare(
-      `SELECT p.id, s.id AS survey_id, m.user_id, m.actual_end_date FROM projects p
+export async function requireMember(db: Queries, userId: number, projectId: number): Promise<Membership> {
+  const row = await db.get<{
+    id: number;
+    survey_id: number | null;
+    user_id: number | null;
+    actual_end_date: string | null;
+  }>(
+    `SELECT p.id, s.id AS survey_id, m.user_id, m.actual_end_date FROM projects p
        LEFT JOIN surveys s ON s.project_id = p.id
        LEFT JOIN project_members m ON m.project_id = p.id AND m.user_id = ?
        WHERE p.id = ?`,
-    )
-    .get(userId, projectId) as
-    | { id: number; survey_id: number | null; user_id: number | null; actual_end_date: string | null }
-    | undefined;
+    [userId, projectId],
+  );
   if (!row) throw new Refusal('project_unknown', {}, 404);
   if (row.user_id === null || row.actual_end_date !== null) throw new Refusal('project_not_member', {}, 403);
   if (row.survey_id === null) throw new Refusal('survey_unknown', {}, 404);

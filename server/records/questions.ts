@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Queries } from '../db/sql';
 
 export interface QuestionRow {
   id: number;
@@ -46,17 +46,14 @@ export function questionRecord(row: QuestionRow): Record<string, unknown> {
   };
 }
 
-export function surveyQuestions(db: Db, surveyId: number): QuestionRow[] {
-  return db
-    .prepare('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id')
-    .all(surveyId) as QuestionRow[];
+export function surveyQuestions(db: Queries, surveyId: number): Promise<QuestionRow[]> {
+  return db.all<QuestionRow>('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id', [surveyId]);
 }
 
-export function nextPosition(db: Db, surveyId: number): number {
-  const row = db
-    .prepare('SELECT COALESCE(MAX(position), 0) AS p FROM questions WHERE survey_id = ?')
-    .get(surveyId) as {
-    p: number;
-  };
-  return row.p + 1;
+export async function nextPosition(db: Queries, surveyId: number): Promise<number> {
+  const row = await db.get<{ p: number }>(
+    'SELECT COALESCE(MAX(position), 0) AS p FROM questions WHERE survey_id = ?',
+    [surveyId],
+  );
+  return (row?.p ?? 0) + 1;
 }

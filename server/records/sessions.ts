@@ -1,5 +1,7 @@
 import { newToken, tokenHash } from '../auth/secrets';
-import type { Db } from '../db/open';
+import type { Queries } from '../db/sql';
+
+export { isUniqueViolation } from '../db/sql';
 
 const DAY_MS = 24 * 3600_000;
 /** A session not used for this long ends. */
@@ -14,31 +16,25 @@ export function sessionEnded(createdAt: string, lastUsedAt: string, now: Date): 
 }
 
 /** Ends every session of the user (a password change or reset). */
-export function revokeSessions(db: Db, userId: number): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+export async function revokeSessions(db: Queries, userId: number): Promise<void> {
+  await db.run('DELETE FROM sessions WHERE user_id = ?', [userId]);
 }
 
 /** Opens a session for the user and returns the token the client keeps (stored here only as a hash). */
-export function createSession(db: Db, userId: number, nowIso: string): string {
+export async function createSession(db: Queries, userId: number, nowIso: string): Promise<string> {
   const token = newToken();
   const now = Date.parse(nowIso);
   // The user's ended sessions go as a new one starts, so the table does not grow without end.
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND (last_used_at <= ? OR created_at <= ?)').run(
+  await db.run('DELETE FROM sessions WHERE user_id = ? AND (last_used_at <= ? OR created_at <= ?)', [
     userId,
     new Date(now - SESSION_IDLE_MS).toISOString(),
     new Date(now - SESSION_LIFETIME_MS).toISOString(),
-  );
-  db.prepare('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+  ]);
+  await db.run('INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)', [
     userId,
     tokenHash(token),
     nowIso,
     nowIso,
-  );
+  ]);
   return token;
-}
-
-export function isUniqueViolation(error: unknown): boolean {
-  return (
-    error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT_UNIQUE')
-  );
 }

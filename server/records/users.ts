@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import type { Queries } from '../db/sql';
 
 export interface UserRow {
   id: number;
@@ -43,19 +43,26 @@ export function absoluteMedia(origin: string, relative: string): string {
   return relative ? `${origin}/public/${relative}` : '';
 }
 
-export function findUser(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export function findUser(db: Queries, id: number): Promise<UserRow | undefined> {
+  return db.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]);
 }
 
 /** The profile record as the profile screens read it. */
-export function profileRecord(db: Db, user: UserRow, origin: string): Record<string, unknown> {
+export async function profileRecord(
+  db: Queries,
+  user: UserRow,
+  origin: string,
+): Promise<Record<string, unknown>> {
   const country = user.country_id
-    ? (db.prepare('SELECT name_en, name_ar FROM countries WHERE id = ?').get(user.country_id) as
-        { name_en: string; name_ar: string } | undefined)
+    ? await db.get<{ name_en: string; name_ar: string }>(
+        'SELECT name_en, name_ar FROM countries WHERE id = ?',
+        [user.country_id],
+      )
     : undefined;
-  const projects = db.prepare('SELECT COUNT(*) AS n FROM project_members WHERE user_id = ?').get(user.id) as {
-    n: number;
-  };
+  const projects = (await db.get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM project_members WHERE user_id = ?',
+    [user.id],
+  ))!;
   return {
     id: user.id,
     name_en: user.name_en,

@@ -47,9 +47,11 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     if (login === '') problems.push({ key: 'field_required', params: { field: 'email' } });
     if (password === '') problems.push({ key: 'field_required', params: { field: 'password' } });
     if (problems.length) refuseAll(problems);
-    const user = db
-      .prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE OR phone = ? ORDER BY id LIMIT 1')
-      .get(login, login) as UserRow | undefined;
+    // The e-mail column compares without case (its collation), in both stores.
+    const user = await db.get<UserRow>(
+      'SELECT * FROM users WHERE email = ? OR phone = ? ORDER BY id LIMIT 1',
+      [login, login],
+    );
     // Unknown logins are counted like accounts, so the waiting does not tell which ones exist.
     const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
     const { signInAccount, signInClient } = deps.limits;
@@ -67,7 +69,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     // Only failures count: the owner's sign-in starts the account afresh and costs the client nothing.
     signInAccount.clear(account);
     signInClient.refund(client);
-    const token = createSession(db, user.id, nowIso(deps));
+    const token = await createSession(db, user.id, nowIso(deps));
     return {
       text: t(lang, 'login_ok'),
       data: { id: user.id, email: user.email ?? '', update_password: true },
@@ -111,13 +113,16 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     const gender = number(genderText, 'gender', 0, 1);
     const age = number(ageText, 'age', 1, 130);
     const countryId = number(countryText, 'country_id', 1, Number.MAX_SAFE_INTEGER);
-    if (countryId !== undefined && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(countryId)) {
+    if (
+      countryId !== undefined &&
+      !(await db.get('SELECT 1 AS found FROM countries WHERE id = ?', [countryId]))
+    ) {
       problems.push({ key: 'field_invalid', params: { field: 'country_id' } });
     }
-    if (email && db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(email)) {
+    if (email && (await db.get('SELECT 1 AS found FROM users WHERE email = ?', [email]))) {
       problems.push({ key: 'email_taken' });
     }
-    if (phone && db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone))
+    if (phone && (await db.get('SELECT 1 AS found FROM users WHERE phone = ?', [phone])))
       problems.push({ key: 'phone_taken' });
     const optional: Record<string, string> = {};
     for (const base of optionalBilingual) {
@@ -145,7 +150,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
       cvPart instanceof File ? await deps.media.save(cvPart, 'cv', 'cv') : undefined;
     const now = nowIso(deps);
     try {
-      const result = db.transaction(() => {
+      const result = await db.transaction(async (tx) => {
         const row = {
           email,
           phone,
@@ -165,14 +170,13 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
           created_at: now,
         };
         const columns = Object.keys(row);
-        const info = db
-          .prepare(
-            `INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-          )
-          .run(row);
-        const userId = Number(info.lastInsertRowid);
-        return { userId, token: createSession(db, userId, now) };
-      })();
+        const inserted = await tx.get<{ id: number }>(
+          `INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')}) RETURNING id`,
+          row,
+        );
+        const userId = inserted!.id;
+        return { userId, token: await createSession(tx, userId, now) };
+      });
       return {
         text: t(lang, 'registered'),
         data: { id: result.userId, email, update_password: true },

@@ -19,16 +19,12 @@ export const MAX_SIGNATURE = 4_000_000;
 
 export function mountAnswers(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
-  const respondentById = db.prepare('SELECT id, survey_id, interviewer_id FROM respondents WHERE id = ?');
-  const questionInSurvey = db.prepare(
-    'SELECT id, type, answer_json FROM questions WHERE id = ? AND survey_id = ?',
-  );
-  const previousFiles = db.prepare(
-    'SELECT answer_file_path, file_path FROM answers WHERE respondent_id = ? AND question_id = ?',
-  );
+  const respondentById = 'SELECT id, survey_id, interviewer_id FROM respondents WHERE id = ?';
+  const questionInSurvey = 'SELECT id, type, answer_json FROM questions WHERE id = ? AND survey_id = ?';
+  const previousFiles =
+    'SELECT answer_file_path, file_path FROM answers WHERE respondent_id = ? AND question_id = ?';
   // A re-sent answer (after Previous) replaces the earlier one; the note of the other language stays.
-  const upsert = db.prepare(
-    `INSERT INTO answers (respondent_id, survey_id, question_id, interviewer_id, question_type, answer,
+  const upsert = `INSERT INTO answers (respondent_id, survey_id, question_id, interviewer_id, question_type, answer,
        answer_file_path, answer_file_name, file_path, file_name, note_guide_en, note_guide_ar, lang,
        question_period_time, created_at, updated_at)
      VALUES (@respondent_id, @survey_id, @question_id, @interviewer_id, @question_type, @answer,
@@ -37,11 +33,10 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
      ON CONFLICT (respondent_id, question_id) DO UPDATE SET
        answer = excluded.answer, answer_file_path = excluded.answer_file_path,
        answer_file_name = excluded.answer_file_name, file_path = excluded.file_path, file_name = excluded.file_name,
-       note_guide_en = CASE WHEN excluded.lang = 'en' THEN excluded.note_guide_en ELSE note_guide_en END,
-       note_guide_ar = CASE WHEN excluded.lang = 'ar' THEN excluded.note_guide_ar ELSE note_guide_ar END,
+       note_guide_en = CASE WHEN excluded.lang = 'en' THEN excluded.note_guide_en ELSE answers.note_guide_en END,
+       note_guide_ar = CASE WHEN excluded.lang = 'ar' THEN excluded.note_guide_ar ELSE answers.note_guide_ar END,
        lang = excluded.lang, question_period_time = excluded.question_period_time, updated_at = excluded.updated_at
-     RETURNING id`,
-  );
+     RETURNING id`;
 
   sessionEndpoint(app, deps, 'answer-question', async ({ user, form, lang }) => {
     const respondentId = requiredId(form, 'user_id');
@@ -49,14 +44,18 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
     const questionId = requiredId(form, 'question_id');
     const periodMs = requiredInt(form, 'question_period_time', 0, WEEK_MS);
     const note = optionalText(form, `note_guide_${lang}`, 5000) ?? '';
-    const respondent = respondentById.get(respondentId) as
-      { id: number; survey_id: number; interviewer_id: number } | undefined;
+    const respondent = await db.get<{ id: number; survey_id: number; interviewer_id: number }>(
+      respondentById,
+      [respondentId],
+    );
     // Another interviewer's respondent is reported exactly like a missing one.
     if (!respondent || respondent.interviewer_id !== user.id)
       throw new Refusal('respondent_unknown', {}, 404);
     if (respondent.survey_id !== surveyId) throw new Refusal('survey_unknown', {}, 422);
-    const question = questionInSurvey.get(questionId, surveyId) as
-      { id: number; type: number; answer_json: string | null } | undefined;
+    const question = await db.get<{ id: number; type: number; answer_json: string | null }>(
+      questionInSurvey,
+      [questionId, surveyId],
+    );
     if (!question) throw new Refusal('question_unknown', {}, 404);
 
     const raw = form.raw('answer');
@@ -98,9 +97,11 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
       const storedExtra =
         extraPart instanceof File ? await deps.media.save(extraPart, 'answer', 'file') : undefined;
       saved.push(storedExtra);
-      const before = previousFiles.get(respondentId, questionId) as
-        { answer_file_path: string | null; file_path: string | null } | undefined;
-      const row = upsert.get({
+      const before = await db.get<{ answer_file_path: string | null; file_path: string | null }>(
+        previousFiles,
+        [respondentId, questionId],
+      );
+      const row = await db.get<{ id: number }>(upsert, {
         respondent_id: respondentId,
         survey_id: surveyId,
         question_id: questionId,
@@ -116,7 +117,7 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
         lang,
         question_period_time: periodMs,
         now: nowIso(deps),
-      }) as { id: number };
+      });
       if (before) {
         deps.media.discard(
           [before.answer_file_path, before.file_path]
@@ -124,7 +125,7 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
             .map((path) => ({ path, name: '', size: 0 })),
         );
       }
-      return { text: t(lang, 'answer_saved'), data: { id: row.id, question_id: questionId } };
+      return { text: t(lang, 'answer_saved'), data: { id: row!.id, question_id: questionId } };
     } catch (error) {
       deps.media.discard(saved);
       throw error;

@@ -32,18 +32,19 @@ function choiceLists(text: string, lang: Lang): { answer_ar: string[]; answer_en
   return lists;
 }
 
-function targetSurvey(deps: ServerDeps, userId: number, surveyId: number): number {
-  const survey = deps.db.prepare('SELECT project_id FROM surveys WHERE id = ?').get(surveyId) as
-    { project_id: number } | undefined;
+async function targetSurvey(deps: ServerDeps, userId: number, surveyId: number): Promise<number> {
+  const survey = await deps.db.get<{ project_id: number }>('SELECT project_id FROM surveys WHERE id = ?', [
+    surveyId,
+  ]);
   if (!survey) throw new Refusal('survey_unknown', {}, 404);
-  requireMember(deps.db, userId, survey.project_id);
+  await requireMember(deps.db, userId, survey.project_id);
   return surveyId;
 }
 
 export function mountAuthoring(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
 
-  sessionEndpoint(app, deps, 'add-question', ({ user, form, lang }) => {
+  sessionEndpoint(app, deps, 'add-question', async ({ user, form, lang }) => {
     const surveyId = requiredId(form, 'survey_id');
     const projectId = requiredId(form, 'project_id');
     const question = requiredText(form, `question_${lang}`, 1000);
@@ -52,17 +53,15 @@ export function mountAuthoring(app: Hono, deps: ServerDeps): void {
     const answer = choiceLists(requiredText(form, 'answer', 20_000), lang);
     if (question.trim() === '' || guide.trim() === '')
       throw new Refusal('field_required', { field: `question_${lang}` });
-    const membership = requireMember(db, user.id, projectId);
+    const membership = await requireMember(db, user.id, projectId);
     if (membership.surveyId !== surveyId) throw new Refusal('survey_unknown', {}, 422);
-    const info = db
-      .prepare(
-        `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
-           interview_guide_en, interview_guide_ar, created_by, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+    const inserted = await db.get<{ id: number }>(
+      `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
+         interview_guide_en, interview_guide_ar, created_by, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      [
         surveyId,
-        nextPosition(db, surveyId),
+        await nextPosition(db, surveyId),
         RADIO_BUTTON,
         lang === 'en' ? question : '',
         lang === 'ar' ? question : '',
@@ -73,76 +72,70 @@ export function mountAuthoring(app: Hono, deps: ServerDeps): void {
         lang === 'ar' ? guide : '',
         user.id,
         nowIso(deps),
-      );
-    return {
-      text: t(lang, 'question_added'),
-      data: { id: Number(info.lastInsertRowid), survey_id: surveyId },
-    };
+      ],
+    );
+    return { text: t(lang, 'question_added'), data: { id: inserted!.id, survey_id: surveyId } };
   });
 
-  sessionEndpoint(app, deps, 'all-surveys', () => ({
-    data: db
-      .prepare(
-        `SELECT s.id, s.number, s.project_id, p.name_en, p.name_ar, COUNT(q.id) AS questions_count
-         FROM surveys s JOIN projects p ON p.id = s.project_id JOIN questions q ON q.survey_id = s.id
-         GROUP BY s.id ORDER BY s.number`,
-      )
-      .all(),
+  sessionEndpoint(app, deps, 'all-surveys', async () => ({
+    data: await db.all(
+      `SELECT s.id, s.number, s.project_id, p.name_en, p.name_ar, COUNT(q.id) AS questions_count
+       FROM surveys s JOIN projects p ON p.id = s.project_id JOIN questions q ON q.survey_id = s.id
+       GROUP BY s.id, s.number, s.project_id, p.name_en, p.name_ar ORDER BY s.number`,
+    ),
   }));
 
-  sessionEndpoint(app, deps, 'questions-by-surveyID', ({ form }) => {
+  sessionEndpoint(app, deps, 'questions-by-surveyID', async ({ form }) => {
     const surveyId = requiredId(form, 'survey_id');
-    if (!db.prepare('SELECT 1 FROM surveys WHERE id = ?').get(surveyId))
+    if (!(await db.get('SELECT 1 AS found FROM surveys WHERE id = ?', [surveyId])))
       throw new Refusal('survey_unknown', {}, 404);
     return {
-      data: db
-        .prepare(
-          'SELECT id, type, question_en, question_ar FROM questions WHERE survey_id = ? ORDER BY position, id',
-        )
-        .all(surveyId),
+      data: await db.all(
+        'SELECT id, type, question_en, question_ar FROM questions WHERE survey_id = ? ORDER BY position, id',
+        [surveyId],
+      ),
     };
   });
 
-  sessionEndpoint(app, deps, 'add-questions-from-previous-surveys', ({ user, form, lang }) => {
+  sessionEndpoint(app, deps, 'add-questions-from-previous-surveys', async ({ user, form, lang }) => {
     const picked = form
       .names()
       .map((name) => /^previous_questions\[(\d+)\]$/.exec(name))
       .filter((m): m is RegExpExecArray => m !== null)
       .sort((a, b) => Number(a[1]) - Number(b[1]))
       .map((m) => requiredId(form, m[0]));
-    const surveyId = targetSurvey(deps, user.id, requiredId(form, 'survey_id'));
+    const surveyId = await targetSurvey(deps, user.id, requiredId(form, 'survey_id'));
     const ids = [...new Set(picked)];
     if (ids.length === 0) throw new Refusal('questions_none');
-    const source = db.prepare('SELECT * FROM questions WHERE id = ?');
-    const rows = ids.map((id) => source.get(id) as QuestionRow | undefined);
+    const rows: (QuestionRow | undefined)[] = [];
+    for (const id of ids) rows.push(await db.get<QuestionRow>('SELECT * FROM questions WHERE id = ?', [id]));
     if (rows.some((row) => !row)) throw new Refusal('question_unknown', {}, 404);
-    const insert = db.prepare(
-      `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
+    const insert = `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
          interview_guide_en, interview_guide_ar, copied_from, created_by, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`;
     const now = nowIso(deps);
-    const copied = db.transaction(() => {
-      let position = nextPosition(db, surveyId);
-      return (rows as QuestionRow[]).map((row) =>
-        Number(
-          insert.run(
-            surveyId,
-            position++,
-            row.type,
-            row.question_en,
-            row.question_ar,
-            row.answer_json,
-            row.time,
-            row.interview_guide_en,
-            row.interview_guide_ar,
-            row.id,
-            user.id,
-            now,
-          ).lastInsertRowid,
-        ),
-      );
-    })();
+    const copied = await db.transaction(async (tx) => {
+      let position = await nextPosition(tx, surveyId);
+      const made: number[] = [];
+      for (const row of rows as QuestionRow[]) {
+        const inserted = await tx.get<{ id: number }>(insert, [
+          surveyId,
+          position++,
+          row.type,
+          row.question_en,
+          row.question_ar,
+          row.answer_json,
+          row.time,
+          row.interview_guide_en,
+          row.interview_guide_ar,
+          row.id,
+          user.id,
+          now,
+        ]);
+        made.push(inserted!.id);
+      }
+      return made;
+    });
     return { text: t(lang, 'questions_copied'), data: { survey_id: surveyId, question_ids: copied } };
   });
 }

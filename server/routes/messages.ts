@@ -15,23 +15,28 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
   const records = new MessageRecords(db);
   const userColumns = 'id, name_en, name_ar, profile_path';
 
-  const conversations = ({ user, origin, lang }: SessionCall) => {
-    const others = db
-      .prepare(
-        `SELECT u.${userColumns.split(', ').join(', u.')} FROM users u JOIN (
-           SELECT other_id, MAX(created_at) AS last_at FROM (
-             SELECT receiver_id AS other_id, created_at FROM messages WHERE sender_id = @me
-             UNION ALL SELECT sender_id AS other_id, created_at FROM messages WHERE receiver_id = @me
-           ) GROUP BY other_id
-         ) c ON c.other_id = u.id
-         ORDER BY c.last_at DESC, u.id`,
-      )
-      .all({ me: user.id }) as Other[];
+  const conversationsOf = async (others: Other[], { user, origin, lang }: SessionCall) => {
     const now = deps.now();
-    return others.map((other) => records.conversation(other, user.id, origin, lang, now));
+    const rows = [];
+    for (const other of others) rows.push(await records.conversation(other, user.id, origin, lang, now));
+    return rows;
   };
 
-  sessionEndpoint(app, deps, 'users', (call) => {
+  const conversations = async (call: SessionCall) => {
+    const others = await db.all<Other>(
+      `SELECT u.${userColumns.split(', ').join(', u.')} FROM users u JOIN (
+         SELECT other_id, MAX(created_at) AS last_at FROM (
+           SELECT receiver_id AS other_id, created_at FROM messages WHERE sender_id = @me
+           UNION ALL SELECT sender_id AS other_id, created_at FROM messages WHERE receiver_id = @me
+         ) sent_or_received GROUP BY other_id
+       ) c ON c.other_id = u.id
+       ORDER BY c.last_at DESC, u.id`,
+      { me: call.user.id },
+    );
+    return conversationsOf(others, call);
+  };
+
+  sessionEndpoint(app, deps, 'users', async (call) => {
     const from = call.form.text('from_user_id');
     // Only the signed-in user's own conversations are listed, whatever the form names.
     if (
@@ -41,43 +46,42 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
     ) {
       throw new Refusal('not_yours', {}, 403);
     }
-    return { data: conversations(call) };
+    return { data: await conversations(call) };
   });
 
-  sessionEndpoint(app, deps, 'user-by-name', (call) => {
+  sessionEndpoint(app, deps, 'user-by-name', async (call) => {
     const text = optionalText(call.form, 'user_name', 200) ?? '';
-    if (text.trim() === '') return { data: conversations(call) };
+    if (text.trim() === '') return { data: await conversations(call) };
     const pattern = `%${text.trim().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
-    const found = db
-      .prepare(
-        `SELECT ${userColumns} FROM users WHERE id != @me
-         AND (name_en LIKE @p ESCAPE '\\' OR name_ar LIKE @p ESCAPE '\\') ORDER BY name_en, id LIMIT 50`,
-      )
-      .all({ me: call.user.id, p: pattern }) as Other[];
-    const now = deps.now();
-    return {
-      data: found.map((other) => records.conversation(other, call.user.id, call.origin, call.lang, now)),
-    };
+    // lower() on both sides: SQLite's LIKE ignores case, PostgreSQL's does not.
+    const found = await db.all<Other>(
+      `SELECT ${userColumns} FROM users WHERE id != @me
+       AND (lower(name_en) LIKE lower(@p) ESCAPE '\\' OR lower(name_ar) LIKE lower(@p) ESCAPE '\\')
+       ORDER BY name_en, id LIMIT 50`,
+      { me: call.user.id, p: pattern },
+    );
+    return { data: await conversationsOf(found, call) };
   });
 
-  sessionEndpoint(app, deps, 'user-messages', ({ user, form, lang, origin }) => {
+  sessionEndpoint(app, deps, 'user-messages', async ({ user, form, lang, origin }) => {
     const otherId = requiredId(form, 'receiver_id');
-    const other = db.prepare(`SELECT ${userColumns} FROM users WHERE id = ?`).get(otherId) as
-      Other | undefined;
+    const other = await db.get<Other>(`SELECT ${userColumns} FROM users WHERE id = ?`, [otherId]);
     if (!other) throw new Refusal('user_unknown', {}, 404);
     const now = deps.now();
-    const rows = db
-      .prepare(
-        `SELECT * FROM messages WHERE (sender_id = @me AND receiver_id = @other) OR (sender_id = @other AND receiver_id = @me)
-         ORDER BY created_at, id`,
-      )
-      .all({ me: user.id, other: otherId }) as MessageRow[];
-    db.prepare(
+    const rows = await db.all<MessageRow>(
+      `SELECT * FROM messages WHERE (sender_id = @me AND receiver_id = @other) OR (sender_id = @other AND receiver_id = @me)
+       ORDER BY created_at, id`,
+      { me: user.id, other: otherId },
+    );
+    await db.run(
       'UPDATE messages SET read_at = ? WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
-    ).run(now.toISOString(), otherId, user.id);
+      [now.toISOString(), otherId, user.id],
+    );
+    const messages = [];
+    for (const row of rows) messages.push(await records.record(row, user.id, lang, now));
     return {
       data: {
-        messages: rows.map((row) => records.record(row, user.id, lang, now)),
+        messages,
         receiver: {
           id: other.id,
           name_en: other.name_en,
@@ -88,30 +92,34 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
     };
   });
 
-  sessionEndpoint(app, deps, 'make-msg-important', ({ user, form, lang }) => {
+  sessionEndpoint(app, deps, 'make-msg-important', async ({ user, form, lang }) => {
     const messageId = requiredInt(form, 'message_id', 1);
-    const message = db.prepare('SELECT sender_id, receiver_id FROM messages WHERE id = ?').get(messageId) as
-      { sender_id: number; receiver_id: number } | undefined;
+    const message = await db.get<{ sender_id: number; receiver_id: number }>(
+      'SELECT sender_id, receiver_id FROM messages WHERE id = ?',
+      [messageId],
+    );
     // Someone else's message is refused exactly like a missing one.
     if (!message || (message.sender_id !== user.id && message.receiver_id !== user.id)) {
       throw new Refusal('message_unknown', {}, 404);
     }
-    db.prepare(
-      'INSERT OR IGNORE INTO important_messages (user_id, message_id, marked_at) VALUES (?, ?, ?)',
-    ).run(user.id, messageId, deps.now().toISOString());
+    await db.run(
+      'INSERT INTO important_messages (user_id, message_id, marked_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      [user.id, messageId, deps.now().toISOString()],
+    );
     return { text: t(lang, 'message_marked'), data: { message_id: messageId, status: '1' } };
   });
 
-  sessionEndpoint(app, deps, 'user-important-messages', ({ user, lang }) => {
-    const rows = db
-      .prepare(
-        `SELECT m.* FROM important_messages i JOIN messages m ON m.id = i.message_id
-         WHERE i.user_id = ? AND (m.sender_id = i.user_id OR m.receiver_id = i.user_id)
-         ORDER BY m.created_at DESC, m.id DESC`,
-      )
-      .all(user.id) as MessageRow[];
+  sessionEndpoint(app, deps, 'user-important-messages', async ({ user, lang }) => {
+    const rows = await db.all<MessageRow>(
+      `SELECT m.* FROM important_messages i JOIN messages m ON m.id = i.message_id
+       WHERE i.user_id = ? AND (m.sender_id = i.user_id OR m.receiver_id = i.user_id)
+       ORDER BY m.created_at DESC, m.id DESC`,
+      [user.id],
+    );
     const now = deps.now();
-    return { data: rows.map((row) => records.record(row, user.id, lang, now)) };
+    const data = [];
+    for (const row of rows) data.push(await records.record(row, user.id, lang, now));
+    return { data };
   });
 
   mountSending(app, deps, records);

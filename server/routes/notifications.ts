@@ -23,41 +23,41 @@ function ownUser({ form, user }: SessionCall): number {
 
 export function mountNotifications(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
-  const columns = 'id, type, title_en, title_ar, created_at, read_at IS NOT NULL AS is_read';
-  const unseen = (userId: number) =>
-    (
-      db
-        .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL')
-        .get(userId) as { n: number }
-    ).n;
+  // A number, not a truth value: PostgreSQL would answer true and false.
+  const columns =
+    'id, type, title_en, title_ar, created_at, CASE WHEN read_at IS NULL THEN 0 ELSE 1 END AS is_read';
+  const unseen = async (userId: number) =>
+    (await db.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL',
+      [userId],
+    ))!.n;
 
-  sessionEndpoint(app, deps, 'get-unseen-notifications-count', (call) => {
-    const count = unseen(ownUser(call));
+  sessionEndpoint(app, deps, 'get-unseen-notifications-count', async (call) => {
+    const count = await unseen(ownUser(call));
     return { data: { unseen_count: count }, extra: { unseen_count: count } };
   });
 
   // Recent are those not read yet; once marked as read they move to the earlier list.
-  sessionEndpoint(app, deps, 'recent', (call) => ({
-    data: db
-      .prepare(
-        `SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NULL ORDER BY created_at DESC, id DESC LIMIT ?`,
-      )
-      .all(ownUser(call), LIST_LIMIT),
+  sessionEndpoint(app, deps, 'recent', async (call) => ({
+    data: await db.all(
+      `SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NULL ORDER BY created_at DESC, id DESC LIMIT ?`,
+      [ownUser(call), LIST_LIMIT],
+    ),
   }));
 
-  sessionEndpoint(app, deps, 'earlier', (call) => ({
-    data: db
-      .prepare(
-        `SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NOT NULL ORDER BY created_at DESC, id DESC LIMIT ?`,
-      )
-      .all(ownUser(call), LIST_LIMIT),
+  sessionEndpoint(app, deps, 'earlier', async (call) => ({
+    data: await db.all(
+      `SELECT ${columns} FROM notifications WHERE user_id = ? AND read_at IS NOT NULL ORDER BY created_at DESC, id DESC LIMIT ?`,
+      [ownUser(call), LIST_LIMIT],
+    ),
   }));
 
-  sessionEndpoint(app, deps, 'mark-as-read', (call) => {
+  sessionEndpoint(app, deps, 'mark-as-read', async (call) => {
     const userId = ownUser(call);
-    const info = db
-      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
-      .run(deps.now().toISOString(), userId);
+    const info = await db.run('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL', [
+      deps.now().toISOString(),
+      userId,
+    ]);
     return { text: t(call.lang, 'marked_read'), data: { marked: info.changes }, extra: { unseen_count: 0 } };
   });
 }

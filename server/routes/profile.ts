@@ -37,7 +37,9 @@ const BILINGUAL = [
 export function mountProfile(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
 
-  sessionEndpoint(app, deps, 'profile', ({ user, origin }) => ({ data: profileRecord(db, user, origin) }));
+  sessionEndpoint(app, deps, 'profile', async ({ user, origin }) => ({
+    data: await profileRecord(db, user, origin),
+  }));
 
   sessionEndpoint(app, deps, 'update-profile', async ({ user, form, lang, origin }) => {
     const changes: Record<string, string | number | null> = {};
@@ -62,21 +64,21 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     number('country_id', 'country_id', 1, Number.MAX_SAFE_INTEGER);
     if (
       changes.country_id !== undefined &&
-      !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(changes.country_id)
+      !(await db.get('SELECT 1 AS found FROM countries WHERE id = ?', [changes.country_id]))
     ) {
       throw new Refusal('field_invalid', { field: 'country_id' });
     }
     const email = optionalText(form, 'email', MAX_EMAIL)?.trim();
     if (email) {
       if (!EMAIL.test(email)) throw new Refusal('field_invalid', { field: 'email' });
-      if (db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE AND id != ?').get(email, user.id)) {
+      if (await db.get('SELECT 1 AS found FROM users WHERE email = ? AND id != ?', [email, user.id])) {
         throw new Refusal('email_taken', {}, 409);
       }
       changes.email = email;
     }
     const phone = optionalText(form, 'phone', MAX_PHONE)?.trim();
     if (phone) {
-      if (db.prepare('SELECT 1 FROM users WHERE phone = ? AND id != ?').get(phone, user.id))
+      if (await db.get('SELECT 1 AS found FROM users WHERE phone = ? AND id != ?', [phone, user.id]))
         throw new Refusal('phone_taken', {}, 409);
       changes.phone = phone;
     }
@@ -99,7 +101,7 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
         changes.cv_path = cv.path;
       }
       const columns = Object.keys(changes);
-      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
+      await db.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, {
         ...changes,
         id: user.id,
       });
@@ -113,8 +115,11 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
       changes.cv_path !== undefined ? user.cv_path : '',
     ].filter((p) => p && !p.startsWith('seed/'));
     deps.media.discard(replaced.map((path) => ({ path, name: '', size: 0 })));
-    const updated = findUser(db, user.id);
-    return { text: t(lang, 'profile_saved'), data: updated ? profileRecord(db, updated, origin) : null };
+    const updated = await findUser(db, user.id);
+    return {
+      text: t(lang, 'profile_saved'),
+      data: updated ? await profileRecord(db, updated, origin) : null,
+    };
   });
 
   sessionEndpoint(app, deps, 'update-password', async ({ user, form, lang }) => {
@@ -123,11 +128,11 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
     if (password !== confirmation) throw new Refusal('password_mismatch');
     const passwordHash = await hashSecret(password);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+    await db.transaction(async (tx) => {
+      await tx.run('UPDATE users SET password_hash = ? WHERE id = ?', [passwordHash, user.id]);
       // Every device signed in with the old password is signed out; the app asks for a new sign-in.
-      revokeSessions(db, user.id);
-    })();
+      await revokeSessions(tx, user.id);
+    });
     return { text: t(lang, 'password_changed'), data: { id: user.id } };
   });
 }

@@ -25,48 +25,45 @@ function accountFor(
   identity: ProviderIdentity,
   lang: Lang,
   unverifiedEmail = '',
-): UserRow {
-  const { db } = deps;
-  return db.transaction(() => {
-    const linked = db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(identity.sub) as
-      UserRow | undefined;
+): Promise<UserRow> {
+  return deps.db.transaction(async (tx) => {
+    const linked = await tx.get<UserRow>(`SELECT * FROM users WHERE ${column} = ?`, [identity.sub]);
     if (linked) return linked;
     const byEmail = identity.email
-      ? (db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(identity.email) as
-          UserRow | undefined)
+      ? await tx.get<UserRow>('SELECT * FROM users WHERE email = ?', [identity.email])
       : undefined;
     if (byEmail) {
-      db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(identity.sub, byEmail.id);
+      await tx.run(`UPDATE users SET ${column} = ? WHERE id = ?`, [identity.sub, byEmail.id]);
       return { ...byEmail, [column]: identity.sub };
     }
     // An e-mail the client sent itself never links to an existing account; it only names a new one.
     const fallback =
-      unverifiedEmail &&
-      !db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE').get(unverifiedEmail)
+      unverifiedEmail && !(await tx.get('SELECT 1 AS found FROM users WHERE email = ?', [unverifiedEmail]))
         ? unverifiedEmail
         : null;
-    const info = db
-      .prepare(`INSERT INTO users (email, name_en, name_ar, ${column}, created_at) VALUES (?, ?, ?, ?, ?)`)
-      .run(
+    const created = await tx.get<UserRow>(
+      `INSERT INTO users (email, name_en, name_ar, ${column}, created_at) VALUES (?, ?, ?, ?, ?) RETURNING *`,
+      [
         identity.email || fallback,
         lang === 'en' ? identity.name : '',
         lang === 'ar' ? identity.name : '',
         identity.sub,
         nowIso(deps),
-      );
-    return db.prepare('SELECT * FROM users WHERE id = ?').get(info.lastInsertRowid) as UserRow;
-  })();
+      ],
+    );
+    return created!;
+  });
 }
 
-function signedIn(deps: ServerDeps, user: UserRow, lang: Lang) {
-  const token = createSession(deps.db, user.id, nowIso(deps));
+async function signedIn(deps: ServerDeps, user: UserRow, lang: Lang) {
+  const token = await createSession(deps.db, user.id, nowIso(deps));
   const data: Record<string, unknown> = { id: user.id, update_password: user.password_hash !== null };
   if (user.email) data.email = user.email;
   return { text: t(lang, 'login_ok'), data, extra: { token } };
 }
 
 export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
-  openEndpoint(app, deps, 'mobile-provider-login', ({ query, form, lang }) => {
+  openEndpoint(app, deps, 'mobile-provider-login', async ({ query, form, lang }) => {
     const providers = deps.providers;
     if (!providers) throw new Refusal('provider_off', {}, 403);
     const accessToken = query('token') ?? form.text('token');
@@ -74,10 +71,10 @@ export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
     if (!accessToken) throw new Refusal('field_required', { field: 'token' }, 422);
     const identity = providers.linkedInIdentity(accessToken);
     if (!identity) throw new Refusal('provider_token', {}, 401);
-    return signedIn(deps, accountFor(deps, 'linkedin_id', identity, lang), lang);
+    return signedIn(deps, await accountFor(deps, 'linkedin_id', identity, lang), lang);
   });
 
-  openEndpoint(app, deps, 'mobile-apple-login', ({ form, lang }) => {
+  openEndpoint(app, deps, 'mobile-apple-login', async ({ form, lang }) => {
     const providers = deps.providers;
     if (!providers) throw new Refusal('provider_off', {}, 403);
     const token = form.text('identity_token') ?? form.text('identityToken') ?? form.text('token');
@@ -89,6 +86,6 @@ export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
     if (!claims) throw new Refusal('provider_token', {}, 401);
     // Apple sends the e-mail and name only at the first sign-in; the token's e-mail is the signed one.
     const identity = { sub: claims.sub, email: claims.email, name };
-    return signedIn(deps, accountFor(deps, 'apple_sub', identity, lang, email), lang);
+    return signedIn(deps, await accountFor(deps, 'apple_sub', identity, lang, email), lang);
   });
 }

@@ -28,37 +28,41 @@ interface ResetRow {
 export function mountRecovery(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
   const userByEmail = (email: string) =>
-    db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as UserRow | undefined;
+    db.get<UserRow>('SELECT * FROM users WHERE email = ?', [email.trim()]);
   const openReset = (userId: number) =>
-    db
-      .prepare('SELECT * FROM password_resets WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
-      .get(userId) as ResetRow | undefined;
+    db.get<ResetRow>(
+      'SELECT * FROM password_resets WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
+      [userId],
+    );
 
   // The try is counted before the slow hash check, in one statement, so concurrent guesses cannot share one count.
-  const takeTry = db.prepare(
-    'UPDATE password_resets SET attempts = attempts + 1 WHERE id = ? AND attempts < ? RETURNING attempts',
-  );
+  const takeTry = (resetId: number) =>
+    db.get<{ attempts: number }>(
+      'UPDATE password_resets SET attempts = attempts + 1 WHERE id = ? AND attempts < ? RETURNING attempts',
+      [resetId, MAX_CODE_TRIES],
+    );
 
   openEndpoint(app, deps, 'mobile-forget-password', async ({ form, lang, client }) => {
     const email = requiredText(form, 'email', MAX_EMAIL);
     takeTurn(deps.limits.codeIssueClient, client);
-    const user = userByEmail(email);
+    const user = await userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
     takeTurn(deps.limits.codeIssueAccount, `user:${user.id}`);
     const code = newRecoveryCode();
     const codeHash = await hashSecret(code);
     const now = deps.now();
     const expiresAt = new Date(now.getTime() + CODE_LIFETIME_MS).toISOString();
-    db.transaction(() => {
+    await db.transaction(async (tx) => {
       // A new code replaces any earlier one, so only the latest mail works.
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(
+      await tx.run('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL', [
         now.toISOString(),
         user.id,
-      );
-      db.prepare(
+      ]);
+      await tx.run(
         'INSERT INTO password_resets (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      ).run(user.id, codeHash, now.toISOString(), expiresAt);
-    })();
+        [user.id, codeHash, now.toISOString(), expiresAt],
+      );
+    });
     if (deps.devTools) {
       deps.issuedCodes.set(email.trim().toLowerCase(), { code, expiresAt });
       deps.log(`[dev] recovery code for ${email.trim()}: ${code} (valid until ${expiresAt})`);
@@ -72,23 +76,23 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
     const email = requiredText(form, 'email', MAX_EMAIL);
     const code = requiredText(form, 'forget_password_code', 16);
     takeTurn(deps.limits.codeCheckClient, client);
-    const user = userByEmail(email);
+    const user = await userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
-    const reset = openReset(user.id);
+    const reset = await openReset(user.id);
     if (!reset) throw new Refusal('code_wrong', {}, 422);
     const now = deps.now();
     if (Date.parse(reset.expires_at) <= now.getTime()) throw new Refusal('code_expired', {}, 422);
-    const taken = takeTry.get(reset.id, MAX_CODE_TRIES) as { attempts: number } | undefined;
+    const taken = await takeTry(reset.id);
     if (!taken) throw new Refusal('code_locked', {}, 429);
     if (!(await verifySecret(code, reset.code_hash))) {
       throw new Refusal(taken.attempts >= MAX_CODE_TRIES ? 'code_locked' : 'code_wrong', {}, 422);
     }
     // The client that passed the check (the latest, should the owner check again) holds the window.
-    db.prepare('UPDATE password_resets SET verified_at = ?, verified_client = ? WHERE id = ?').run(
+    await db.run('UPDATE password_resets SET verified_at = ?, verified_client = ? WHERE id = ?', [
       now.toISOString(),
       client,
       reset.id,
-    );
+    ]);
     return { text: t(lang, 'code_ok'), data: { email: user.email } };
   });
 
@@ -96,11 +100,11 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
     const email = requiredText(form, 'email', MAX_EMAIL);
     const password = requiredText(form, 'password', MAX_PASSWORD);
     const confirmation = requiredText(form, 'password_confirmation', MAX_PASSWORD);
-    const user = userByEmail(email);
+    const user = await userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
     if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
     if (password !== confirmation) throw new Refusal('password_mismatch');
-    const reset = openReset(user.id);
+    const reset = await openReset(user.id);
     const now = deps.now();
     // The reset request carries no code, so only the client that just checked the code gets through, once.
     const verified =
@@ -114,16 +118,17 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
       throw new Refusal('code_wrong', {}, 422);
     }
     const passwordHash = await hashSecret(password);
-    const spent = db.transaction(() => {
+    const spent = await db.transaction(async (tx) => {
       // Taken in one statement, so two resets racing on one check cannot both pass.
-      const taken = db
-        .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL')
-        .run(now.toISOString(), reset.id);
+      const taken = await tx.run('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL', [
+        now.toISOString(),
+        reset.id,
+      ]);
       if (taken.changes !== 1) return false;
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
-      revokeSessions(db, user.id);
+      await tx.run('UPDATE users SET password_hash = ? WHERE id = ?', [passwordHash, user.id]);
+      await revokeSessions(tx, user.id);
       return true;
-    })();
+    });
     if (!spent) throw new Refusal('reset_not_verified', {}, 403);
     return { text: t(lang, 'reset_ok'), data: { email: user.email } };
   });

@@ -20,7 +20,7 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
     const receiverId = requiredId(form, 'receiver_id');
     const type = requiredInt(form, 'type', 0, 3);
     if (receiverId === user.id) throw new Refusal('self_message');
-    const receiver = db.prepare('SELECT id FROM users WHERE id = ?').get(receiverId);
+    const receiver = await db.get('SELECT id FROM users WHERE id = ?', [receiverId]);
     if (!receiver) throw new Refusal('user_unknown', {}, 404);
     const part = form.raw('msg');
     let body: string;
@@ -39,13 +39,11 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
     }
     const now = deps.now();
     try {
-      const row = db.transaction(() => {
-        const info = db
-          .prepare(
-            `INSERT INTO messages (sender_id, receiver_id, type, body, file_title, voice_name, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
+      const row = await db.transaction(async (tx) => {
+        const message = await tx.get<MessageRow>(
+          `INSERT INTO messages (sender_id, receiver_id, type, body, file_title, voice_name, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING *`,
+          [
             user.id,
             receiverId,
             type,
@@ -53,19 +51,20 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
             type === 2 ? (file?.name ?? '') : '',
             type === 3 ? (file?.name ?? '') : '',
             now.toISOString(),
-          );
-        const sender = displayName(user, 'en');
-        db.prepare(
-          'INSERT INTO notifications (user_id, type, title_en, title_ar, created_at) VALUES (?, 1, ?, ?, ?)',
-        ).run(
-          receiverId,
-          `New message from ${sender}`,
-          `رسالة جديدة من ${displayName(user, 'ar')}`,
-          now.toISOString(),
+          ],
         );
-        return db.prepare('SELECT * FROM messages WHERE id = ?').get(info.lastInsertRowid) as MessageRow;
-      })();
-      return { text: t(lang, 'message_sent'), data: records.record(row, user.id, lang, now) };
+        await tx.run(
+          'INSERT INTO notifications (user_id, type, title_en, title_ar, created_at) VALUES (?, 1, ?, ?, ?)',
+          [
+            receiverId,
+            `New message from ${displayName(user, 'en')}`,
+            `رسالة جديدة من ${displayName(user, 'ar')}`,
+            now.toISOString(),
+          ],
+        );
+        return message!;
+      });
+      return { text: t(lang, 'message_sent'), data: await records.record(row, user.id, lang, now) };
     } catch (error) {
       deps.media.discard([file]);
       throw error;

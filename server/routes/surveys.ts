@@ -21,16 +21,14 @@ const DESCRIPTIVE = [
 export function mountSurveys(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
 
-  sessionEndpoint(app, deps, 'get-survey-by-projectID', ({ user, query }) => {
+  sessionEndpoint(app, deps, 'get-survey-by-projectID', async ({ user, query }) => {
     const projectId = queryId(query('project_id'), 'project_id');
-    const { surveyId } = requireMember(db, user.id, projectId);
-    const survey = db
-      .prepare('SELECT id, project_id, number FROM surveys WHERE id = ?')
-      .get(surveyId) as Record<string, unknown>;
-    return { data: { ...survey, questions: surveyQuestions(db, surveyId).map(questionRecord) } };
+    const { surveyId } = await requireMember(db, user.id, projectId);
+    const survey = await db.get('SELECT id, project_id, number FROM surveys WHERE id = ?', [surveyId]);
+    return { data: { ...survey, questions: (await surveyQuestions(db, surveyId)).map(questionRecord) } };
   });
 
-  sessionEndpoint(app, deps, 'add-user-data', ({ user, form, lang }) => {
+  sessionEndpoint(app, deps, 'add-user-data', async ({ user, form, lang }) => {
     const projectId = requiredId(form, 'project_id');
     const age = requiredInt(form, 'age', 0, 130);
     const gender = requiredInt(form, 'type', 0, 1);
@@ -42,7 +40,7 @@ export function mountSurveys(app: Hono, deps: ServerDeps): void {
     }
     const latitude = requiredNumber(form, 'latitude', -90, 90);
     const longitude = requiredNumber(form, 'longitude', -180, 180);
-    const { surveyId } = requireMember(db, user.id, projectId);
+    const { surveyId } = await requireMember(db, user.id, projectId);
     const row = {
       project_id: projectId,
       survey_id: surveyId,
@@ -56,12 +54,11 @@ export function mountSurveys(app: Hono, deps: ServerDeps): void {
       created_at: nowIso(deps),
     };
     const columns = Object.keys(row);
-    const info = db
-      .prepare(
-        `INSERT INTO respondents (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-      )
-      .run(row);
-    return { text: t(lang, 'respondent_saved'), data: { id: Number(info.lastInsertRowid), ...row } };
+    const inserted = await db.get<{ id: number }>(
+      `INSERT INTO respondents (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')}) RETURNING id`,
+      row,
+    );
+    return { text: t(lang, 'respondent_saved'), data: { id: inserted!.id, ...row } };
   });
 
   mountAnswers(app, deps);

@@ -1,6 +1,7 @@
 import { hashSecret } from '../auth/secrets';
-import type { Db } from '../db/open';
-import type { MediaStore } from '../media/store';
+import { isEmpty } from '../db/open';
+import type { Database, Queries } from '../db/sql';
+import type { Media } from '../media/store';
 import { addDays, localDay } from '../records/days';
 import { countryLines } from './countryData';
 import { tinyPdf, toneWav } from './files';
@@ -25,38 +26,35 @@ const ABOUT_EN =
 const ABOUT_AR =
   'يساعد تطبيق الاستبيانات الميدانية الباحثين الميدانيين على الانضمام إلى المشاريع البحثية ومقابلة المستجيبين وإرسال كل إجابة فور الحصول عليها.';
 
-function seedCountries(db: Db, media: MediaStore): Map<string, number> {
-  const insert = db.prepare(
-    'INSERT INTO countries (iso, name_en, name_ar, code, logo) VALUES (?, ?, ?, ?, ?)',
-  );
+async function seedCountries(db: Queries, media: Media): Promise<Map<string, number>> {
+  const insert =
+    'INSERT INTO countries (iso, name_en, name_ar, code, logo) VALUES (?, ?, ?, ?, ?) RETURNING id';
   const ids = new Map<string, number>();
   for (const line of countryLines.trim().split('\n')) {
     const [iso, nameEn, nameAr, digits] = line.split('|');
     const logo = `seed/flags/${iso.toLowerCase()}.png`;
-    media.writeFixed(logo, flagPng(iso));
-    ids.set(iso, Number(insert.run(iso, nameEn, nameAr, `00${digits}`, logo).lastInsertRowid));
+    await media.writeFixed(logo, flagPng(iso));
+    ids.set(iso, (await db.get<{ id: number }>(insert, [iso, nameEn, nameAr, `00${digits}`, logo]))!.id);
   }
   return ids;
 }
 
-function seedSurvey(
-  db: Db,
+async function seedSurvey(
+  db: Queries,
   projectId: number,
   number: number,
   questions: SeedQuestion[],
   created: string,
-): number {
-  const surveyId = Number(
-    db
-      .prepare('INSERT INTO surveys (project_id, number, created_at) VALUES (?, ?, ?)')
-      .run(projectId, number, created).lastInsertRowid,
+): Promise<number> {
+  const survey = await db.get<{ id: number }>(
+    'INSERT INTO surveys (project_id, number, created_at) VALUES (?, ?, ?) RETURNING id',
+    [projectId, number, created],
   );
-  const insert = db.prepare(
-    `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
-       interview_guide_en, interview_guide_ar, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  questions.forEach((q, i) =>
-    insert.run(
+  const surveyId = survey!.id;
+  const insert = `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
+       interview_guide_en, interview_guide_ar, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+  for (const [i, q] of questions.entries()) {
+    await db.run(insert, [
       surveyId,
       i + 1,
       q.type,
@@ -67,13 +65,34 @@ function seedSurvey(
       q.guideEn,
       q.guideAr,
       created,
-    ),
-  );
+    ]);
+  }
   return surveyId;
 }
 
-/** Writes the demo world: run once on an empty database (start-up and the reset command). */
-export async function seedDemo(db: Db, media: MediaStore, now: Date, password: string): Promise<DemoSeed> {
+/** Server processes starting together on one PostgreSQL schema take turns at the check for an empty database. */
+const SEED_LOCK = 734_212;
+
+/**
+ * Writes the demo world into an empty database (start-up and the reset command). With
+ * `onlyWhenEmpty`, a database that already holds accounts is left alone and undefined returned;
+ * the check is made inside the writing transaction, so two processes starting at once seed once.
+ */
+export async function seedDemo(
+  store: Database,
+  media: Media,
+  now: Date,
+  password: string,
+  options: { onlyWhenEmpty: true },
+): Promise<DemoSeed | undefined>;
+export async function seedDemo(store: Database, media: Media, now: Date, password: string): Promise<DemoSeed>;
+export async function seedDemo(
+  store: Database,
+  media: Media,
+  now: Date,
+  password: string,
+  options: { onlyWhenEmpty?: boolean } = {},
+): Promise<DemoSeed | undefined> {
   const created = now.toISOString();
   const day = (offset: number) => localDay(addDays(now, offset));
   const monthDay = (d: number) => localDay(new Date(now.getFullYear(), now.getMonth(), d));
@@ -83,27 +102,31 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
     ['blue', [50, 110, 220]],
     ['green', [60, 170, 90]],
   ] as const;
-  const picturePaths = pictures.map(([name, rgb]) => {
+  const picturePaths: string[] = [];
+  for (const [name, rgb] of pictures) {
     const p = `seed/choices/${name}.png`;
-    media.writeFixed(p, discPng([...rgb]));
-    return p;
-  });
-  media.writeFixed('seed/profiles/sara.png', discPng([65, 143, 222], 128));
-  media.writeFixed('seed/profiles/omar.png', discPng([254, 116, 127], 128));
-  media.writeFixed('seed/profiles/lina.png', discPng([255, 200, 51], 128));
-  media.writeFixed('seed/cv/sara-cv.pdf', tinyPdf('Sara Ahmed - Curriculum vitae'));
-  media.writeFixed('seed/messages/photo.png', discPng([120, 90, 200], 160));
-  media.writeFixed('seed/messages/report.pdf', tinyPdf('Field visit report'));
-  media.writeFixed('seed/messages/voice-note.wav', toneWav());
+    await media.writeFixed(p, discPng([...rgb]));
+    picturePaths.push(p);
+  }
+  await media.writeFixed('seed/profiles/sara.png', discPng([65, 143, 222], 128));
+  await media.writeFixed('seed/profiles/omar.png', discPng([254, 116, 127], 128));
+  await media.writeFixed('seed/profiles/lina.png', discPng([255, 200, 51], 128));
+  await media.writeFixed('seed/cv/sara-cv.pdf', tinyPdf('Sara Ahmed - Curriculum vitae'));
+  await media.writeFixed('seed/messages/photo.png', discPng([120, 90, 200], 160));
+  await media.writeFixed('seed/messages/report.pdf', tinyPdf('Field visit report'));
+  await media.writeFixed('seed/messages/voice-note.wav', toneWav());
 
   const hashes = await Promise.all([0, 1, 2, 3, 4].map(() => hashSecret(password)));
 
-  return db.transaction(() => {
-    const countries = seedCountries(db, media);
-    db.prepare("INSERT INTO app_texts (key, text_en, text_ar) VALUES ('about_app', ?, ?)").run(
+  return store.transaction(async (db) => {
+    if (db.dialect === 'postgres')
+      await db.get('SELECT pg_advisory_xact_lock(?, hashtext(current_schema())) AS locked', [SEED_LOCK]);
+    if (options.onlyWhenEmpty && !(await isEmpty(db))) return undefined;
+    const countries = await seedCountries(db, media);
+    await db.run("INSERT INTO app_texts (key, text_en, text_ar) VALUES ('about_app', ?, ?)", [
       ABOUT_EN,
       ABOUT_AR,
-    );
+    ]);
 
     const people = [
       {
@@ -153,52 +176,55 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
         gender: 1,
       },
     ];
-    const insertUser = db.prepare(
-      `INSERT INTO users (email, phone, mobile, password_hash, name_en, name_ar, country_id, residence_en, residence_ar,
-         age, gender, qualification_en, qualification_ar, job_desc_en, job_desc_ar, experience_en, experience_ar,
-         p_friends_name_1_en, p_friends_name_1_ar, p_friends_contact_1, profile_path, cv_path, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const accounts = people.map((p, i) => ({
-      id: Number(
-        insertUser.run(
-          p.email,
-          p.phone,
-          p.phone,
-          hashes[i],
-          p.en,
-          p.ar,
-          countries.get('EG'),
-          '12 Nile Street, Cairo',
-          '12 شارع النيل، القاهرة',
-          26 + i * 3,
-          p.gender,
-          'Bachelor of Sociology',
-          'بكالوريوس علم الاجتماع',
-          'Field researcher',
-          'باحث ميداني',
-          'Three years of household surveys',
-          'ثلاث سنوات من المسوح الأسرية',
-          'Mona Adel',
-          'منى عادل',
-          '01222222222',
-          p.photo,
-          p.cv,
-          created,
-        ).lastInsertRowid,
-      ),
-      email: p.email,
-      phone: p.phone,
-      name: p.en,
-    }));
+    const insertUser = `INSERT INTO users (email, phone, mobile, password_hash, name_en, name_ar, country_id,
+         residence_en, residence_ar, age, gender, qualification_en, qualification_ar, job_desc_en, job_desc_ar,
+         experience_en, experience_ar, p_friends_name_1_en, p_friends_name_1_ar, p_friends_contact_1, profile_path,
+         cv_path, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`;
+    const accounts: DemoAccount[] = [];
+    for (const [i, p] of people.entries()) {
+      const row = await db.get<{ id: number }>(insertUser, [
+        p.email,
+        p.phone,
+        p.phone,
+        hashes[i],
+        p.en,
+        p.ar,
+        countries.get('EG'),
+        '12 Nile Street, Cairo',
+        '12 شارع النيل، القاهرة',
+        26 + i * 3,
+        p.gender,
+        'Bachelor of Sociology',
+        'بكالوريوس علم الاجتماع',
+        'Field researcher',
+        'باحث ميداني',
+        'Three years of household surveys',
+        'ثلاث سنوات من المسوح الأسرية',
+        'Mona Adel',
+        'منى عادل',
+        '01222222222',
+        p.photo,
+        p.cv,
+        created,
+      ]);
+      accounts.push({ id: row!.id, email: p.email, phone: p.phone, name: p.en });
+    }
     const [sara, omar, lina] = accounts;
 
-    const insertProject = db.prepare(
-      'INSERT INTO projects (name_en, name_ar, desc_en, desc_ar, start_date, end_date, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    const project = (en: string, ar: string, descEn: string, descAr: string, start: number, end: number) =>
-      Number(insertProject.run(en, ar, descEn, descAr, day(start), day(end), created).lastInsertRowid);
-    const transport = project(
+    const insertProject =
+      'INSERT INTO projects (name_en, name_ar, desc_en, desc_ar, start_date, end_date, created_at) VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id';
+    const project = async (
+      en: string,
+      ar: string,
+      descEn: string,
+      descAr: string,
+      start: number,
+      end: number,
+    ) =>
+      (await db.get<{ id: number }>(insertProject, [en, ar, descEn, descAr, day(start), day(end), created]))!
+        .id;
+    const transport = await project(
       'Public transport survey',
       'استبيان المواصلات العامة',
       'How residents travel around the city and what they think of it.',
@@ -206,7 +232,7 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
       -10,
       60,
     );
-    const food = project(
+    const food = await project(
       'Healthy food habits',
       'عادات الغذاء الصحي',
       'A new study whose questions are still being written.',
@@ -214,7 +240,7 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
       3,
       90,
     );
-    const energy = project(
+    const energy = await project(
       'Household energy use',
       'استهلاك الطاقة المنزلية',
       'Electricity and gas use in family homes.',
@@ -222,7 +248,7 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
       7,
       75,
     );
-    const youth = project(
+    const youth = await project(
       'Youth employment study',
       'دراسة توظيف الشباب',
       'First jobs and training of young graduates.',
@@ -230,7 +256,7 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
       14,
       120,
     );
-    const water = project(
+    const water = await project(
       'Water services feedback',
       'آراء حول خدمات المياه',
       'Quality and reliability of drinking water supply.',
@@ -238,7 +264,7 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
       1,
       45,
     );
-    const library = project(
+    const library = await project(
       'Public library survey',
       'استبيان المكتبات العامة',
       'Use of the city libraries by students.',
@@ -246,7 +272,7 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
       -200,
       -120,
     );
-    const parks = project(
+    const parks = await project(
       'City parks study',
       'دراسة حدائق المدينة',
       'How families use the public parks.',
@@ -255,35 +281,48 @@ export async function seedDemo(db: Db, media: MediaStore, now: Date, password: s
       -90,
     );
 
-    seedSurvey(db, transport, 101, demoQuestions(picturePaths), created);
-    seedSurvey(db, food, 102, [], created);
-    seedSurvey(db, energy, 103, shortSurvey('electricity at home', 'الكهرباء في المنزل'), created);
-    seedSurvey(db, youth, 104, shortSurvey('job training', 'التدريب المهني'), created);
-    seedSurvey(db, water, 105, shortSurvey('the water supply', 'إمدادات المياه'), created);
-    seedSurvey(db, library, 106, shortSurvey('the public library', 'المكتبة العامة'), created);
-    seedSurvey(db, parks, 107, shortSurvey('the city parks', 'حدائق المدينة'), created);
+    await seedSurvey(db, transport, 101, demoQuestions(picturePaths), created);
+    await seedSurvey(db, food, 102, [], created);
+    await seedSurvey(db, energy, 103, shortSurvey('electricity at home', 'الكهرباء في المنزل'), created);
+    await seedSurvey(db, youth, 104, shortSurvey('job training', 'التدريب المهني'), created);
+    await seedSurvey(db, water, 105, shortSurvey('the water supply', 'إمدادات المياه'), created);
+    await seedSurvey(db, library, 106, shortSurvey('the public library', 'المكتبة العامة'), created);
+    await seedSurvey(db, parks, 107, shortSurvey('the city parks', 'حدائق المدينة'), created);
 
-    const join = db.prepare(
-      'INSERT INTO project_members (user_id, project_id, joined_at, actual_start_date, actual_end_date, rate) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    join.run(sara.id, transport, created, day(-10), null, '');
-    join.run(sara.id, food, created, null, null, '');
-    join.run(sara.id, library, created, day(-200), day(-121), '4.5');
-    join.run(sara.id, parks, created, day(-150), day(-95), '');
-    join.run(omar.id, transport, created, day(-8), null, '');
-    join.run(omar.id, energy, created, null, null, '');
-    join.run(lina.id, transport, created, day(-5), null, '');
-    join.run(omar.id, library, created, day(-200), day(-121), '3');
+    const members: [number, number, string | null, string | null, string][] = [
+      [sara.id, transport, day(-10), null, ''],
+      [sara.id, food, null, null, ''],
+      [sara.id, library, day(-200), day(-121), '4.5'],
+      [sara.id, parks, day(-150), day(-95), ''],
+      [omar.id, transport, day(-8), null, ''],
+      [omar.id, energy, null, null, ''],
+      [lina.id, transport, day(-5), null, ''],
+      [omar.id, library, day(-200), day(-121), '3'],
+    ];
+    for (const [userId, projectId, start, end, rate] of members) {
+      await db.run(
+        'INSERT INTO project_members (user_id, project_id, joined_at, actual_start_date, actual_end_date, rate) VALUES (?, ?, ?, ?, ?, ?)',
+        [userId, projectId, created, start, end, rate],
+      );
+    }
 
-    const addDay = db.prepare('INSERT OR IGNORE INTO project_days (project_id, day) VALUES (?, ?)');
-    for (const d of [day(0), day(2), day(5), monthDay(1), monthDay(14), monthDay(27)])
-      addDay.run(transport, d);
-    for (const d of [day(0), day(7), monthDay(20)]) addDay.run(food, d);
-    for (const d of [day(1), day(9)]) addDay.run(energy, d);
+    const days: [number, string[]][] = [
+      [transport, [day(0), day(2), day(5), monthDay(1), monthDay(14), monthDay(27)]],
+      [food, [day(0), day(7), monthDay(20)]],
+      [energy, [day(1), day(9)]],
+    ];
+    for (const [projectId, list] of days) {
+      for (const d of list) {
+        await db.run('INSERT INTO project_days (project_id, day) VALUES (?, ?) ON CONFLICT DO NOTHING', [
+          projectId,
+          d,
+        ]);
+      }
+    }
 
-    seedConversations(db, now, { sara: sara.id, omar: omar.id, lina: lina.id });
-    seedNotifications(db, now, sara.id, ['Public transport survey', 'استبيان المواصلات العامة']);
-    seedNotifications(db, now, omar.id, ['Household energy use', 'استهلاك الطاقة المنزلية']);
+    await seedConversations(db, now, { sara: sara.id, omar: omar.id, lina: lina.id });
+    await seedNotifications(db, now, sara.id, ['Public transport survey', 'استبيان المواصلات العامة']);
+    await seedNotifications(db, now, omar.id, ['Household energy use', 'استهلاك الطاقة المنزلية']);
     return { accounts, password };
-  })();
+  });
 }

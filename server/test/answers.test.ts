@@ -75,9 +75,10 @@ const answer = (questionId: number, value: FieldValue, extra: Record<string, Fie
 test.each(accepted)('type %i takes %p', async (type, value) => {
   const { body } = await answer(type, value);
   expect(body).toMatchObject({ status: true, message: expect.any(String) });
-  const row = h.server.db
-    .prepare('SELECT * FROM answers WHERE respondent_id = ? AND question_id = ?')
-    .get(respondentId, type) as Record<string, unknown>;
+  const row = (await h.server.db.get('SELECT * FROM answers WHERE respondent_id = ? AND question_id = ?', [
+    respondentId,
+    type,
+  ]))!;
   expect(row).toMatchObject({
     question_type: type,
     lang: 'ar',
@@ -111,21 +112,21 @@ test.each([
   [24, '["A","B","C"]'],
   [3, '{oops'],
 ])('type %i refuses %p without writing', async (type, value) => {
-  const before = h.server.db.prepare('SELECT COUNT(*) AS n FROM answers').get();
+  const count = () => h.server.db.get('SELECT COUNT(*) AS n FROM answers');
+  const before = await count();
   const { http, body } = await answer(type, value);
   expect(http).toBeLessThan(500);
   expect(body.status).toBe(false);
-  expect(h.server.db.prepare('SELECT COUNT(*) AS n FROM answers').get()).toEqual(before);
+  expect(await count()).toEqual(before);
 });
 
 test('a re-sent answer replaces the earlier one, and a side file travels in `file`', async () => {
   await answer(5, '2');
   await answer(5, '4', { file: pngFile('side.png'), question_period_time: '999' });
-  const rows = h.server.db
-    .prepare(
-      'SELECT answer, file_path, question_period_time FROM answers WHERE respondent_id = ? AND question_id = 5',
-    )
-    .all(respondentId);
+  const rows = await h.server.db.all(
+    'SELECT answer, file_path, question_period_time FROM answers WHERE respondent_id = ? AND question_id = 5',
+    [respondentId],
+  );
   expect(rows).toEqual([
     { answer: '4', file_path: expect.stringMatching(/^answer\/.+\.png$/), question_period_time: 999 },
   ]);
@@ -138,15 +139,14 @@ test('a question of another survey is refused', async () => {
 
 test('a respondent is marked finished by the first answer to the last question of its survey', async () => {
   const other = await h.addRespondent(sara);
-  const finishedAt = () =>
-    (
-      h.server.db.prepare('SELECT finished_at FROM respondents WHERE id = ?').get(other) as {
-        finished_at: string | null;
-      }
-    ).finished_at;
-  const last = h.server.db
-    .prepare('SELECT id, type FROM questions WHERE survey_id = 1 ORDER BY position DESC, id DESC LIMIT 1')
-    .get() as { id: number; type: number };
+  const finishedAt = async () =>
+    (await h.server.db.get<{ finished_at: string | null }>(
+      'SELECT finished_at FROM respondents WHERE id = ?',
+      [other],
+    ))!.finished_at;
+  const last = (await h.server.db.get<{ id: number; type: number }>(
+    'SELECT id, type FROM questions WHERE survey_id = 1 ORDER BY position DESC, id DESC LIMIT 1',
+  ))!;
   const [, lastValue] = accepted.find(([type]) => type === last.type)!;
   const send = (questionId: number, value: FieldValue) =>
     h.send('answer-question', {
@@ -163,15 +163,15 @@ test('a respondent is marked finished by the first answer to the last question o
     });
 
   expect((await send(1, '0')).body.status).toBe(true);
-  expect(finishedAt()).toBeNull();
+  expect(await finishedAt()).toBeNull();
   h.clock.now = new Date('2026-05-01T10:00:00.000Z');
   expect((await send(last.id, lastValue)).body.status).toBe(true);
-  expect(finishedAt()).toBe('2026-05-01T10:00:00.000Z');
+  expect(await finishedAt()).toBe('2026-05-01T10:00:00.000Z');
   // A re-sent last answer keeps the first finishing time; the interview stays one respondent.
   h.clock.now = new Date('2026-05-01T11:00:00.000Z');
   await send(last.id, lastValue);
-  expect(finishedAt()).toBe('2026-05-01T10:00:00.000Z');
+  expect(await finishedAt()).toBe('2026-05-01T10:00:00.000Z');
   expect(
-    h.server.db.prepare('SELECT respondent_id FROM answers WHERE respondent_id = ?').all(other),
+    await h.server.db.all('SELECT respondent_id FROM answers WHERE respondent_id = ?', [other]),
   ).toHaveLength(2);
 });

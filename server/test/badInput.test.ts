@@ -67,13 +67,13 @@ test.each([
 });
 
 test('a refused copy writes none of the picked questions', async () => {
-  const count = () => h.server.db.prepare('SELECT COUNT(*) AS n FROM questions WHERE survey_id = 2').get();
-  const before = count();
+  const count = () => h.server.db.get('SELECT COUNT(*) AS n FROM questions WHERE survey_id = 2');
+  const before = await count();
   await h.send('add-questions-from-previous-surveys', {
     token: sara,
     fields: { 'previous_questions[0]': 25, 'previous_questions[1]': 424242, survey_id: 2 },
   });
-  expect(count()).toEqual(before);
+  expect(await count()).toEqual(before);
 });
 
 test('the server answers in Arabic when asked', async () => {

@@ -351,13 +351,16 @@ const cases: Record<EndpointPath, Spec> = {
         p_friends_contact_1_ar: '0111',
       }),
   },
+  // Read or not is a number in both stores (PostgreSQL would answer a truth value).
   recent: {
     ok: () => ({ token, fields: { user_id: ids.sara } }),
     bad: () => ({ token, fields: { user_id: ids.omar } }),
+    shape: (b) => expect((b.data as unknown[])[0]).toMatchObject({ is_read: 0, type: expect.any(Number) }),
   },
   earlier: {
     ok: () => ({ token, fields: { user_id: ids.sara } }),
     bad: () => ({ token, fields: { user_id: ids.omar } }),
+    shape: (b) => expect((b.data as unknown[])[0]).toMatchObject({ is_read: 1 }),
   },
   'mark-as-read': {
     ok: () => ({ token, fields: { user_id: ids.sara } }),

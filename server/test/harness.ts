@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer, type SurveyServer } from '../app';
+import { dropSchema } from '../db/postgres';
 import { seedDemo } from '../seed/seed';
 
 export const DEMO_PASSWORD = 'test-password-1';
@@ -48,7 +49,7 @@ export interface Harness {
     token: string,
     req?: { fields?: Record<string, FieldValue>; lang?: 'en' | 'ar' },
   ) => Promise<number>;
-  cleanup: () => void;
+  cleanup: () => Promise<void>;
 }
 
 /** A complete English respondent of the transport project. */
@@ -76,11 +77,21 @@ export function form(fields: Record<string, FieldValue>): FormData {
   return fd;
 }
 
+/**
+ * PostgreSQL to run the tests against as well (`.ci/run` starts one); unset, they run on SQLite.
+ * Each harness then works in a schema of its own, dropped at its end.
+ */
+export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
+let schemas = 0;
+
 export async function makeHarness(options: { devProviders?: boolean } = {}): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
   const clock = { now: new Date() };
   const logs: string[] = [];
-  const server = createServer({
+  const schema = TEST_DATABASE_URL ? `survey_test_${process.pid}_${++schemas}` : undefined;
+  const server = await createServer({
+    databaseUrl: TEST_DATABASE_URL,
+    schema,
     dataDir: dir,
     devProviders: options.devProviders ?? true,
     devTools: true,
@@ -139,8 +150,9 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
     send,
     signIn,
     addRespondent,
-    cleanup: () => {
-      server.close();
+    cleanup: async () => {
+      await server.close();
+      if (TEST_DATABASE_URL && schema) await dropSchema(TEST_DATABASE_URL, schema);
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -74,7 +74,7 @@ describe('text fields longer than their meaning are refused with the endpoint’
 
   test('no account is made with an overlong address', async () => {
     await h.send('mobile-register', { fields: { ...registration, email: `${long(100_000)}@example.com` } });
-    expect(h.server.db.prepare('SELECT COUNT(*) AS n FROM users WHERE length(email) > 254').get()).toEqual({
+    expect(await h.server.db.get('SELECT COUNT(*) AS n FROM users WHERE length(email) > 254')).toEqual({
       n: 0,
     });
   });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { mediaDir } from '../app';
 import { MB } from '../media/kinds';
 import { ids, makeHarness, PNG_BYTES, pngFile, type Harness } from './harness';
 
@@ -14,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.cleanup());
 
-const mediaRoot = () => h.server.deps.media.root;
+const mediaRoot = () => mediaDir(h.dir);
 const get = (url: string) => h.server.app.request(url);
 
 test.each(['../../../escape.png', '/etc/passwd.png', '..\\..\\win.png', 'a/../../b.png'])(
@@ -85,11 +86,10 @@ test('a page uploaded as an answer file is served only as a download', async () 
     },
   });
   expect(body.status).toBe(true);
-  const row = h.server.db
-    .prepare('SELECT answer_file_path FROM answers WHERE respondent_id = ?')
-    .get(respondentId) as {
-    answer_file_path: string;
-  };
+  const row = (await h.server.db.get<{ answer_file_path: string }>(
+    'SELECT answer_file_path FROM answers WHERE respondent_id = ?',
+    [respondentId],
+  ))!;
   expect(row.answer_file_path).toMatch(/^answer\/[0-9a-f-]{36}\.bin$/);
   const served = await get(`/public/${row.answer_file_path}`);
   expect(served.headers.get('content-type')).toBe('application/octet-stream');
@@ -143,5 +143,7 @@ test('a CV that is not a PDF is refused and no account is written', async () => 
   });
   expect(body).not.toHaveProperty('token');
   expect(body.errors).toEqual(['The cv file is not of an accepted type.']);
-  expect(h.server.db.prepare("SELECT 1 FROM users WHERE email = 'cv@example.com'").get()).toBeUndefined();
+  expect(
+    await h.server.db.get("SELECT 1 AS found FROM users WHERE email = 'cv@example.com'"),
+  ).toBeUndefined();
 });

@@ -98,6 +98,6 @@ test('without the development setting both provider endpoints refuse', async () 
       404,
     );
   } finally {
-    off.cleanup();
+    await off.cleanup();
   }
 });

@@ -22,7 +22,7 @@ test('the whole road: ask, check, reset; old sessions end and the new password s
   const oldToken = await h.signIn(EMAIL);
   expect((await ask()).body.status).toBe(true);
   expect(issued()).toMatch(/^\d{4}$/);
-  const stored = h.server.db.prepare('SELECT code_hash FROM password_resets').get() as { code_hash: string };
+  const stored = (await h.server.db.get<{ code_hash: string }>('SELECT code_hash FROM password_resets'))!;
   expect(stored.code_hash).not.toContain(issued());
   expect(h.logs.some((line) => line.includes(issued()))).toBe(true);
   expect((await check(issued())).body.status).toBe(true);

@@ -47,9 +47,9 @@ test.each([
 test('production refuses the published password even where a stored account still has it', async () => {
   const h = await makeHarness({ devProviders: false });
   try {
-    h.server.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = 1')
-      .run(await hashSecret(PUBLISHED_DEMO_PASSWORD));
+    await h.server.db.run('UPDATE users SET password_hash = ? WHERE id = 1', [
+      await hashSecret(PUBLISHED_DEMO_PASSWORD),
+    ]);
     const signIn = () =>
       h.send('mobile-login', { fields: { email: 'sara@example.com', password: PUBLISHED_DEMO_PASSWORD } });
     expect((await signIn()).body.token).toEqual(expect.any(String));
@@ -58,7 +58,7 @@ test('production refuses the published password even where a stored account stil
     expect(body).toMatchObject({ status: 0, msg: 'These credentials do not match our records.' });
     expect(body.token).toBeUndefined();
   } finally {
-    h.cleanup();
+    await h.cleanup();
   }
 });
 
@@ -82,7 +82,11 @@ describe('the start command', () => {
   });
 
   test('in production, demo data asked for with an own password is written but the password never printed', async () => {
-    const started = await runStart({ NODE_ENV: 'production', SEED_DEMO: '1', DEMO_PASSWORD: 'an-own-secret-7' });
+    const started = await runStart({
+      NODE_ENV: 'production',
+      SEED_DEMO: '1',
+      DEMO_PASSWORD: 'an-own-secret-7',
+    });
     try {
       expect(started.output()).toMatch(/demo data created/);
       expect(started.output()).toMatch(/with the DEMO_PASSWORD you set/);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { mediaDir } from '../app';
 import { ids, makeHarness, PNG_BYTES, type Harness } from './harness';
 import { runStart } from './startCommand';
 
@@ -15,7 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  h.cleanup();
+  return h.cleanup();
 });
 
 const mode = (file: string) => fs.statSync(file).mode & 0o777;
@@ -34,18 +35,21 @@ const sendPhoto = (name?: string) =>
 
 test('the database, its journal and the uploads are readable by the server’s user only', async () => {
   const { body } = await sendPhoto();
-  const stored = path.join(h.server.deps.media.root, (body.data as { msg: string }).msg);
+  const stored = path.join(mediaDir(h.dir), (body.data as { msg: string }).msg);
+  // On PostgreSQL the data folder holds the uploads only.
+  const sqlite = h.server.db.dialect === 'sqlite';
   expect({
     folder: mode(h.dir),
-    database: mode(path.join(h.dir, 'survey.sqlite')),
-    journal: mode(path.join(h.dir, 'survey.sqlite-wal')),
-    media: mode(h.server.deps.media.root),
+    ...(sqlite && {
+      database: mode(path.join(h.dir, 'survey.sqlite')),
+      journal: mode(path.join(h.dir, 'survey.sqlite-wal')),
+    }),
+    media: mode(mediaDir(h.dir)),
     kindFolder: mode(path.dirname(stored)),
     upload: mode(stored),
   }).toEqual({
     folder: 0o700,
-    database: 0o600,
-    journal: 0o600,
+    ...(sqlite && { database: 0o600, journal: 0o600 }),
     media: 0o700,
     kindFolder: 0o700,
     upload: 0o600,
@@ -58,14 +62,14 @@ test('an upload whose write fails leaves no partial file behind', async () => {
     real(file, (data as Uint8Array).subarray(0, 1000), options);
     throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
   });
-  const photos = path.join(h.server.deps.media.root, 'photo');
+  const photos = path.join(mediaDir(h.dir), 'photo');
   const before = filesUnder(photos);
   const { body } = await sendPhoto();
   expect(body).toMatchObject({ status: 500, message: 'Something went wrong on the server.' });
   expect(filesUnder(photos)).toEqual(before);
   // The next upload goes through whole.
   const next = await sendPhoto();
-  const stored = path.join(h.server.deps.media.root, (next.body.data as { msg: string }).msg);
+  const stored = path.join(mediaDir(h.dir), (next.body.data as { msg: string }).msg);
   expect(fs.statSync(stored).size).toBe(PNG_BYTES.length + 64 * 1024);
 });
 

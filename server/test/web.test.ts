@@ -8,17 +8,17 @@ import { createServer, type SurveyServer } from '../app';
 let dir: string;
 let server: SurveyServer;
 
-beforeAll(() => {
+beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-web-test-'));
   const webRoot = path.join(dir, 'dist');
   fs.mkdirSync(path.join(webRoot, '_expo'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside');
-  server = createServer({ dataDir: path.join(dir, 'data'), webRoot, log: () => undefined });
+  server = await createServer({ dataDir: path.join(dir, 'data'), webRoot, log: () => undefined });
 });
-afterAll(() => {
-  server.close();
+afterAll(async () => {
+  await server.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

@@ -1,0 +1,43 @@
+/**
+ * The records store as the routes see it: SQL text with `?` (positional) or `@name` (named)
+ * parameters, answered asynchronously. Two implementations: SQLite in the data folder (the
+ * embedded default) and PostgreSQL (`DATABASE_URL`). Statements are prepared once per text and
+ * kept, in both.
+ *
+ * The SQL the routes write is the common part of both dialects: `RETURNING` instead of insert
+ * ids, `ON CONFLICT` instead of `INSERT OR …`, `CASE` instead of truth values in answers,
+ * an alias on every sub-select in `FROM`. E-mail addresses compare without case in both through
+ * the column's collation.
+ */
+export type Dialect = 'sqlite' | 'postgres';
+
+export type Row = Record<string, unknown>;
+export type Params = readonly unknown[] | Readonly<Record<string, unknown>>;
+
+export interface RunResult {
+  /** Rows the statement inserted, changed or deleted. */
+  changes: number;
+}
+
+export interface Queries {
+  readonly dialect: Dialect;
+  get<T = Row>(sql: string, params?: Params): Promise<T | undefined>;
+  all<T = Row>(sql: string, params?: Params): Promise<T[]>;
+  run(sql: string, params?: Params): Promise<RunResult>;
+}
+
+export interface Database extends Queries {
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it throws.
+   * Inside, only `tx` may be used (the store itself waits until the transaction ends).
+   */
+  transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** A write refused because it would repeat a unique value (an e-mail taken meanwhile, say). */
+export function isUniqueViolation(error: unknown): boolean {
+  if (!(error instanceof Error) || !('code' in error)) return false;
+  const code = String(error.code);
+  return code.startsWith('SQLITE_CONSTRAINT_UNIQUE') || code === '23505';
+}
