@@ -39,19 +39,48 @@ async function addQuestions(page: Page, baseUrl: string, projectName: string) {
   }
 }
 
+/** Where one press's time went, ms from the click: request sent, answer received, question on the page, painted. */
+interface PressTimes {
+  sent: number;
+  received: number;
+  onPage: number;
+  painted: number;
+}
+
 /** One Next press timed in the page: from the click to the frame that paints the next question's text. */
 const timeNext = (page: Page, nextText: string) =>
   page.evaluate(
     (text) =>
-      new Promise<number>((resolve) => {
+      new Promise<PressTimes>((resolve) => {
         const next = document.querySelector('[data-testid="next-question"]') as HTMLElement;
+        performance.clearResourceTimings();
         const started = performance.now();
+        let onPage = 0;
         const observer = new MutationObserver(() => {
-          // textContent, not innerText: reading it must not force a layout of its own on every mutation.
+          // textContent first, not innerText: most mutations are told apart without a style or layout pass.
           if (!document.body.textContent?.includes(text)) return;
+          // The page may hold the next question out of sight before Next: it counts once it can be seen.
+          let seen = false;
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node && !seen; node = walker.nextNode())
+            seen = !!node.nodeValue?.includes(text) && !!node.parentElement?.checkVisibility();
+          if (!seen) return;
           observer.disconnect();
+          onPage = performance.now() - started;
           // The frame callback runs before that frame paints; the task queued from it runs after.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const request = performance
+                .getEntriesByType('resource')
+                .find((entry) => entry.name.endsWith('/answer-question')) as PerformanceResourceTiming;
+              resolve({
+                sent: request.startTime - started,
+                received: request.responseEnd - started,
+                onPage,
+                painted: performance.now() - started,
+              });
+            }, 0),
+          );
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         next.click();
@@ -102,11 +131,11 @@ export async function benchNextQuestion(baseUrl: string, executablePath: string)
     await openSurvey(page, 'Healthy food habits');
     await fillRespondentForm(page);
     await page.getByText('Benchmark question 1', { exact: true }).waitFor({ timeout: 15_000 });
-    const shown: number[] = [];
+    const presses: PressTimes[] = [];
     const floor: number[] = [];
     for (let i = 1; i < QUESTIONS; i++) {
       await page.getByRole('radio', { name: 'Yes' }).click();
-      shown.push(await timeNext(page, `Benchmark question ${i + 1}`));
+      presses.push(await timeNext(page, `Benchmark question ${i + 1}`));
       // Tap the success picture away (it may already be closing by itself).
       await page.evaluate(() =>
         (document.querySelector('[data-testid="picture-dialog-backdrop"]') as HTMLElement | null)?.click(),
@@ -114,8 +143,14 @@ export async function benchNextQuestion(baseUrl: string, executablePath: string)
       await page.getByTestId('picture-dialog-backdrop').waitFor({ state: 'detached' });
       floor.push(await timeBareRoundTrip(page, lastFields));
     }
-    const ratios = shown.map((ms, i) => ms / floor[i]);
-    return { nextShownMs: median(shown), bareRoundTripMs: median(floor), medianRatio: median(ratios) };
+    const ratios = presses.map((press, i) => press.painted / floor[i]);
+    const of = (part: keyof PressTimes) => median(presses.map((press) => press[part]));
+    return {
+      nextShownMs: of('painted'),
+      bareRoundTripMs: median(floor),
+      medianRatio: median(ratios),
+      parts: { sent: of('sent'), received: of('received'), onPage: of('onPage') },
+    };
   } catch (error) {
     await page.screenshot({ path: path.join(tmpdir(), 'survey-bench-failure.png') });
     throw error;

@@ -135,6 +135,10 @@ async function nextQuestionInChromium() {
     console.log(`  press to next question on screen: ${r.nextShownMs.toFixed(1)} ms`);
     console.log(`  bare answer-question round trip:  ${r.bareRoundTripMs.toFixed(1)} ms`);
     console.log(`  median ratio: ${r.medianRatio.toFixed(2)} (target <= 1.5)`);
+    const { sent, received, onPage } = r.parts;
+    console.log(
+      `  from the press: request sent ${sent.toFixed(1)} ms, answer in ${received.toFixed(1)} ms, question on the page ${onPage.toFixed(1)} ms`,
+    );
     row(
       '(c) Next → next question painted / bare round trip',
       `${r.nextShownMs.toFixed(1)} / ${r.bareRoundTripMs.toFixed(1)} ms`,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -15,13 +16,7 @@ export interface ProgressBlockProps {
   onElapsed(ms: number): void;
 }
 
-export function ProgressBlock({
-  activeQuestion,
-  questionNum,
-  stopwatch,
-  clock,
-  onElapsed,
-}: ProgressBlockProps) {
+function ProgressBlockView({ activeQuestion, questionNum, stopwatch, clock, onElapsed }: ProgressBlockProps) {
   const shown = activeQuestion + 1;
   const share = questionNum > 0 ? Math.min(1, shown / questionNum) : 0;
   const counter = `${shown}/${questionNum} ${strings('questions')}`;
@@ -50,3 +45,6 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, marginTop: 8, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
 });
+
+/** Redrawn only when its own inputs change, not on every step of the runner. */
+export const ProgressBlock = memo(ProgressBlockView);

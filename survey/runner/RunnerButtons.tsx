@@ -15,6 +15,9 @@ export interface RunnerButtonsProps {
   onEndSurvey(): void;
 }
 
+/** The arrows stay as drawn while the buttons turn grey and back. */
+const ArrowIcon = memo(DirectionalIcon);
+
 function RunnerButton({
   busy,
   wide = false,
@@ -57,7 +60,7 @@ function RunnerButtonsView({
     <View style={styles.row}>
       {showPrevious ? (
         <RunnerButton busy={busy} onPress={onPrevious} label={strings('back')} testID="previous-question">
-          <DirectionalIcon name="back" size={20} color={colors.white} />
+          <ArrowIcon name="back" size={20} color={colors.white} />
         </RunnerButton>
       ) : (
         <View />
@@ -69,7 +72,7 @@ function RunnerButtonsView({
       ) : (
         // Next sends the answer, so it is announced as such.
         <RunnerButton busy={busy} onPress={onNext} label={strings('submit')} testID="next-question">
-          <DirectionalIcon name="next_arrow" size={20} color={colors.white} />
+          <ArrowIcon name="next_arrow" size={20} color={colors.white} />
         </RunnerButton>
       )}
     </View>

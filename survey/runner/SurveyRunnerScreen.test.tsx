@@ -8,6 +8,10 @@ import { QuestionType as Q } from '../model';
 import { question } from './runnerFixture';
 import { SurveyRunnerScreen } from './SurveyRunnerScreen';
 
+jest.mock('../views/controls/DatePickerModal', () => ({
+  DatePickerModal: jest.requireActual('../views/testing/controlMocks').DatePickerModal,
+}));
+
 async function renderRunner(questions: unknown[]) {
   const fakes = createFakeServices({ store: { [USER_TOKEN]: 'tok' } });
   fakes.server.on('get-survey-by-projectID', { status: true, data: { id: 3, questions } });
@@ -95,4 +99,34 @@ test('a survey that fails to load shows the error panel; Try Again brings the fi
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Try Again')));
   expect(screen.getByText('Question 1')).toBeTruthy();
+});
+
+test('the next question shows only on Next, and a question shown again after Previous starts afresh', async () => {
+  const choices = JSON.stringify({ answer_en: ['Yes', 'No'], answer_ar: ['نعم', 'لا'] });
+  const r = await renderRunner([
+    question(1, Q.RadioButton, choices),
+    question(2, Q.Calendar),
+    question(3, Q.Text),
+  ]);
+  const openPicker = () => fireEvent.press(screen.getByRole('button', { name: '25 Aug 2020' }));
+  const next = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('next-question')));
+    await advance(r, 2000);
+  };
+  expect(screen.queryByText('Question 2')).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+  await next();
+  expect(screen.getByText('Question 2')).toBeTruthy();
+  expect(screen.queryByText('Question 1')).toBeNull();
+  expect(screen.queryByText('Question 3')).toBeNull();
+  // The picker left open on question 2 is not open when Next comes back to it after Previous.
+  openPicker();
+  expect(screen.getByText('date picker open')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('previous-question'));
+  expect(screen.getByText('Question 1')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
+  expect(screen.queryByText('date picker open')).toBeNull();
+  await next();
+  expect(screen.getByText('Question 2')).toBeTruthy();
+  expect(screen.queryByText('date picker open')).toBeNull();
 });

@@ -7,7 +7,10 @@ import type { Clock } from '../../platform/clock.types';
 import { AppText, DiscardDialog, ErrorDialog, FormTextInput, ScreenHeader } from '../../src/component';
 import { QuestionType } from '../model';
 import { ChoiceDialog } from '../resume/ChoiceDialog';
-import { EndOfSurveyDialog, SuccessImageDialog } from '../timing/views';
+import {
+  EndOfSurveyDialog as EndOfSurveyDialogView,
+  SuccessImageDialog as SuccessImageView,
+} from '../timing/views';
 import { GuideRow } from './GuideRow';
 import { ProgressBlock } from './ProgressBlock';
 import { QuestionArea } from './QuestionArea';
@@ -22,6 +25,10 @@ export interface SurveyRunnerViewProps {
   clock: Clock;
   navigation: { goBack(): void };
 }
+
+// Redrawn only when shown or hidden, not on every step of the runner.
+const SuccessImageDialog = memo(SuccessImageView);
+const EndOfSurveyDialog = memo(EndOfSurveyDialogView);
 
 const RunnerHeader = memo(function RunnerHeader({ navigation }: { navigation: { goBack(): void } }) {
   return <ScreenHeader navigation={navigation} back={false} title={strings('surveyQuestions')} />;
@@ -48,7 +55,13 @@ const NoteBlock = memo(function NoteBlock({
   );
 });
 
-function LeaveDialog({ visible, runner }: { visible: boolean; runner: SurveyRunner }) {
+const LeaveDialog = memo(function LeaveDialog({
+  visible,
+  runner,
+}: {
+  visible: boolean;
+  runner: SurveyRunner;
+}) {
   return (
     <ChoiceDialog
       visible={visible}
@@ -59,7 +72,7 @@ function LeaveDialog({ visible, runner }: { visible: boolean; runner: SurveyRunn
       ]}
     />
   );
-}
+});
 
 export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRunnerViewProps) {
   const entry = activeEntry(state);
