@@ -4,11 +4,12 @@
  * question's text painted, and set against the bare round trip of the same `answer-question`
  * request made with fetch from the same page (the floor).
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { fillRespondentForm, openSurvey, PLACE, signIn } from '../surveyRoad';
+import { fillRespondentForm, openSurvey, signIn } from '../surveyRoad';
+import { openBenchPage, type BenchWindow } from './benchBrowser';
 
 const QUESTIONS = 21;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -57,14 +58,7 @@ const timeNext = (page: Page, nextText: string) =>
         const started = performance.now();
         let onPage = 0;
         const observer = new MutationObserver(() => {
-          // textContent first, not innerText: most mutations are told apart without a style or layout pass.
-          if (!document.body.textContent?.includes(text)) return;
-          // The page may hold the next question out of sight before Next: it counts once it can be seen.
-          let seen = false;
-          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-          for (let node = walker.nextNode(); node && !seen; node = walker.nextNode())
-            seen = !!node.nodeValue?.includes(text) && !!node.parentElement?.checkVisibility();
-          if (!seen) return;
+          if (!(window as unknown as BenchWindow).benchTextSeen(text)) return;
           observer.disconnect();
           onPage = performance.now() - started;
           // The frame callback runs before that frame paints; the task queued from it runs after.
@@ -105,20 +99,7 @@ const timeBareRoundTrip = (page: Page, fields: [string, string][]) =>
   }, fields);
 
 export async function benchNextQuestion(baseUrl: string, executablePath: string) {
-  // Frames on demand rather than on a 60 Hz beat: with the beat, every painted figure carries a wait of
-  // 0–16.7 ms (median 8) for the next tick, as long as the whole bare round trip on loopback, that
-  // no page can shorten. Without it the paint comes as soon as the page's own work is done.
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-  });
-  const context = await browser.newContext({
-    baseURL: baseUrl,
-    geolocation: PLACE,
-    permissions: ['geolocation'],
-    viewport: { width: 420, height: 860 },
-  });
-  const page = await context.newPage();
+  const { browser, page } = await openBenchPage(baseUrl, executablePath);
   let lastFields: [string, string][] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/answer-question')) return;

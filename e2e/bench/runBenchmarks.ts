@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { benchMessaging } from './messaging.bench';
 import { benchNextQuestion } from './nextQuestion.bench';
+import { benchOpenSurvey } from './openSurvey.bench';
 import { benchStartup } from './startup.bench';
 import { chromiumPath } from '../chromiumPath';
 
@@ -144,6 +145,32 @@ async function nextQuestionInChromium() {
       `${r.nextShownMs.toFixed(1)} / ${r.bareRoundTripMs.toFixed(1)} ms`,
       r.medianRatio,
       1.5,
+    );
+    const runs = Number(process.env.BENCH_RUNS ?? 15);
+    const open = await benchOpenSurvey(baseUrl, chromiumPath(), runs);
+    console.log(
+      `\nOpening a survey (Chromium, Continue to the first question painted, ${runs} openings each)`,
+    );
+    console.log(
+      `  10 questions: ${open.shortMs.toFixed(0)} ms, 2,000 questions: ${open.longMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `  the survey request alone, fetched and parsed: ${open.bareShortMs.toFixed(1)} ms and ${open.bareLongMs.toFixed(1)} ms`,
+    );
+    row(
+      '(d) open 2,000 questions / 10 (Chromium)',
+      `${open.longMs.toFixed(0)} / ${open.shortMs.toFixed(0)} ms`,
+      open.ratio,
+      1.3,
+    );
+    // What the app itself adds to opening, with the server's answer and its transfer taken out.
+    const ownShort = open.shortMs - open.bareShortMs;
+    const ownLong = open.longMs - open.bareLongMs;
+    row(
+      '(d) the same less the bare survey request (Chromium)',
+      `${ownLong.toFixed(0)} / ${ownShort.toFixed(0)} ms`,
+      ownLong / ownShort,
+      1.3,
     );
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
