@@ -1,0 +1,63 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StarIcon } from 'react-native-star-rating-widget';
+
+import { colors } from '../../../app/theme';
+import { isRTL } from '../../../core/i18n';
+import type { StarControl as NativeStarControl, StarControlProps } from './StarControl';
+import { starUnderTap } from './starTap';
+
+const STAR_COUNT = 5;
+const STAR_SIZE = 36;
+
+/**
+ * The browser's five stars: one pressable row (a slider for screen readers) that rates by the star under a
+ * tap, never by a swipe. The row follows the page's direction, so under Arabic the first star is on the
+ * right and the stars fill from there. No animation: the native control's animated stars need a native
+ * driver the browser lacks.
+ */
+export const StarControl: typeof NativeStarControl = ({
+  stars,
+  accessibilityLabel,
+  onRate,
+}: StarControlProps) => {
+  const row = useRef<View>(null);
+  const rate = (event: GestureResponderEvent) => {
+    const node = row.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const box = node.getBoundingClientRect();
+    const offset = event.nativeEvent.pageX - (box.left + window.scrollX);
+    const star = starUnderTap(offset, box.width, STAR_COUNT, isRTL());
+    if (star !== null) onRate(star);
+  };
+  return (
+    <View style={styles.fit}>
+      <Pressable
+        ref={row}
+        onPress={rate}
+        accessibilityRole="adjustable"
+        accessibilityLabel={`${accessibilityLabel} ${stars}`}
+        accessibilityValue={{ min: 0, max: STAR_COUNT, now: stars }}
+        style={styles.row}
+      >
+        {Array.from({ length: STAR_COUNT }, (_, index) => (
+          <View key={index} style={styles.star} pointerEvents="none">
+            <StarIcon
+              index={index}
+              size={STAR_SIZE}
+              type={index < stars ? 'full' : 'empty'}
+              color={index < stars ? colors.primary : colors.border}
+            />
+          </View>
+        ))}
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  // Exactly as wide as its stars, so a tap's place along the row names its star.
+  fit: { flexDirection: 'row' },
+  row: { flexDirection: 'row' },
+  star: { marginHorizontal: 5 },
+});
