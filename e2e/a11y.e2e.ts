@@ -8,6 +8,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { consoleNoise } from './support/consoleNoise';
 import { roadTexts, type RoadTexts } from './support/roadTexts';
 import { PROJECT } from './support/everyTypeRoad';
 import { fillRespondentForm, openSurvey, PLACE, presetLanguage, signIn } from './surveyRoad';
@@ -24,19 +25,6 @@ async function violations(page: Page) {
     rule: rule.id,
     elements: rule.nodes.map((node) => node.target.join(' ')),
   }));
-}
-
-/** Warnings, errors and failed requests of the page from now on. */
-function consoleNoise(page: Page) {
-  const noise: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') noise.push(message.text());
-  });
-  page.on('pageerror', (error) => noise.push(error.message));
-  page.on('requestfailed', (request) =>
-    noise.push(`${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`),
-  );
-  return noise;
 }
 
 async function expectAccessible(page: Page, screen: string) {

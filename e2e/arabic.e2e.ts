@@ -1,10 +1,12 @@
 /**
  * The app under Arabic on a 390 × 844 phone screen: the onboarding pages move right to left, dates inside
  * Arabic lines keep their order, and an Arabic interview on the demo survey with all 24 question types
- * reaches the end-of-survey dialog, every drop-down opening inside the window under its field.
+ * reaches the end-of-survey dialog, every drop-down opening inside the window under its field, with a quiet
+ * console all the way.
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { consoleNoise } from './support/consoleNoise';
 import { answerEveryType, expectStoredAsSent, PROJECT } from './support/everyTypeRoad';
 import { roadTexts } from './support/roadTexts';
 import { fillRespondentForm, openSurvey, PLACE, signIn, presetLanguage } from './surveyRoad';
@@ -66,6 +68,7 @@ test('a swipe in Arabic moves the pages and the dots with them', async ({ page }
 
 test('an Arabic interview answers all 24 types to the end-of-survey dialog', async ({ page }) => {
   test.setTimeout(240_000);
+  const noise = consoleNoise(page);
   await signIn(page, 'sara@example.com', arabic);
   // The start date keeps its own order inside the Arabic line: "تاريخ البدء: 24 Dec 2026", not "Dec 2026 24".
   await expect(
@@ -76,4 +79,6 @@ test('an Arabic interview answers all 24 types to the end-of-survey dialog', asy
   await openSurvey(page, PROJECT.ar, arabic);
   await fillRespondentForm(page, arabic);
   expectStoredAsSent(await answerEveryType(page, arabic));
+  // Not a warning on the way: the browser's stars run no animation that wants a native driver.
+  expect(noise).toEqual([]);
 });
