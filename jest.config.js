@@ -1,5 +1,7 @@
 /** Unit and component tests of the app, plus the reference server's in-process tests. */
 module.exports = {
+  // Rendering tests run several seconds on a busy machine; a test that hangs still fails.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
