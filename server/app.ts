@@ -64,7 +64,7 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     providers: options.devProviders ? new DevProviders(now) : undefined,
     issuedCodes: new Map(),
     log: options.log ?? ((line) => console.log(line)),
-    limits: createLimits(now),
+    limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
   };
   const app = new Hono();

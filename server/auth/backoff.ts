@@ -14,6 +14,24 @@ interface Entry {
   last: number;
 }
 
+/** Attempts counted per key; in memory (one process) or in the database (all processes of one store). */
+export interface AttemptCounter {
+  /** Takes one attempt for every key, or none: the milliseconds to wait when any key must wait. */
+  take(...keys: string[]): Promise<{ ok: true } | { ok: false; waitMs: number }>;
+  /** Gives back an attempt that turned out well, so only failures count against the key. */
+  refund(key: string): Promise<void>;
+  clear(key: string): Promise<void>;
+}
+
+/** How long a key with these attempts must still wait at `at` (0: it may try now). */
+export function waitFor(rule: BackoffRule, entry: Entry | undefined, at: number): number {
+  if (!entry || at - entry.last >= rule.forgetMs) return 0;
+  const beyond = entry.count - rule.free;
+  if (beyond < 0) return 0;
+  const wait = Math.min(rule.baseMs * 2 ** Math.min(beyond, 30), rule.maxMs);
+  return Math.max(0, entry.last + wait - at);
+}
+
 /** Most keys a limiter keeps; beyond it the stalest are dropped so a flood of keys cannot grow memory. */
 const MAX_KEYS = 50_000;
 
@@ -21,7 +39,7 @@ const MAX_KEYS = 50_000;
  * Attempt counting per key (an account, a client address), kept in memory. An attempt is taken
  * before the slow check it guards, so concurrent requests cannot all slip through on one count.
  */
-export class Backoff {
+export class Backoff implements AttemptCounter {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
@@ -29,11 +47,14 @@ export class Backoff {
     private readonly now: () => Date,
   ) {}
 
-  /** Takes one attempt for every key, or none: the milliseconds to wait when any key must wait. */
-  take(...keys: string[]): { ok: true } | { ok: false; waitMs: number } {
+  take(...keys: string[]): Promise<{ ok: true } | { ok: false; waitMs: number }> {
+    return Promise.resolve(this.takeNow(keys));
+  }
+
+  private takeNow(keys: string[]): { ok: true } | { ok: false; waitMs: number } {
     const at = this.now().getTime();
     let waitMs = 0;
-    for (const key of keys) waitMs = Math.max(waitMs, this.waitFor(key, at));
+    for (const key of keys) waitMs = Math.max(waitMs, this.waitOf(key, at));
     if (waitMs > 0) return { ok: false, waitMs };
     for (const key of keys) {
       const entry = this.entries.get(key);
@@ -51,27 +72,21 @@ export class Backoff {
     return { ok: true };
   }
 
-  /** Gives back an attempt that turned out well, so only failures count against the key. */
-  refund(key: string): void {
+  refund(key: string): Promise<void> {
     const entry = this.entries.get(key);
     if (entry && entry.count > 0) entry.count -= 1;
+    return Promise.resolve();
   }
 
-  clear(key: string): void {
+  clear(key: string): Promise<void> {
     this.entries.delete(key);
+    return Promise.resolve();
   }
 
-  private waitFor(key: string, at: number): number {
+  private waitOf(key: string, at: number): number {
     const entry = this.entries.get(key);
-    if (!entry) return 0;
-    if (at - entry.last >= this.rule.forgetMs) {
-      this.entries.delete(key);
-      return 0;
-    }
-    const beyond = entry.count - this.rule.free;
-    if (beyond < 0) return 0;
-    const wait = Math.min(this.rule.baseMs * 2 ** Math.min(beyond, 30), this.rule.maxMs);
-    return Math.max(0, entry.last + wait - at);
+    if (entry && at - entry.last >= this.rule.forgetMs) this.entries.delete(key);
+    return waitFor(this.rule, this.entries.get(key), at);
   }
 
   private prune(): void {

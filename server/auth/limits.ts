@@ -1,4 +1,6 @@
-import { Backoff } from './backoff';
+import type { Database } from '../db/sql';
+import { Backoff, type AttemptCounter, type BackoffRule } from './backoff';
+import { StoredBackoff } from './storedBackoff';
 import { Refusal } from '../http/refusal';
 
 const SECOND = 1000;
@@ -7,23 +9,30 @@ const HOUR = 60 * MINUTE;
 
 /**
  * The guesses a client may make. Accounts and client addresses are counted apart: one account
- * cannot be guessed at from many addresses, nor many accounts from one address.
+ * cannot be guessed at from many addresses, nor many accounts from one address. On PostgreSQL,
+ * which several server processes may share, the counts are kept in the database; on SQLite, in
+ * the process.
  */
-export function createLimits(now: () => Date) {
-  return {
-    signInAccount: new Backoff({ free: 6, baseMs: SECOND, maxMs: 15 * MINUTE, forgetMs: HOUR }, now),
-    signInClient: new Backoff({ free: 30, baseMs: SECOND, maxMs: 15 * MINUTE, forgetMs: HOUR }, now),
-    codeIssueAccount: new Backoff({ free: 3, baseMs: MINUTE, maxMs: HOUR, forgetMs: HOUR }, now),
-    codeIssueClient: new Backoff({ free: 10, baseMs: MINUTE, maxMs: HOUR, forgetMs: HOUR }, now),
-    codeCheckClient: new Backoff({ free: 20, baseMs: 30 * SECOND, maxMs: HOUR, forgetMs: HOUR }, now),
-  };
+export function createLimits(now: () => Date, db?: Database) {
+  const rules = {
+    signInAccount: { free: 6, baseMs: SECOND, maxMs: 15 * MINUTE, forgetMs: HOUR },
+    signInClient: { free: 30, baseMs: SECOND, maxMs: 15 * MINUTE, forgetMs: HOUR },
+    codeIssueAccount: { free: 3, baseMs: MINUTE, maxMs: HOUR, forgetMs: HOUR },
+    codeIssueClient: { free: 10, baseMs: MINUTE, maxMs: HOUR, forgetMs: HOUR },
+    codeCheckClient: { free: 20, baseMs: 30 * SECOND, maxMs: HOUR, forgetMs: HOUR },
+  } satisfies Record<string, BackoffRule>;
+  const counter = (scope: string, rule: BackoffRule): AttemptCounter =>
+    db?.dialect === 'postgres' ? new StoredBackoff(db, scope, rule, now) : new Backoff(rule, now);
+  return Object.fromEntries(
+    Object.entries(rules).map(([scope, rule]) => [scope, counter(scope, rule)]),
+  ) as Record<keyof typeof rules, AttemptCounter>;
 }
 
 export type Limits = ReturnType<typeof createLimits>;
 
 /** Takes an attempt of every key or refuses the request, saying how long to wait. */
-export function takeTurn(backoff: Backoff, ...keys: string[]): void {
-  const turn = backoff.take(...keys);
+export async function takeTurn(counter: AttemptCounter, ...keys: string[]): Promise<void> {
+  const turn = await counter.take(...keys);
   if (!turn.ok) {
     throw new Refusal(
       'too_many_tries',

@@ -238,6 +238,14 @@ const FIRST_SCHEMA = `
 // The client that passed the code check; only it may then choose the new password.
 const VERIFIED_CLIENT = 'ALTER TABLE password_resets ADD COLUMN verified_client TEXT;';
 
+const ATTEMPT_COUNTS = `CREATE TABLE attempt_counts (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    tries INTEGER NOT NULL,
+    last_ms BIGINT NOT NULL,
+    PRIMARY KEY (scope, key)
+  );`;
+
 export const migrations: readonly Migration[] = [
   { sqlite: FIRST_SCHEMA, postgres: forPostgres(FIRST_SCHEMA) },
   { sqlite: VERIFIED_CLIENT, postgres: VERIFIED_CLIENT },
@@ -263,4 +271,6 @@ export const migrations: readonly Migration[] = [
   CREATE TRIGGER respondent_finished AFTER INSERT ON answers
   FOR EACH ROW EXECUTE FUNCTION respondent_finished();`,
   },
+  // Sign-in and recovery-code attempts, shared by the server processes of one PostgreSQL (SQLite's stay in memory).
+  { sqlite: ATTEMPT_COUNTS, postgres: ATTEMPT_COUNTS },
 ];

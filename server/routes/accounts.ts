@@ -55,11 +55,11 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     // Unknown logins are counted like accounts, so the waiting does not tell which ones exist.
     const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
     const { signInAccount, signInClient } = deps.limits;
-    takeTurn(signInClient, client);
+    await takeTurn(signInClient, client);
     try {
-      takeTurn(signInAccount, account);
+      await takeTurn(signInAccount, account);
     } catch (refusal) {
-      signInClient.refund(client);
+      await signInClient.refund(client);
       throw refusal;
     }
     const matches = await verifySecret(password, user?.password_hash);
@@ -67,8 +67,8 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
       throw new Refusal('login_failed', {}, 401);
     }
     // Only failures count: the owner's sign-in starts the account afresh and costs the client nothing.
-    signInAccount.clear(account);
-    signInClient.refund(client);
+    await signInAccount.clear(account);
+    await signInClient.refund(client);
     const token = await createSession(db, user.id, nowIso(deps));
     return {
       text: t(lang, 'login_ok'),

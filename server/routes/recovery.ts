@@ -44,10 +44,10 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
 
   openEndpoint(app, deps, 'mobile-forget-password', async ({ form, lang, client }) => {
     const email = requiredText(form, 'email', MAX_EMAIL);
-    takeTurn(deps.limits.codeIssueClient, client);
+    await takeTurn(deps.limits.codeIssueClient, client);
     const user = await userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
-    takeTurn(deps.limits.codeIssueAccount, `user:${user.id}`);
+    await takeTurn(deps.limits.codeIssueAccount, `user:${user.id}`);
     const code = newRecoveryCode();
     const codeHash = await hashSecret(code);
     const now = deps.now();
@@ -75,7 +75,7 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
   openEndpoint(app, deps, 'mobile-check-forget-password-code', async ({ form, lang, client }) => {
     const email = requiredText(form, 'email', MAX_EMAIL);
     const code = requiredText(form, 'forget_password_code', 16);
-    takeTurn(deps.limits.codeCheckClient, client);
+    await takeTurn(deps.limits.codeCheckClient, client);
     const user = await userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
     const reset = await openReset(user.id);

@@ -157,5 +157,33 @@ describe.each(stores)('%s', (_, open) => {
       await fetch(`${c}api/user-messages`, { method: 'POST', body: conversation, headers: auth })
     ).json()) as { data: { messages: { msg: string }[] } };
     expect(read.data.messages.map((m) => m.msg)).toContain('sent through one process');
+
+    // Guesses spread over the processes count as one: after the free six, the account waits everywhere.
+    const guess = async (base: string, password: string) => {
+      const form = new FormData();
+      form.append('email', 'omar@example.com');
+      form.append('password', password);
+      return (
+        (await (await fetch(`${base}api/mobile-login`, { method: 'POST', body: form })).json()) as {
+          msg: string;
+        }
+      ).msg;
+    };
+    for (let i = 0; i < 6; i++)
+      expect(await guess(started[i % 3].url!, `wrong-${i}`)).toMatch(/do not match/);
+    expect(await guess(c, DEMO_PASSWORD)).toMatch(/Too many attempts/);
   });
+});
+
+test('a database the start cannot reach stops it with one line naming it, without its password', async () => {
+  const started = await runStart({ DATABASE_URL: 'postgres://survey:secret-9@127.0.0.1:1/survey' });
+  try {
+    expect(started.exitCode).toBe(1);
+    expect(started.output().trim()).toMatch(
+      /^The survey server could not start: The database postgres:\/\/survey:\*\*\*@127\.0\.0\.1:1\/survey cannot be used: .*ECONNREFUSED.*\.$/,
+    );
+    expect(started.output()).not.toContain('secret-9');
+  } finally {
+    started.cleanup();
+  }
 });
