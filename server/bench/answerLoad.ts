@@ -4,11 +4,15 @@
  * a bare node:http server, the hono adapter alone, the adapter with web-standard form reading,
  * and the survey server.
  * Run: npx tsx server/bench/answerLoad.ts [targets…]   (BENCH_SECONDS, BENCH_MAX_REQUESTS)
+ * With DATABASE_URL the survey server keeps its records in PostgreSQL; BENCH_PROCESSES=n then runs
+ * n survey processes on one schema, the 50 clients shared among them.
  */
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import pg from 'pg';
 
+import { dropSchema } from '../db/postgres';
 import { repoRoot } from '../settings';
 import { BENCH_PASSWORD } from './benchPassword';
 
@@ -27,14 +31,19 @@ function multipart(fields: Record<string, string>): { body: string; contentType:
   };
 }
 
-async function startTarget(target: string): Promise<{ base: string; child: ChildProcess }> {
+const PROCESSES = Number(process.env.BENCH_PROCESSES ?? 1);
+
+async function startTarget(
+  target: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<{ base: string; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join('server', 'bench', 'targets.ts'), target],
     {
       cwd: repoRoot,
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: process.env,
+      env,
     },
   );
   const port = await new Promise<number>((resolve, reject) => {
@@ -91,10 +100,22 @@ interface Figures {
 }
 
 async function measure(target: string): Promise<Figures> {
-  const { base, child } = await startTarget(target);
+  const databaseUrl = process.env.DATABASE_URL;
+  const processes = target === 'survey' && databaseUrl ? PROCESSES : 1;
+  const schema = processes > 1 ? `survey_bench_shared_${process.pid}` : undefined;
+  if (schema && databaseUrl) {
+    const client = new pg.Client({ connectionString: databaseUrl });
+    await client.connect();
+    await client.query(`CREATE SCHEMA ${schema}`);
+    await client.end();
+  }
+  const targets: { base: string; child: ChildProcess }[] = [];
   try {
+    // One after the other: the first writes the demo data.
+    const env = schema ? { ...process.env, BENCH_SCHEMA: schema } : process.env;
+    for (let i = 0; i < processes; i++) targets.push(await startTarget(target, env));
     const { headers, respondent } =
-      target === 'survey' ? await surveyRequest(base) : { headers: {}, respondent: 1 };
+      target === 'survey' ? await surveyRequest(targets[0].base) : { headers: {}, respondent: 1 };
     const { body, contentType } = multipart({
       answer: '[[0,1],[2]]',
       lang: 'en',
@@ -104,24 +125,33 @@ async function measure(target: string): Promise<Figures> {
       question_period_time: '5230',
       note_guide_en: 'Respondent hesitated between the two lines',
     });
-    const result = await autocannon({
-      url: `${base}/api/answer-question`,
-      method: 'POST',
-      connections: CONNECTIONS,
-      duration: DURATION_S,
-      maxOverallRequests: MAX_REQUESTS,
-      headers: { ...headers, 'content-type': contentType },
-      body,
-    });
+    const results = await Promise.all(
+      targets.map(({ base }) =>
+        autocannon({
+          url: `${base}/api/answer-question`,
+          method: 'POST',
+          connections: CONNECTIONS / processes,
+          duration: DURATION_S,
+          maxOverallRequests: MAX_REQUESTS / processes,
+          headers: { ...headers, 'content-type': contentType },
+          body,
+        }),
+      ),
+    );
     return {
-      target,
-      perSecond: result.requests.total / result.duration,
-      p99: result.latency.p99,
-      failed: result.non2xx + result.errors + result.timeouts,
-      total: result.requests.total,
+      target: processes > 1 ? `${target}×${processes}` : target,
+      perSecond: results.reduce((sum, r) => sum + r.requests.total / r.duration, 0),
+      p99: Math.max(...results.map((r) => r.latency.p99)),
+      failed: results.reduce((sum, r) => sum + r.non2xx + r.errors + r.timeouts, 0),
+      total: results.reduce((sum, r) => sum + r.requests.total, 0),
     };
   } finally {
-    child.kill('SIGTERM');
+    for (const { child } of targets) child.kill('SIGTERM');
+    if (schema && databaseUrl) {
+      // The targets go first: their connections hold the schema.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await dropSchema(databaseUrl, schema);
+    }
   }
 }
 

@@ -66,14 +66,16 @@ async function start(target: string): Promise<{ port: number; stop: () => Promis
   }
   if (target === 'survey') {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-bench-'));
-    // On PostgreSQL the demo data goes into a schema of its own, dropped at the end.
+    // On PostgreSQL the demo data goes into a schema of its own, dropped at the end, or into the
+    // BENCH_SCHEMA that several targets share (the load check makes and drops that one).
     const databaseUrl = process.env.DATABASE_URL;
-    const schema = databaseUrl ? `survey_bench_${process.pid}` : undefined;
+    const shared = process.env.BENCH_SCHEMA;
+    const schema = databaseUrl ? (shared ?? `survey_bench_${process.pid}`) : undefined;
     const server = await createServer({ dataDir, databaseUrl, schema, log: () => undefined });
-    await seedDemo(server.db, server.deps.media, new Date(), BENCH_PASSWORD);
+    await seedDemo(server.db, server.deps.media, new Date(), BENCH_PASSWORD, { onlyWhenEmpty: true });
     return listen(server.app.fetch, async () => {
       await server.close();
-      if (databaseUrl && schema) await dropSchema(databaseUrl, schema);
+      if (databaseUrl && schema && !shared) await dropSchema(databaseUrl, schema);
       fs.rmSync(dataDir, { recursive: true, force: true });
     });
   }
