@@ -1,14 +1,63 @@
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { isRTL, strings } from '../../../core/i18n';
 import { AppText, BusyIndicator, StatusBarHeight } from '../../../src/component';
+import type { Country } from './countryRecord';
 import { CountryRow } from './CountryRow';
+import type { RowLook } from './pickerMode';
 import { CloseIcon, SearchIcon } from './pickerIcons';
 import type { CountriesListLogic } from './useCountriesList';
 
+/**
+ * Each country's own key, so a row that stays in the filtered list keeps its view when its place
+ * changes; a country a server sends twice gets a numbered key the second time.
+ */
+function keysOf(countries: readonly Country[]): string[] {
+  const seen = new Map<Country['id'], number>();
+  return countries.map((country) => {
+    const before = seen.get(country.id) ?? 0;
+    seen.set(country.id, before + 1);
+    return before === 0 ? String(country.id) : `${country.id}~${before}`;
+  });
+}
+
+/**
+ * The rows drawn are those on screen and a little around them. The list takes the filtered countries
+ * after the field: a keystroke paints the typed text first, and the list follows.
+ */
+const CountryList = memo(function CountryList({
+  countries,
+  look,
+  onPress,
+}: {
+  countries: Country[];
+  look: RowLook;
+  onPress(country: Country): void;
+}) {
+  const keys = useMemo(() => keysOf(countries), [countries]);
+  const keyExtractor = useCallback((_country: Country, index: number) => keys[index], [keys]);
+  const renderItem: ListRenderItem<Country> = useCallback(
+    ({ item }) => <CountryRow country={item} look={look} onPress={onPress} />,
+    [look, onPress],
+  );
+  return (
+    <FlatList
+      data={countries}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
+
 export function CountriesListView({ logic }: { logic: CountriesListLogic }) {
   const { state } = logic;
+  const shown = useDeferredValue(state.shown);
   return (
     <View style={[styles.screen, { paddingTop: StatusBarHeight() }]}>
       <Pressable
@@ -46,12 +95,7 @@ export function CountriesListView({ logic }: { logic: CountriesListLogic }) {
       {state.full === null ? (
         <BusyIndicator style={styles.spinner} />
       ) : state.error ? null : (
-        <FlatList
-          data={state.shown}
-          keyExtractor={(country, index) => `${country.id}-${index}`}
-          renderItem={({ item }) => <CountryRow country={item} look={logic.rowLook} onPress={logic.choose} />}
-          keyboardShouldPersistTaps="handled"
-        />
+        <CountryList countries={shown} look={logic.rowLook} onPress={logic.choose} />
       )}
     </View>
   );

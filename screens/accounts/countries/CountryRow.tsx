@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../app/theme';
@@ -13,7 +14,7 @@ interface CountryRowProps {
   onPress: (country: Country) => void;
 }
 
-export function CountryRow({ country, look, onPress }: CountryRowProps) {
+function CountryRowView({ country, look, onPress }: CountryRowProps) {
   const name = countryName(country, getCurrentLocale());
   const flag = flagAddressOf(country);
   return (
@@ -33,6 +34,9 @@ export function CountryRow({ country, look, onPress }: CountryRowProps) {
     </Pressable>
   );
 }
+
+/** A row is drawn again only when its country, look or action changes, not on every keystroke. */
+export const CountryRow = memo(CountryRowView);
 
 const styles = StyleSheet.create({
   row: {

@@ -137,8 +137,9 @@ describe('countries list', () => {
 });
 
 describe('countries list view', () => {
-  test('odd records render: missing names, a null logo, a string id; a record without id is left out', async () => {
+  test('odd records render: missing names, a null logo, a string id, an id sent twice; a record without id is left out', async () => {
     const fakes = createFakeServices();
+    const errors = jest.spyOn(console, 'error');
     fakes.server.on('get-all-countries', {
       status: 1,
       data: [
@@ -146,6 +147,7 @@ describe('countries list view', () => {
         { name_en: 'Nowhere' },
         null,
         { id: 5, name_en: 'Peru', code: '0051', logo: null },
+        { id: 5, name_en: 'Peru again', code: '0052', logo: null },
       ],
     });
     const nav = createFakeNavigation();
@@ -160,7 +162,10 @@ describe('countries list view', () => {
     await flush();
     expect(screen.getByText('001')).toBeTruthy();
     expect(screen.getByText('0051')).toBeTruthy();
+    expect(screen.getByText('0052')).toBeTruthy();
     expect(screen.queryByText('Nowhere')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
     fireEvent.press(screen.getByRole('button', { name: strings('cancel') }));
     expect(nav.navigation.goBack).toHaveBeenCalled();
   });

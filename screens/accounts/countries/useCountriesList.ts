@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
@@ -26,7 +26,7 @@ export function flagAddressOf(country: Country): string {
 export function useCountriesList(navigation: AppNavigation, rawParams: unknown) {
   const { server } = useServices();
   const [state, setState] = useState<CountriesState>(start);
-  const mode = pickerModeOf(rawParams);
+  const mode = useMemo(() => pickerModeOf(rawParams), [rawParams]);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -70,22 +70,26 @@ export function useCountriesList(navigation: AppNavigation, rawParams: unknown) 
   const applySearch = () =>
     setState((s) => ({ ...s, shown: searchCountries(s.full ?? [], s.search, getCurrentLocale()) }));
 
-  const choose = (country: Country) => {
-    const name = countryName(country, getCurrentLocale());
-    switch (mode.kind) {
-      case 'registerCountry':
-        mode.setCountry(name, country.id);
-        return navigation.goBack();
-      case 'phonePrefix':
-      case 'whatsAppPrefix':
-        mode.set(country.code, flagAddressOf(country));
-        return navigation.goBack();
-      case 'profileCountry':
-        return returnTo(navigation, 'EditProfile', { countrySelected: name, countryID: country.id });
-      case 'none':
-        return;
-    }
-  };
+  // Kept from one keystroke to the next, so the rows of the list need not be drawn again for it.
+  const choose = useCallback(
+    (country: Country) => {
+      const name = countryName(country, getCurrentLocale());
+      switch (mode.kind) {
+        case 'registerCountry':
+          mode.setCountry(name, country.id);
+          return navigation.goBack();
+        case 'phonePrefix':
+        case 'whatsAppPrefix':
+          mode.set(country.code, flagAddressOf(country));
+          return navigation.goBack();
+        case 'profileCountry':
+          return returnTo(navigation, 'EditProfile', { countrySelected: name, countryID: country.id });
+        case 'none':
+          return;
+      }
+    },
+    [mode, navigation],
+  );
 
   return {
     state,
