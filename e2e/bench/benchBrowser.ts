@@ -21,8 +21,11 @@ export async function openBenchPage(baseUrl: string, executablePath: string) {
   });
   // `benchTextSeen(text)`: whether some text node holding `text` can be seen (the page may hold content
   // out of sight). textContent first, not innerText: most mutations are told apart without a style pass.
+  // The functions handed to page.evaluate are compiled with their names kept, through a `__name` helper
+  // that only the compiler's own output defines: the page gets one that leaves them as they are.
   await context.addInitScript({
-    content: `window.benchTextSeen = (text) => {
+    content: `window.__name = (f) => f;
+    window.benchTextSeen = (text) => {
       if (!document.body.textContent.includes(text)) return false;
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode())

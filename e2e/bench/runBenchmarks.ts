@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { benchCountryFilter } from './countryFilter.bench';
 import { benchMessaging } from './messaging.bench';
 import { benchNextQuestion } from './nextQuestion.bench';
 import { benchOpenSurvey } from './openSurvey.bench';
@@ -172,6 +173,19 @@ async function nextQuestionInChromium() {
       ownLong / ownShort,
       1.3,
     );
+    const filter = await benchCountryFilter(baseUrl, chromiumPath(), runs);
+    console.log(`\nCountry filter (Chromium, keydown to painted, p95 over every keystroke of ${runs} runs)`);
+    for (const rate of ['1x', '4x'] as const) {
+      const { app, bare } = filter.p95[rate];
+      console.log(`  at ${rate}: picker ${app.toFixed(1)} ms, bare input and list ${bare.toFixed(1)} ms`);
+      row(
+        `(f) country filter p95 at ${rate} / bare input`,
+        `${app.toFixed(1)} / ${bare.toFixed(1)} ms`,
+        app / bare,
+        1.5,
+      );
+    }
+    console.log(`  keystrokes or words the field did not hold exactly: ${filter.wrongFields}`);
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
   }
