@@ -6,6 +6,8 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { fillRespondentForm } from './surveyRoad';
+
 const DEMO_EMAIL = 'sara@example.com';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
 const PLACE = { latitude: 24.7136, longitude: 46.6753 };
@@ -65,11 +67,13 @@ test.describe('with the position granted', () => {
     await expect(joinedCard).toBeVisible({ timeout: 15_000 });
 
     await joinedCard.getByRole('link', { name: 'Open survey' }).click();
-    await expect(page).toHaveURL(/\/SurveyQuestions\?/, { timeout: 15_000 });
-    const params = new URL(page.url()).searchParams;
-    expect(Number(params.get('latitude'))).toBe(PLACE.latitude);
-    expect(Number(params.get('longitude'))).toBe(PLACE.longitude);
-    expect(Number(params.get('projectID'))).toBeGreaterThan(0);
+    // The address names the project only: the position is personal and stays out of the browser's history.
+    await expect(page).toHaveURL(/\/SurveyQuestions\?projectID=[1-9]\d*$/, { timeout: 15_000 });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/add-user-data'));
+    await fillRespondentForm(page);
+    const body = (await sent).postData() ?? '';
+    expect(body).toMatch(new RegExp(`name="latitude"\r\n\r\n${PLACE.latitude}\r\n`));
+    expect(body).toMatch(new RegExp(`name="longitude"\r\n\r\n${PLACE.longitude}\r\n`));
   });
 });
 
