@@ -20,6 +20,10 @@ export function ProjectsJoinedView({ logic }: { logic: ProjectsJoinedLogic }) {
         items={state.projects}
         tryAgain={logic.tryAgain}
         keyExtractor={projectKey}
+        // Only the cards on screen and a screenful either side are drawn, however many projects there are.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         renderItem={({ item }) => (
           <ProjectCard
             data={item}
