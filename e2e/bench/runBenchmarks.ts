@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { benchCountryFilter } from './countryFilter.bench';
+import { benchJoinedList } from './joinedList.bench';
 import { benchMessaging } from './messaging.bench';
 import { benchNextQuestion } from './nextQuestion.bench';
 import { benchOpenSurvey } from './openSurvey.bench';
@@ -116,6 +117,7 @@ async function nextQuestionInChromium() {
   }
   const port = Number(process.env.BENCH_PORT ?? 8099);
   const baseUrl = `http://127.0.0.1:${port}/`;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'survey-bench-data-'));
   const server = spawn('npx', ['tsx', 'server/start.ts'], {
     cwd: root,
     detached: true,
@@ -124,7 +126,7 @@ async function nextQuestionInChromium() {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'survey-bench-data-')),
+      DATA_DIR: dataDir,
       DEV_PROVIDERS: '1',
       SKIP_WEB_BUILD: '1',
       WEB_ROOT: webRoot,
@@ -186,6 +188,30 @@ async function nextQuestionInChromium() {
       );
     }
     console.log(`  keystrokes or words the field did not hold exactly: ${filter.wrongFields}`);
+    const list = await benchJoinedList(baseUrl, dataDir, chromiumPath(), runs);
+    const { firstCardMs: card, elements, heapMb } = list;
+    console.log(`\nJoined projects tab, 500 projects against 10 (Chromium, ${runs} openings, medians)`);
+    console.log(
+      `  first card ${card.many.toFixed(0)} / ${card.few.toFixed(0)} ms, elements ${elements.many} / ${elements.few}, heap ${heapMb.many.toFixed(1)} / ${heapMb.few.toFixed(1)} MB`,
+    );
+    row(
+      '(lists) joined tab first card, 500 / 10 projects',
+      `${card.many.toFixed(0)} / ${card.few.toFixed(0)} ms`,
+      card.many / card.few,
+      1.3,
+    );
+    row(
+      '(lists) joined tab page elements, 500 / 10',
+      `${elements.many} / ${elements.few}`,
+      elements.many / elements.few,
+      1.3,
+    );
+    row(
+      '(lists) joined tab heap, 500 / 10',
+      `${heapMb.many.toFixed(1)} / ${heapMb.few.toFixed(1)} MB`,
+      heapMb.many / heapMb.few,
+      1.3,
+    );
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
   }
