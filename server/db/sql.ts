@@ -37,7 +37,8 @@ export interface Database extends Queries {
 
 /** A write refused because it would repeat a unique value (an e-mail taken meanwhile, say). */
 export function isUniqueViolation(error: unknown): boolean {
-  if (!(error instanceof Error) || !('code' in error)) return false;
+  // By its code alone: better-sqlite3's errors may come from another realm (test runners) than Error here.
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
   const code = String(error.code);
   return code.startsWith('SQLITE_CONSTRAINT_UNIQUE') || code === '23505';
 }
