@@ -129,7 +129,8 @@ test('Sara sends a text, a PDF and a photo and marks the text; Omar sees them un
   await expect(sara.getByText(ddmmyyyy).first()).toBeVisible();
 
   const omar = await signedIn(browser, 'omar@example.com', 'Hi Omar Hassan');
-  const saraRow = button(omar, 'Sara Ahmed');
+  // The profile story may have lengthened Sara's name ("Sara Ahmed Ali") earlier in the same run.
+  const saraRow = omar.getByRole('button', { name: /^Sara Ahmed/ });
   await expect(saraRow).toBeVisible({ timeout: 15_000 });
   await expect(saraRow.getByText('Photo', { exact: true })).toBeVisible();
   await expect(saraRow.getByText('3', { exact: true })).toBeVisible();
