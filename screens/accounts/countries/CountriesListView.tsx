@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../../app/theme';
@@ -24,8 +24,9 @@ function keysOf(countries: readonly Country[]): string[] {
 }
 
 /**
- * The rows drawn are those on screen and a little around them. The list takes the filtered countries
- * after the field: a keystroke paints the typed text first, and the list follows.
+ * The rows drawn are a screenful and a screenful either side, added a few at a time. A keystroke draws
+ * the field and the filtered list in one pass: split in two, with the list deferred, the list came
+ * later, not sooner (every slice of its drawing waited for a frame of its own).
  */
 const CountryList = memo(function CountryList({
   countries,
@@ -48,8 +49,8 @@ const CountryList = memo(function CountryList({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={5}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -57,7 +58,6 @@ const CountryList = memo(function CountryList({
 
 export function CountriesListView({ logic }: { logic: CountriesListLogic }) {
   const { state } = logic;
-  const shown = useDeferredValue(state.shown);
   return (
     <View style={[styles.screen, { paddingTop: StatusBarHeight() }]}>
       <Pressable
@@ -95,7 +95,7 @@ export function CountriesListView({ logic }: { logic: CountriesListLogic }) {
       {state.full === null ? (
         <BusyIndicator style={styles.spinner} />
       ) : state.error ? null : (
-        <CountryList countries={shown} look={logic.rowLook} onPress={logic.choose} />
+        <CountryList countries={state.shown} look={logic.rowLook} onPress={logic.choose} />
       )}
     </View>
   );
