@@ -4,9 +4,9 @@
  * the survey through the location gate, which hands the browser's position to the respondent
  * form. Without the geolocation permission the gate ends in the permission text instead.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { fillRespondentForm } from './surveyRoad';
+import { card, fillRespondentForm } from './surveyRoad';
 
 const DEMO_EMAIL = 'sara@example.com';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
@@ -22,18 +22,6 @@ async function signIn(page: Page) {
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/HomeScreen/, { timeout: 15_000 });
-}
-
-/**
- * The card of a project that offers a given control: the innermost element holding both the
- * name and the control (tabs left behind keep their own lists in the page).
- */
-function card(page: Page, projectName: string, role: 'button' | 'link', control: string): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(projectName, { exact: true }) })
-    .filter({ has: page.getByRole(role, { name: control, exact: true }) })
-    .last();
 }
 
 async function openJoinedTab(page: Page) {

@@ -7,12 +7,12 @@
  * every answer once in its wire form with its note and language, and each question's time as the page
  * saw it spent, within 100 ms.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { answerEveryType, expectStoredAsSent, PROJECT } from './support/everyTypeRoad';
 import { roadTexts, type RoadTexts } from './support/roadTexts';
 import { readRespondents, readStoredAnswers, type StoredAnswerRow } from './support/serverDb';
-import { DEMO_PASSWORD, fillRespondentForm, PLACE, presetLanguage } from './surveyRoad';
+import { card, DEMO_PASSWORD, fillRespondentForm, PLACE, presetLanguage } from './surveyRoad';
 import { pageTimeline, questionTimes } from './support/pageTimeline';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
@@ -30,15 +30,6 @@ const ROADS: { texts: RoadTexts; interviewer: Interviewer }[] = [
   { texts: roadTexts('en'), interviewer: { email: 'youssef@example.com', name: 'Youssef Ali' } },
   { texts: roadTexts('ar'), interviewer: { email: 'nour@example.com', name: 'نور سمير' } },
 ];
-
-/** The card of a project holding a given control (tabs left behind keep their lists in the page). */
-function card(page: Page, projectName: string, role: 'button' | 'link', control: string): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(projectName, { exact: true }) })
-    .filter({ has: page.getByRole(role, { name: control, exact: true }) })
-    .last();
-}
 
 async function throughOnboarding(page: Page, texts: RoadTexts) {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { roadTexts, type RoadTexts } from './support/roadTexts';
 
@@ -48,4 +48,16 @@ export async function fillRespondentForm(page: Page, texts: RoadTexts = english)
   for (const [title, text] of fields) await page.getByPlaceholder(title, { exact: true }).fill(text);
   await page.getByRole('button', { name: texts.t('Continue') }).click();
   await expect(page).toHaveURL(/\/continueSurvey/, { timeout: 15_000 });
+}
+
+/**
+ * The card of a project that offers a given control: the innermost element holding both the
+ * name and the control (tabs left behind keep their own lists in the page).
+ */
+export function card(page: Page, projectName: string, role: 'button' | 'link', control: string): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(projectName, { exact: true }) })
+    .filter({ has: page.getByRole(role, { name: control, exact: true }) })
+    .last();
 }

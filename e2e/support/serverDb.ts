@@ -22,15 +22,18 @@ export interface StoredAnswerRow {
   updated_at: string;
 }
 
-/** Reads the answers of the server's database in `dataDir` without changing anything (read-only). */
-export function readStoredAnswers(dataDir: string): StoredAnswerRow[] {
+/** Runs one query on the server's database in `dataDir` without changing anything (read-only). */
+function readAll<Row>(dataDir: string, sql: string): Row[] {
   const db = new Database(path.join(dataDir, 'survey.sqlite'), { readonly: true, fileMustExist: true });
   try {
-    return db.prepare('SELECT * FROM answers ORDER BY respondent_id, question_id').all() as StoredAnswerRow[];
+    return db.prepare(sql).all() as Row[];
   } finally {
     db.close();
   }
 }
+
+export const readStoredAnswers = (dataDir: string) =>
+  readAll<StoredAnswerRow>(dataDir, 'SELECT * FROM answers ORDER BY respondent_id, question_id');
 
 /** One respondent record with its interviewer's e-mail. */
 export interface StoredRespondentRow {
@@ -42,16 +45,9 @@ export interface StoredRespondentRow {
   lang: string;
 }
 
-export function readRespondents(dataDir: string): StoredRespondentRow[] {
-  const db = new Database(path.join(dataDir, 'survey.sqlite'), { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare(
-        `SELECT r.id, r.survey_id, u.email AS interviewer_email, r.latitude, r.longitude, r.lang
-         FROM respondents r JOIN users u ON u.id = r.interviewer_id ORDER BY r.id`,
-      )
-      .all() as StoredRespondentRow[];
-  } finally {
-    db.close();
-  }
-}
+export const readRespondents = (dataDir: string) =>
+  readAll<StoredRespondentRow>(
+    dataDir,
+    `SELECT r.id, r.survey_id, u.email AS interviewer_email, r.latitude, r.longitude, r.lang
+     FROM respondents r JOIN users u ON u.id = r.interviewer_id ORDER BY r.id`,
+  );
