@@ -31,6 +31,8 @@ export interface FormTextInputProps {
   flag?: FieldPicture;
   /** Underlined instead of outlined. */
   modeType?: boolean;
+  /** What screen readers call a field that shows neither label nor placeholder (a question's answer box). */
+  accessibilityLabel?: string;
 }
 
 const nothing = () => {};
@@ -54,6 +56,7 @@ export function FormTextInput({
   upload = false,
   flag,
   modeType = false,
+  accessibilityLabel,
 }: FormTextInputProps) {
   const [focused, setFocused] = useState(false);
   const multiline = numberOfLines > 1;
@@ -90,7 +93,7 @@ export function FormTextInput({
           numberOfLines={numberOfLines}
           autoCorrect={false}
           autoCapitalize="none"
-          accessibilityLabel={label || placeholder}
+          accessibilityLabel={label || placeholder || accessibilityLabel}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

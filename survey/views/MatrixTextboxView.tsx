@@ -24,19 +24,24 @@ export function MatrixTextboxView({
   return (
     <View>
       <QuestionTitle text={questionTEXT} />
-      {[0, 1].map((row) => (
-        <View key={row} style={styles.row}>
-          <AppText style={styles.label}>{bilingualText(rows[row], 'sub_question', locale)}</AppText>
-          {[row * 2, row * 2 + 1].map((field) => (
-            <FormTextInput
-              key={field}
-              value={texts[field]}
-              onChangeText={(text) => type(field, text)}
-              widthPercent="100%"
-            />
-          ))}
-        </View>
-      ))}
+      {[0, 1].map((row) => {
+        const label = bilingualText(rows[row], 'sub_question', locale);
+        return (
+          <View key={row} style={styles.row}>
+            <AppText style={styles.label}>{label}</AppText>
+            {[row * 2, row * 2 + 1].map((field) => (
+              <FormTextInput
+                key={field}
+                value={texts[field]}
+                onChangeText={(text) => type(field, text)}
+                widthPercent="100%"
+                // Each box named by its row and its place in it: "First station 1", "First station 2".
+                accessibilityLabel={`${label || questionTEXT} ${(field % 2) + 1}`}
+              />
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }

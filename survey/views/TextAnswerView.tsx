@@ -32,6 +32,7 @@ export function TextAnswerView({
         keyboardType={keyboardType}
         numberOfLines={multi ? 4 : 1}
         widthPercent="100%"
+        accessibilityLabel={questionTEXT}
       />
     </View>
   );

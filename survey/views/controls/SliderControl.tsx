@@ -36,6 +36,10 @@ export function SliderControl({
       maximumTrackTintColor={colors.border}
       thumbTintColor={colors.primary}
       accessibilityLabel={accessibilityLabel}
+      // The browser's slider writes no value of its own for screen readers.
+      aria-valuemin={minimum}
+      aria-valuemax={maximum}
+      aria-valuenow={value}
     />
   );
 }
