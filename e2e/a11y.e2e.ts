@@ -5,31 +5,15 @@
  * Along the way the console stays quiet: no warnings, no errors, no request cut short. Focus shows one way,
  * in the theme colour.
  */
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axeCheck';
 import { consoleNoise } from './support/consoleNoise';
 import { roadTexts, type RoadTexts } from './support/roadTexts';
 import { PROJECT } from './support/everyTypeRoad';
 import { fillRespondentForm, openSurvey, PLACE, presetLanguage, signIn } from './surveyRoad';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
-
-/** The rule failures on the page as it stands, each with the elements it names. */
-async function violations(page: Page) {
-  const report = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return report.violations.map((rule) => ({
-    rule: rule.id,
-    elements: rule.nodes.map((node) => node.target.join(' ')),
-  }));
-}
-
-async function expectAccessible(page: Page, screen: string) {
-  expect({ screen, violations: await violations(page) }).toEqual({ screen, violations: [] });
-}
 
 for (const texts of [roadTexts('en'), roadTexts('ar')] satisfies RoadTexts[]) {
   test(`${texts.locale}: onboarding, home, joined projects, respondent form and runner pass the WCAG 2.1 A/AA rules`, async ({

@@ -6,6 +6,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axeCheck';
 import { consoleNoise } from './support/consoleNoise';
 import { answerEveryType, expectStoredAsSent, PROJECT } from './support/everyTypeRoad';
 import { roadTexts } from './support/roadTexts';
@@ -78,7 +79,12 @@ test('an Arabic interview answers all 24 types to the end-of-survey dialog', asy
   ).toBeVisible({ timeout: 15_000 });
   await openSurvey(page, PROJECT.ar, arabic);
   await fillRespondentForm(page, arabic);
-  expectStoredAsSent(await answerEveryType(page, arabic));
+  // Every question view passes the WCAG 2.1 A/AA rules, but the drop-downs: their names (the question's
+  // words) do not hold the "Select" or the entry they show.
+  const checked = async (type: number) => {
+    if (![3, 9, 14].includes(type)) await expectAccessible(page, `question ${type}`);
+  };
+  expectStoredAsSent(await answerEveryType(page, arabic, checked));
   // Not a warning on the way: the browser's stars run no animation that wants a native driver.
   expect(noise).toEqual([]);
 });
