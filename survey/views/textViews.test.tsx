@@ -108,6 +108,12 @@ test('stepping back to a MatrixTextboxView question shows all four stored texts'
   show(1);
   show(0);
   ['a', 'b', 'c', 'd'].forEach((text) => screen.getByDisplayValue(text));
+  // Each box is named by its row and its place in the row; the text question's box by its question.
+  expect(
+    ['Home 1', 'Home 2', 'Work 1', 'Work 2'].map((name) => screen.getByLabelText(name).props.value),
+  ).toEqual(['a', 'b', 'c', 'd']);
+  show(1);
+  screen.getByLabelText('Question 15');
 });
 
 test('a stored answer arriving for the same question refills the fields; a wrong shape empties them', () => {
