@@ -36,37 +36,96 @@ export const displayName = (user: { name_en: string; name_ar: string }, lang: La
 
 type Person = { id: number; name_en: string; name_ar: string; profile_path: string };
 
+/** A message row with whether the viewer marked it important. */
+interface MarkedRow extends MessageRow {
+  important: number;
+}
+
+/** A marked row with its sender's names and picture ('' when the sender is gone). */
+interface MessageView extends MarkedRow {
+  sender_name_en: string;
+  sender_name_ar: string;
+  sender_profile: string;
+}
+
+/** The columns of a MarkedRow over `m` (messages) and `i` (the viewer's important_messages row, if any). */
+const MARKED_COLUMNS = `m.id, m.sender_id, m.receiver_id, m.type, m.body, m.file_title, m.voice_name, m.created_at,
+  m.read_at, CASE WHEN i.message_id IS NULL THEN 0 ELSE 1 END AS important`;
+/** The further columns of a MessageView, over `s` (the sender). */
+const SENDER_COLUMNS = `COALESCE(s.name_en, '') AS sender_name_en, COALESCE(s.name_ar, '') AS sender_name_ar,
+  COALESCE(s.profile_path, '') AS sender_profile`;
+const SENDER = 'LEFT JOIN users s ON s.id = m.sender_id';
+const MARK = 'LEFT JOIN important_messages i ON i.user_id = @viewer AND i.message_id = m.id';
+/** Messages with their senders and `@viewer`'s marks; the caller adds WHERE and ORDER BY. */
+const VIEW = `SELECT ${MARKED_COLUMNS}, ${SENDER_COLUMNS} FROM messages m ${SENDER} ${MARK}`;
+const PAIR =
+  '((m.sender_id = @viewer AND m.receiver_id = @other) OR (m.sender_id = @other AND m.receiver_id = @viewer))';
+
+const senderOf = (row: MessageView): Person => ({
+  id: row.sender_id,
+  name_en: row.sender_name_en,
+  name_ar: row.sender_name_ar,
+  profile_path: row.sender_profile,
+});
+
+/** One message as the conversation screens read it. */
+function shape(row: MarkedRow, sender: Person | undefined, lang: Lang, now: Date): Record<string, unknown> {
+  return {
+    id: row.id,
+    sender_id: row.sender_id,
+    receiver_id: row.receiver_id,
+    type: String(row.type),
+    msg: row.body,
+    file_title: row.file_title,
+    name: row.voice_name,
+    status: row.important ? '1' : '0',
+    since: sinceText(row.created_at, now, lang),
+    date: row.created_at,
+    is_read: row.read_at !== null,
+    sender: {
+      id: row.sender_id,
+      name: sender ? displayName(sender, lang) : '',
+      profile: sender?.profile_path ?? '',
+    },
+  };
+}
+
 export class MessageRecords {
   constructor(private readonly db: Queries) {}
 
   /** One message as the conversation screens read it, seen by `viewerId`. */
   async record(row: MessageRow, viewerId: number, lang: Lang, now: Date): Promise<Record<string, unknown>> {
-    const sender = await this.db.get<Person>(
-      'SELECT id, name_en, name_ar, profile_path FROM users WHERE id = ?',
-      [row.sender_id],
+    const view = await this.db.get<MessageView>(`${VIEW} WHERE m.id = @id`, { viewer: viewerId, id: row.id });
+    return view
+      ? shape(view, senderOf(view), lang, now)
+      : shape({ ...row, important: 0 }, undefined, lang, now);
+  }
+
+  /**
+   * The whole conversation of `viewer` with `other`, oldest first: one query for any length, the
+   * senders being these two.
+   */
+  async between(viewer: Person, other: Person, lang: Lang, now: Date): Promise<Record<string, unknown>[]> {
+    const people = new Map([
+      [viewer.id, viewer],
+      [other.id, other],
+    ]);
+    const rows = await this.db.all<MarkedRow>(
+      `SELECT ${MARKED_COLUMNS} FROM messages m ${MARK} WHERE ${PAIR} ORDER BY m.created_at, m.id`,
+      { viewer: viewer.id, other: other.id },
     );
-    const important = await this.db.get(
-      'SELECT 1 AS marked FROM important_messages WHERE user_id = ? AND message_id = ?',
-      [viewerId, row.id],
+    return rows.map((row) => shape(row, people.get(row.sender_id), lang, now));
+  }
+
+  /** The messages `viewerId` marked important (of their own conversations), newest first. */
+  async important(viewerId: number, lang: Lang, now: Date): Promise<Record<string, unknown>[]> {
+    const rows = await this.db.all<MessageView>(
+      `SELECT ${MARKED_COLUMNS}, ${SENDER_COLUMNS} FROM important_messages i JOIN messages m ON m.id = i.message_id ${SENDER}
+       WHERE i.user_id = @viewer AND (m.sender_id = @viewer OR m.receiver_id = @viewer)
+       ORDER BY m.created_at DESC, m.id DESC`,
+      { viewer: viewerId },
     );
-    return {
-      id: row.id,
-      sender_id: row.sender_id,
-      receiver_id: row.receiver_id,
-      type: String(row.type),
-      msg: row.body,
-      file_title: row.file_title,
-      name: row.voice_name,
-      status: important ? '1' : '0',
-      since: sinceText(row.created_at, now, lang),
-      date: row.created_at,
-      is_read: row.read_at !== null,
-      sender: {
-        id: row.sender_id,
-        name: sender ? displayName(sender, lang) : '',
-        profile: sender?.profile_path ?? '',
-      },
-    };
+    return rows.map((row) => shape(row, senderOf(row), lang, now));
   }
 
   /** A conversation row of the list: the other user with the last message and the unread count. */
@@ -77,10 +136,12 @@ export class MessageRecords {
     lang: Lang,
     now: Date,
   ): Promise<Record<string, unknown>> {
-    const last = await this.db.get<MessageRow>(
-      `SELECT * FROM messages WHERE (sender_id = @a AND receiver_id = @b) OR (sender_id = @b AND receiver_id = @a)
-       ORDER BY created_at DESC, id DESC LIMIT 1`,
-      { a: viewerId, b: other.id },
+    const last = await this.db.get<MessageView>(
+      `${VIEW} WHERE ${PAIR} ORDER BY m.created_at DESC, m.id DESC LIMIT 1`,
+      {
+        viewer: viewerId,
+        other: other.id,
+      },
     );
     const unread = await this.db.get<{ n: number }>(
       'SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
@@ -91,7 +152,7 @@ export class MessageRecords {
       name_en: other.name_en,
       name_ar: other.name_ar,
       profile: absoluteMedia(origin, other.profile_path),
-      last_msg: last ? await this.record(last, viewerId, lang, now) : null,
+      last_msg: last ? shape(last, senderOf(last), lang, now) : null,
       unread_msg_count: unread?.n ?? 0,
     };
   }

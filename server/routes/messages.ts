@@ -5,7 +5,7 @@ import { sessionEndpoint, type SessionCall } from '../http/endpoint';
 import { optionalText, parseInteger, requiredId, requiredInt } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
-import { MessageRecords, type MessageRow } from '../records/messages';
+import { MessageRecords } from '../records/messages';
 import { mountSending } from './sending';
 
 type Other = { id: number; name_en: string; name_ar: string; profile_path: string };
@@ -68,17 +68,12 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
     const other = await db.get<Other>(`SELECT ${userColumns} FROM users WHERE id = ?`, [otherId]);
     if (!other) throw new Refusal('user_unknown', {}, 404);
     const now = deps.now();
-    const rows = await db.all<MessageRow>(
-      `SELECT * FROM messages WHERE (sender_id = @me AND receiver_id = @other) OR (sender_id = @other AND receiver_id = @me)
-       ORDER BY created_at, id`,
-      { me: user.id, other: otherId },
-    );
+    // Read before they are marked read: the answer shows which ones were new.
+    const messages = await records.between(user, other, lang, now);
     await db.run(
       'UPDATE messages SET read_at = ? WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
       [now.toISOString(), otherId, user.id],
     );
-    const messages = [];
-    for (const row of rows) messages.push(await records.record(row, user.id, lang, now));
     return {
       data: {
         messages,
@@ -109,18 +104,9 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
     return { text: t(lang, 'message_marked'), data: { message_id: messageId, status: '1' } };
   });
 
-  sessionEndpoint(app, deps, 'user-important-messages', async ({ user, lang }) => {
-    const rows = await db.all<MessageRow>(
-      `SELECT m.* FROM important_messages i JOIN messages m ON m.id = i.message_id
-       WHERE i.user_id = ? AND (m.sender_id = i.user_id OR m.receiver_id = i.user_id)
-       ORDER BY m.created_at DESC, m.id DESC`,
-      [user.id],
-    );
-    const now = deps.now();
-    const data = [];
-    for (const row of rows) data.push(await records.record(row, user.id, lang, now));
-    return { data };
-  });
+  sessionEndpoint(app, deps, 'user-important-messages', async ({ user, lang }) => ({
+    data: await records.important(user.id, lang, deps.now()),
+  }));
 
   mountSending(app, deps, records);
 }
