@@ -87,6 +87,8 @@ function queriesOn(runner: Runner, statements: Statements): Queries {
     dialect: 'postgres',
     get: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows[0] as T | undefined,
     all: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows as T[],
+    values: async <T extends readonly unknown[]>(sql: string, params?: Params) =>
+      (await runner.query({ ...statements.config(sql, params), rowMode: 'array' })).rows as unknown as T[],
     run: async (sql: string, params?: Params): Promise<RunResult> => ({
       changes: (await query(sql, params)).rowCount ?? 0,
     }),
@@ -99,12 +101,14 @@ export class PostgresDatabase implements Database {
   private readonly queries: Queries;
   readonly get: Queries['get'];
   readonly all: Queries['all'];
+  readonly values: Queries['values'];
   readonly run: Queries['run'];
 
   constructor(readonly pool: pg.Pool) {
     this.queries = queriesOn(pool, this.statements);
     this.get = this.queries.get;
     this.all = this.queries.all;
+    this.values = this.queries.values;
     this.run = this.queries.run;
   }
 

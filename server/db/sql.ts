@@ -23,6 +23,11 @@ export interface Queries {
   readonly dialect: Dialect;
   get<T = Row>(sql: string, params?: Params): Promise<T | undefined>;
   all<T = Row>(sql: string, params?: Params): Promise<T[]>;
+  /**
+   * Like `all`, each row as the array of its values in the select list's order: for long answers,
+   * where building an object per row in the driver costs more than the query.
+   */
+  values<T extends readonly unknown[]>(sql: string, params?: Params): Promise<T[]>;
   run(sql: string, params?: Params): Promise<RunResult>;
 }
 

@@ -12,6 +12,8 @@ const MAX_STATEMENTS = 500;
 export class SqliteDatabase implements Database {
   readonly dialect = 'sqlite' as const;
   private readonly statements = new Map<string, BetterSqlite3.Statement>();
+  /** The same for statements giving their rows as arrays (better-sqlite3 fixes that per statement). */
+  private readonly arrayStatements = new Map<string, BetterSqlite3.Statement>();
   /** Settles when the transaction under way ends. */
   private held: Promise<void> | undefined;
   private readonly direct: Queries;
@@ -25,18 +27,21 @@ export class SqliteDatabase implements Database {
         Promise.resolve(this.statement(sql).get(...args(params)) as T | undefined),
       all: <T>(sql: string, params?: Params) =>
         Promise.resolve(this.statement(sql).all(...args(params)) as T[]),
+      values: <T extends readonly unknown[]>(sql: string, params?: Params) =>
+        Promise.resolve(this.statement(sql, true).all(...args(params)) as T[]),
       run: (sql: string, params?: Params): Promise<RunResult> =>
         Promise.resolve({ changes: this.statement(sql).run(...args(params)).changes }),
     };
   }
 
-  private statement(sql: string): BetterSqlite3.Statement {
-    let found = this.statements.get(sql);
+  private statement(sql: string, arrays = false): BetterSqlite3.Statement {
+    const kept = arrays ? this.arrayStatements : this.statements;
+    let found = kept.get(sql);
     if (!found) {
       found = this.raw.prepare(sql);
-      if (this.statements.size >= MAX_STATEMENTS)
-        this.statements.delete(this.statements.keys().next().value!);
-      this.statements.set(sql, found);
+      if (arrays) found.raw(true);
+      if (kept.size >= MAX_STATEMENTS) kept.delete(kept.keys().next().value!);
+      kept.set(sql, found);
     }
     return found;
   }
@@ -53,6 +58,11 @@ export class SqliteDatabase implements Database {
   async all<T>(sql: string, params?: Params): Promise<T[]> {
     if (this.held) await this.free();
     return this.direct.all<T>(sql, params);
+  }
+
+  async values<T extends readonly unknown[]>(sql: string, params?: Params): Promise<T[]> {
+    if (this.held) await this.free();
+    return this.direct.values<T>(sql, params);
   }
 
   async run(sql: string, params?: Params): Promise<RunResult> {

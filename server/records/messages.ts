@@ -48,6 +48,9 @@ interface MessageView extends MarkedRow {
   sender_profile: string;
 }
 
+/** A MarkedRow as an array of values, in the order of MARKED_COLUMNS. */
+type MarkedValues = [number, number, number, number, string, string, string, string, string | null, number];
+
 /** The columns of a MarkedRow over `m` (messages) and `i` (the viewer's important_messages row, if any). */
 const MARKED_COLUMNS = `m.id, m.sender_id, m.receiver_id, m.type, m.body, m.file_title, m.voice_name, m.created_at,
   m.read_at, CASE WHEN i.message_id IS NULL THEN 0 ELSE 1 END AS important`;
@@ -110,11 +113,20 @@ export class MessageRecords {
       [viewer.id, viewer],
       [other.id, other],
     ]);
-    const rows = await this.db.all<MarkedRow>(
+    // Arrays, not objects: for thousands of rows the driver's objects cost more than the query.
+    const rows = await this.db.values<MarkedValues>(
       `SELECT ${MARKED_COLUMNS} FROM messages m ${MARK} WHERE ${PAIR} ORDER BY m.created_at, m.id`,
       { viewer: viewer.id, other: other.id },
     );
-    return rows.map((row) => shape(row, people.get(row.sender_id), lang, now));
+    return rows.map(
+      ([id, sender_id, receiver_id, type, body, file_title, voice_name, created_at, read_at, important]) =>
+        shape(
+          { id, sender_id, receiver_id, type, body, file_title, voice_name, created_at, read_at, important },
+          people.get(sender_id),
+          lang,
+          now,
+        ),
+    );
   }
 
   /** The messages `viewerId` marked important (of their own conversations), newest first. */
