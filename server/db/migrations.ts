@@ -246,6 +246,10 @@ const ATTEMPT_COUNTS = `CREATE TABLE attempt_counts (
     PRIMARY KEY (scope, key)
   );`;
 
+// A pair's messages in time order straight from the index, one half per direction (merged, not sorted).
+const PAIR_BY_TIME = `DROP INDEX messages_by_pair;
+  CREATE INDEX messages_by_pair_time ON messages (sender_id, receiver_id, created_at, id);`;
+
 export const migrations: readonly Migration[] = [
   { sqlite: FIRST_SCHEMA, postgres: forPostgres(FIRST_SCHEMA) },
   { sqlite: VERIFIED_CLIENT, postgres: VERIFIED_CLIENT },
@@ -273,4 +277,5 @@ export const migrations: readonly Migration[] = [
   },
   // Sign-in and recovery-code attempts, shared by the server processes of one PostgreSQL (SQLite's stay in memory).
   { sqlite: ATTEMPT_COUNTS, postgres: ATTEMPT_COUNTS },
+  { sqlite: PAIR_BY_TIME, postgres: PAIR_BY_TIME },
 ];

@@ -51,18 +51,25 @@ interface MessageView extends MarkedRow {
 /** A MarkedRow as an array of values, in the order of MARKED_COLUMNS. */
 type MarkedValues = [number, number, number, number, string, string, string, string, string | null, number];
 
-/** The columns of a MarkedRow over `m` (messages) and `i` (the viewer's important_messages row, if any). */
-const MARKED_COLUMNS = `m.id, m.sender_id, m.receiver_id, m.type, m.body, m.file_title, m.voice_name, m.created_at,
-  m.read_at, CASE WHEN i.message_id IS NULL THEN 0 ELSE 1 END AS important`;
+/**
+ * The columns of a MarkedRow over `m` (messages) and `i` (the viewer's important_messages row, if
+ * any). The names a compound select orders by are spelled out: SQLite matches those to aliases.
+ */
+const MARKED_COLUMNS = `m.id AS id, m.sender_id, m.receiver_id, m.type, m.body, m.file_title, m.voice_name,
+  m.created_at AS created_at, m.read_at, CASE WHEN i.message_id IS NULL THEN 0 ELSE 1 END AS important`;
 /** The further columns of a MessageView, over `s` (the sender). */
 const SENDER_COLUMNS = `COALESCE(s.name_en, '') AS sender_name_en, COALESCE(s.name_ar, '') AS sender_name_ar,
   COALESCE(s.profile_path, '') AS sender_profile`;
 const SENDER = 'LEFT JOIN users s ON s.id = m.sender_id';
 const MARK = 'LEFT JOIN important_messages i ON i.user_id = @viewer AND i.message_id = m.id';
-/** Messages with their senders and `@viewer`'s marks; the caller adds WHERE and ORDER BY. */
-const VIEW = `SELECT ${MARKED_COLUMNS}, ${SENDER_COLUMNS} FROM messages m ${SENDER} ${MARK}`;
-const PAIR =
-  '((m.sender_id = @viewer AND m.receiver_id = @other) OR (m.sender_id = @other AND m.receiver_id = @viewer))';
+/**
+ * The messages between `@viewer` and `@other` in `order` (of the result's column names): one half
+ * per direction, each in the order of messages_by_pair_time, so the store merges them without a sort.
+ */
+const pairMessages = (columns: string, joins: string, order: string) =>
+  `SELECT ${columns} FROM messages m ${joins} WHERE m.sender_id = @viewer AND m.receiver_id = @other
+   UNION ALL SELECT ${columns} FROM messages m ${joins} WHERE m.sender_id = @other AND m.receiver_id = @viewer
+   ORDER BY ${order}`;
 
 const senderOf = (row: MessageView): Person => ({
   id: row.sender_id,
@@ -98,7 +105,10 @@ export class MessageRecords {
 
   /** One message as the conversation screens read it, seen by `viewerId`. */
   async record(row: MessageRow, viewerId: number, lang: Lang, now: Date): Promise<Record<string, unknown>> {
-    const view = await this.db.get<MessageView>(`${VIEW} WHERE m.id = @id`, { viewer: viewerId, id: row.id });
+    const view = await this.db.get<MessageView>(
+      `SELECT ${MARKED_COLUMNS}, ${SENDER_COLUMNS} FROM messages m ${SENDER} ${MARK} WHERE m.id = @id`,
+      { viewer: viewerId, id: row.id },
+    );
     return view
       ? shape(view, senderOf(view), lang, now)
       : shape({ ...row, important: 0 }, undefined, lang, now);
@@ -114,10 +124,10 @@ export class MessageRecords {
       [other.id, other],
     ]);
     // Arrays, not objects: for thousands of rows the driver's objects cost more than the query.
-    const rows = await this.db.values<MarkedValues>(
-      `SELECT ${MARKED_COLUMNS} FROM messages m ${MARK} WHERE ${PAIR} ORDER BY m.created_at, m.id`,
-      { viewer: viewer.id, other: other.id },
-    );
+    const rows = await this.db.values<MarkedValues>(pairMessages(MARKED_COLUMNS, MARK, 'created_at, id'), {
+      viewer: viewer.id,
+      other: other.id,
+    });
     return rows.map(
       ([id, sender_id, receiver_id, type, body, file_title, voice_name, created_at, read_at, important]) =>
         shape(
@@ -149,11 +159,8 @@ export class MessageRecords {
     now: Date,
   ): Promise<Record<string, unknown>> {
     const last = await this.db.get<MessageView>(
-      `${VIEW} WHERE ${PAIR} ORDER BY m.created_at DESC, m.id DESC LIMIT 1`,
-      {
-        viewer: viewerId,
-        other: other.id,
-      },
+      `${pairMessages(`${MARKED_COLUMNS}, ${SENDER_COLUMNS}`, `${SENDER} ${MARK}`, 'created_at DESC, id DESC')} LIMIT 1`,
+      { viewer: viewerId, other: other.id },
     );
     const unread = await this.db.get<{ n: number }>(
       'SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
