@@ -31,8 +31,23 @@ export function checkedDefinition(answerJson: string | null): unknown {
   return typeof definition === 'string' ? parseDefinition(definition) : definition;
 }
 
+/** The columns a survey's question record is built from. */
+const RECORD_COLUMNS = [
+  'id',
+  'survey_id',
+  'type',
+  'question_en',
+  'question_ar',
+  'answer_json',
+  'time',
+  'interview_guide_en',
+  'interview_guide_ar',
+] as const;
+
+type RecordRow = Pick<QuestionRow, (typeof RECORD_COLUMNS)[number]>;
+
 /** The question record of a survey as the runner reads it. */
-export function questionRecord(row: QuestionRow): Record<string, unknown> {
+export function questionRecord(row: RecordRow): Record<string, unknown> {
   return {
     id: row.id,
     survey_id: row.survey_id,
@@ -46,8 +61,23 @@ export function questionRecord(row: QuestionRow): Record<string, unknown> {
   };
 }
 
-export function surveyQuestions(db: Queries, surveyId: number): Promise<QuestionRow[]> {
-  return db.all<QuestionRow>('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id', [surveyId]);
+/** A survey's question records in order, each row as the array of `RECORD_COLUMNS`. */
+const SURVEY_RECORDS = `SELECT ${RECORD_COLUMNS.join(', ')} FROM questions WHERE survey_id = ? ORDER BY position, id`;
+
+/**
+ * The survey's question records in order. The rows come as arrays of only the columns a record
+ * shows: for long surveys the driver's object per row, with every column, costs more than the query.
+ */
+export async function surveyQuestionRecords(
+  db: Queries,
+  surveyId: number,
+): Promise<Record<string, unknown>[]> {
+  const rows = await db.values<unknown[]>(SURVEY_RECORDS, [surveyId]);
+  return rows.map((values) => {
+    const row: Record<string, unknown> = {};
+    RECORD_COLUMNS.forEach((column, i) => (row[column] = values[i]));
+    return questionRecord(row as RecordRow);
+  });
 }
 
 export async function nextPosition(db: Queries, surveyId: number): Promise<number> {

@@ -6,7 +6,7 @@ import { sessionEndpoint } from '../http/endpoint';
 import { queryId, requiredId, requiredInt, requiredNumber, requiredText } from '../http/fields';
 import { t } from '../http/texts';
 import { requireMember } from '../records/projects';
-import { questionRecord, surveyQuestions } from '../records/questions';
+import { surveyQuestionRecords } from '../records/questions';
 import { mountAnswers } from './answers';
 import { mountAuthoring } from './authoring';
 
@@ -25,7 +25,7 @@ export function mountSurveys(app: Hono, deps: ServerDeps): void {
     const projectId = queryId(query('project_id'), 'project_id');
     const { surveyId } = await requireMember(db, user.id, projectId);
     const survey = await db.get('SELECT id, project_id, number FROM surveys WHERE id = ?', [surveyId]);
-    return { data: { ...survey, questions: (await surveyQuestions(db, surveyId)).map(questionRecord) } };
+    return { data: { ...survey, questions: await surveyQuestionRecords(db, surveyId) } };
   });
 
   sessionEndpoint(app, deps, 'add-user-data', async ({ user, form, lang }) => {
