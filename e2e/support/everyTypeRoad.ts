@@ -158,9 +158,14 @@ async function answerInTurn(page: Page, texts: RoadTexts): Promise<EveryTypeAnsw
   await page.mouse.move(along(0.3), middle, { steps: 8 });
   await page.mouse.move(along(0.4), middle, { steps: 4 });
   await page.mouse.up();
-  const sliderValue = Number(await page.getByTestId('slider-value').textContent());
-  expect(sliderValue).toBeGreaterThan(0);
-  expect(sliderValue).toBeLessThan(60);
+  const dragged = Number(await page.getByTestId('slider-value').textContent());
+  expect(dragged).toBeGreaterThan(0);
+  expect(dragged).toBeLessThan(60);
+  // The keyboard moves it too: the arrow toward the slider's far end (mirrored in Arabic) adds one.
+  await slider.focus();
+  await page.keyboard.press(texts.locale === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+  await expect(page.getByTestId('slider-value')).toHaveText(String(dragged + 1));
+  const sliderValue = dragged + 1;
   await next(page);
 
   // 7 stars

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { isRTL } from '../../../core/i18n';
+import { keyedSliderValue } from './sliderKeys';
 
 export interface SliderControlProps {
   minimum: number;
@@ -22,15 +23,31 @@ export function SliderControl({
   accessibilityLabel,
   onChange,
 }: SliderControlProps) {
+  // Devices mirror the native slider themselves; on the web only the drawing follows the page direction.
+  const mirrored = Platform.OS === 'web' && isRTL();
+  // The browser's slider takes no keys of its own: it is focusable and moved by the arrow keys here.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault(): void }) => {
+            const key = event.key ?? event.nativeEvent?.key ?? '';
+            const moved = keyedSliderValue(key, value, { minimum, maximum, step }, mirrored);
+            if (moved === null) return;
+            event.preventDefault();
+            if (moved !== value) onChange(moved);
+          },
+        }
+      : {};
   return (
     <Slider
+      {...keyboard}
       style={styles.slider}
       minimumValue={minimum}
       maximumValue={maximum}
       step={step}
       value={value}
-      // Devices mirror the native slider themselves; on the web only the drawing follows the page direction.
-      inverted={Platform.OS === 'web' && isRTL()}
+      inverted={mirrored}
       onValueChange={(moved) => onChange(Math.round(moved))}
       minimumTrackTintColor={colors.primary}
       maximumTrackTintColor={colors.border}
