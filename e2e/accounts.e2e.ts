@@ -5,25 +5,13 @@
  * and a sign-in with the new password.
  */
 import { expect, test, type Page } from '@playwright/test';
+import { tinyPdf } from '../server/seed/files';
 
 const stamp = Date.now();
 const email = `interviewer.${stamp}@example.com`;
 const phone = `10${String(stamp).slice(-8)}`;
 const firstPassword = 'firstpass8';
 const newPassword = 'newpass9x';
-
-/** The smallest PDF a server will take for a file of that kind. */
-function tinyPdf(): Buffer {
-  const body = [
-    '%PDF-1.4',
-    '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj',
-    'trailer<</Root 1 0 R>>',
-    '%%EOF',
-  ].join('\n');
-  return Buffer.from(body, 'latin1');
-}
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -109,7 +97,13 @@ test('register in three steps, sign in again, reset the password and sign in wit
   await field(page, 'Qualification?').fill('BSc Statistics');
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Your CV').click();
-  await (await chooser).setFiles({ name: 'mona-cv.pdf', mimeType: 'application/pdf', buffer: tinyPdf() });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'mona-cv.pdf',
+    mimeType: 'application/pdf',
+    buffer: tinyPdf('Mona Adel - Curriculum vitae'),
+  });
   await expect(field(page, 'Your CV')).toHaveValue('mona-cv.pdf');
   await back(page);
   await expect(page.getByText('Please Enter To Continue')).toBeVisible();

@@ -12,23 +12,12 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from './chromiumPath';
 import { roadTexts } from './support/roadTexts';
 import { signIn } from './surveyRoad';
+import { tinyPdf } from '../server/seed/files';
 
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
 const stamp = Date.now();
 const TEXT = `Road test ${stamp}: the north district report follows.`;
 const PDF_NAME = `north-district-${stamp}.pdf`;
-
-function tinyPdf(): Buffer {
-  const body = [
-    '%PDF-1.4',
-    '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj',
-    'trailer<</Root 1 0 R>>',
-    '%%EOF',
-  ].join('\n');
-  return Buffer.from(body, 'latin1');
-}
 
 /** An 8 by 8 PNG; the app re-encodes it as a JPEG before it goes out. */
 const PNG = Buffer.from(
@@ -99,7 +88,9 @@ test('Sara sends a text, a PDF and a photo and marks the text; Omar sees them un
 
   const pdfChooser = sara.waitForEvent('filechooser');
   await button(sara, 'Attach file').click();
-  await (await pdfChooser).setFiles({ name: PDF_NAME, mimeType: 'application/pdf', buffer: tinyPdf() });
+  await (
+    await pdfChooser
+  ).setFiles({ name: PDF_NAME, mimeType: 'application/pdf', buffer: tinyPdf('North district report') });
   await expect(sara.getByText(PDF_NAME)).toBeVisible();
   await send(sara);
   await expect(sara.getByRole('link', { name: PDF_NAME })).toBeVisible();

@@ -7,7 +7,7 @@ const root = path.resolve(__dirname, '../..');
 
 /**
  * `npm run screenshots`: the browser tests' set-up (Chromium, the reference server with its demo data, the
- * web build) running only the spec that saves the pictures of the main screens into this folder.
+ * web build) running only the script that saves the pictures of the main screens into this folder.
  */
 export default defineConfig({
   ...base,

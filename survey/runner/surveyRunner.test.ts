@@ -1,7 +1,7 @@
 import { asAppNavigation } from '../../app/navigation/types';
 import { createServerClient } from '../../core/api/serverClient';
 import { LANGUAGE_EN, setLocale } from '../../core/i18n';
-import { FAKE_API_URL } from '../../test/fakes/fakeServer';
+import { FAKE_API_URL, type FakeReply } from '../../test/fakes/fakeServer';
 import { QuestionType as Q } from '../model';
 import { INTERVIEW_POINTER } from '../resume/interviewPointer';
 import { elapsedAt } from '../timing';
@@ -387,6 +387,17 @@ describe('foreground time only', () => {
 
 describe('the stopwatch starts only in the foreground', () => {
   type Runner = Awaited<ReturnType<typeof startRunner>>;
+  /** An answer sent after 700 ms whose reply comes while the app is in the background. */
+  const postSettledInBackground = (reply: FakeReply) => async (r: Runner) => {
+    const held = r.server.hold('answer-question');
+    r.answer(0);
+    r.clock.advance(700);
+    await r.next();
+    r.appState.set('background');
+    held.release(reply);
+    await flush();
+    return 700;
+  };
   /** Each case lets one of the watch's starts fire while the app is in the background; it gives the offset. */
   const cases: [string, (r: Runner) => Promise<number>][] = [
     [
@@ -409,32 +420,8 @@ describe('the stopwatch starts only in the foreground', () => {
         return 0;
       },
     ],
-    [
-      'a refused post',
-      async (r) => {
-        const held = r.server.hold('answer-question');
-        r.answer(0);
-        r.clock.advance(700);
-        await r.next();
-        r.appState.set('background');
-        held.release({ status: false, message: 'no' });
-        await flush();
-        return 700;
-      },
-    ],
-    [
-      'a failed post',
-      async (r) => {
-        const held = r.server.hold('answer-question');
-        r.answer(0);
-        r.clock.advance(700);
-        await r.next();
-        r.appState.set('background');
-        held.release({ fail: true });
-        await flush();
-        return 700;
-      },
-    ],
+    ['a refused post', postSettledInBackground({ status: false, message: 'no' })],
+    ['a failed post', postSettledInBackground({ fail: true })],
     [
       'the Previous timer',
       async (r) => {
