@@ -23,7 +23,10 @@ export function openSqlite(dataDir: string): SqliteDatabase {
     raw.pragma('journal_mode = WAL');
     raw.pragma('foreign_keys = ON');
     raw.pragma('busy_timeout = 5000');
-    raw.pragma('synchronous = NORMAL');
+    // FULL: each commit waits until its write-ahead log is on the disk, so an answer the server has
+    // acknowledged survives a power cut too. NORMAL syncs only at checkpoints: it loses no data when
+    // the process dies, but the last commits before a power cut may be gone.
+    raw.pragma('synchronous = FULL');
     migrate(raw);
     return new SqliteDatabase(raw);
   } catch (error) {

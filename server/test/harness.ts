@@ -84,8 +84,10 @@ export function form(fields: Record<string, FieldValue>): FormData {
 export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
 let schemas = 0;
 
-export async function makeHarness(options: { devProviders?: boolean } = {}): Promise<Harness> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
+export async function makeHarness(
+  options: { devProviders?: boolean; /** Data folder to use (made and removed by the caller). */ dir?: string } = {},
+): Promise<Harness> {
+  const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
   const clock = { now: new Date() };
   const logs: string[] = [];
   const schema = TEST_DATABASE_URL ? `survey_test_${process.pid}_${++schemas}` : undefined;
@@ -153,7 +155,7 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
     cleanup: async () => {
       await server.close();
       if (TEST_DATABASE_URL && schema) await dropSchema(TEST_DATABASE_URL, schema);
-      fs.rmSync(dir, { recursive: true, force: true });
+      if (!options.dir) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }

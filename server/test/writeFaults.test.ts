@@ -1,0 +1,136 @@
+import type { EndpointPath } from '../../core/api/endpoints';
+import type { Database, Queries } from '../db/sql';
+import { ids, makeHarness, pngFile, respondentFields, type Harness, type Req } from './harness';
+
+/**
+ * A store that fails every write the way a full disk does: plain writes throw, and a transaction
+ * runs its work and then fails its commit (so it is rolled back). Reads still work.
+ */
+function failWrites(db: Database, code: string): () => void {
+  const fault = () => Object.assign(new Error(`injected ${code}`), { code });
+  const isWrite = (sql: string) => !/^\s*SELECT\b/i.test(sql);
+  const restore: (() => void)[] = [];
+  for (const method of ['get', 'all', 'run', 'values'] as const) {
+    const original = db[method].bind(db) as (sql: string, params?: unknown) => Promise<unknown>;
+    const target = db as unknown as Record<string, unknown>;
+    const kept = target[method];
+    target[method] = (sql: string, params?: unknown) =>
+      isWrite(sql) ? Promise.reject(fault()) : original(sql, params);
+    restore.push(() => (target[method] = kept));
+  }
+  const transaction = db.transaction.bind(db);
+  const target = db as unknown as Record<string, unknown>;
+  const kept = target.transaction;
+  target.transaction = (work: (tx: Queries) => Promise<unknown>) =>
+    transaction(async (tx) => {
+      await work(tx);
+      throw fault();
+    });
+  restore.push(() => (target.transaction = kept));
+  return () => restore.forEach((undo) => undo());
+}
+
+let h: Harness;
+let sara: string;
+let respondent: number;
+
+beforeEach(async () => {
+  h = await makeHarness();
+  sara = await h.signIn('sara@example.com');
+  respondent = await h.addRespondent(sara);
+  h.server.deps.issuedCodes.clear();
+});
+afterEach(() => h.cleanup());
+
+const register: Record<string, string> = {
+  lang: 'en',
+  email: 'new@example.com',
+  password: 'password-123',
+  conpassword: 'password-123',
+  gender: '0',
+  age: '30',
+  phone: '0109999',
+  mobile: '0109999',
+  country_id: '66',
+  residence_en: 'Cairo',
+  name_en: 'New Person',
+};
+
+/** One request of every endpoint that writes, valid as it stands (the run without the fault shows it). */
+const writes: [EndpointPath, () => Req][] = [
+  ['mobile-login', () => ({ fields: { email: 'omar@example.com', password: 'test-password-1' } })],
+  ['mobile-register', () => ({ fields: register })],
+  ['mobile-forget-password', () => ({ fields: { email: 'lina@example.com' } })],
+  ['join-project', () => ({ token: sara, fields: { project_id: ids.energy, device_token: '' } })],
+  ['add-user-data', () => ({ token: sara, fields: respondentFields })],
+  [
+    'answer-question',
+    () => ({
+      token: sara,
+      fields: {
+        answer: '2',
+        lang: 'en',
+        user_id: respondent,
+        survey_id: 1,
+        question_id: 1,
+        question_period_time: '5300',
+      },
+    }),
+  ],
+  [
+    'add-question',
+    () => ({
+      token: sara,
+      fields: {
+        lang: 'en',
+        survey_id: 2,
+        project_id: ids.food,
+        question_en: 'Do you cook?',
+        interview_guide_en: 'Ask kindly',
+        time: '4',
+        answer: '{"answer_ar":[],"answer_en":["Yes","No","Maybe"]}',
+      },
+    }),
+  ],
+  [
+    'add-questions-from-previous-surveys',
+    () => ({ token: sara, fields: { 'previous_questions[0]': 25, survey_id: 2 } }),
+  ],
+  ['send-message', () => ({ token: sara, fields: { msg: 'Hello', receiver_id: ids.lina, type: 0 } })],
+  ['send-message', () => ({ token: sara, fields: { msg: pngFile(), receiver_id: ids.lina, type: 1 } })],
+  ['make-msg-important', () => ({ token: sara, fields: { message_id: 1 } })],
+  ['update-profile', () => ({ token: sara, fields: { lang: 'en', name_en: 'Sara A', profile: pngFile() } })],
+  ['update-password', () => ({ token: sara, fields: { password: 'changed-1!', confirm_password: 'changed-1!' } })],
+  ['mark-as-read', () => ({ token: sara, fields: { user_id: ids.sara } })],
+  ['contact-us', () => ({ token: sara, fields: { lang: 'en', name_en: 'Sara', message: 'Hello team' } })],
+];
+
+describe.each(['SQLITE_FULL', '53100'])('a store whose writes fail (%s)', (code) => {
+  test.each(writes)('%s is refused with 503 and reported unsaved, then succeeds once writes work', async (path, req) => {
+    const restore = failWrites(h.server.db, code);
+    const refused = await h.send(path, req());
+    restore();
+    const text = String(refused.body.message ?? refused.body.msg ?? '');
+    expect({ http: refused.http, text, ok: [1, true, 200].includes(refused.body.status as never) }).toEqual({
+      http: 503,
+      text: 'The server could not store this just now. Nothing was saved; please try again later.',
+      ok: false,
+    });
+    const done = await h.send(path, req());
+    expect(done.http).toBe(200);
+  });
+});
+
+test('a recovery code check whose count cannot be stored is refused, right code or wrong', async () => {
+  await h.send('mobile-forget-password', { fields: { email: 'lina@example.com' } });
+  const code = h.server.deps.issuedCodes.get('lina@example.com')!.code;
+  const restore = failWrites(h.server.db, 'SQLITE_FULL');
+  const answers = [];
+  for (const tried of [code === '0000' ? '0001' : '0000', code])
+    answers.push(
+      (await h.send('mobile-check-forget-password-code', { fields: { email: 'lina@example.com', forget_password_code: tried } }))
+        .http,
+    );
+  restore();
+  expect(answers).toEqual([503, 503]);
+});
