@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createLimits } from './auth/limits';
 import { openStore } from './db/open';
+import { writeFlags } from './db/referenceData';
 import type { Database } from './db/sql';
 import { DevProviders } from './dev/providers';
 import { mountDevTools } from './dev/routes';
@@ -67,6 +68,7 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
   };
+  await writeFlags(deps.media, deps.log);
   const app = new Hono();
   // Sessions travel as bearer tokens, never cookies, so other origins (the Expo dev server) may call.
   app.use(

@@ -3,6 +3,8 @@
  * once, in order, inside a transaction; SQLite keeps the number applied in its user_version,
  * PostgreSQL in the table schema_version, so an existing database is upgraded in place.
  */
+import { REFERENCE_DATA } from './referenceData';
+
 export interface Migration {
   sqlite: string;
   postgres: string;
@@ -278,4 +280,6 @@ export const migrations: readonly Migration[] = [
   // Sign-in and recovery-code attempts, shared by the server processes of one PostgreSQL (SQLite's stay in memory).
   { sqlite: ATTEMPT_COUNTS, postgres: ATTEMPT_COUNTS },
   { sqlite: PAIR_BY_TIME, postgres: PAIR_BY_TIME },
+  // Countries and the about text, on every store and in every mode (they were once written by the demo data only).
+  { sqlite: REFERENCE_DATA, postgres: REFERENCE_DATA },
 ];

@@ -8,7 +8,7 @@ import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import { bodyLimit } from './bodyLimits';
 import type { ServerDeps } from './deps';
-import { ClientGone, Form, readForm, type NodeBody } from './form';
+import { ClientGone, Form, hasControls, readForm, type NodeBody } from './form';
 import { Refusal } from './refusal';
 import { asLang, t, type Lang } from './texts';
 
@@ -180,7 +180,11 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
       const call: Call = {
         c,
         form,
-        query: (name) => c.req.query(name),
+        query: (name) => {
+          const value = c.req.query(name);
+          if (value !== undefined && hasControls(value)) throw new Refusal('field_invalid', { field: name });
+          return value;
+        },
         lang,
         deps,
         origin: deps.publicUrl ?? new URL(c.req.url).origin,

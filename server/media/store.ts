@@ -41,6 +41,8 @@ export interface Media {
   discard(files: (StoredFile | undefined)[]): void;
   /** The stored file's bytes, or undefined when there is none at that path. */
   read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
+  /** Whether a file is kept at that path. */
+  exists(relative: string): Promise<boolean>;
 }
 
 /** Uploads in a folder of the file system. */
@@ -72,6 +74,11 @@ export class MediaStore implements Media {
   writeFixed(relative: string, content: Uint8Array | string): Promise<void> {
     this.writeWhole(this.resolve(relative), content);
     return Promise.resolve();
+  }
+
+  exists(relative: string): Promise<boolean> {
+    const located = this.locate(relative);
+    return Promise.resolve(located !== undefined && fs.existsSync(located));
   }
 
   async read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined> {

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
 import { sessionEndpoint } from '../http/endpoint';
-import { optionalText, requiredId, requiredInt } from '../http/fields';
+import { freeText, requiredId, requiredInt } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
 import type { StoredFile } from '../media/store';
@@ -43,7 +43,7 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
     const surveyId = requiredId(form, 'survey_id');
     const questionId = requiredId(form, 'question_id');
     const periodMs = requiredInt(form, 'question_period_time', 0, WEEK_MS);
-    const note = optionalText(form, `note_guide_${lang}`, 5000) ?? '';
+    const note = freeText(form, `note_guide_${lang}`, 5000, false) ?? '';
     const respondent = await db.get<{ id: number; survey_id: number; interviewer_id: number }>(
       respondentById,
       [respondentId],

@@ -4,6 +4,7 @@ import { hashSecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { sessionEndpoint } from '../http/endpoint';
 import {
+  checkName,
   EMAIL,
   MAX_EMAIL,
   MAX_LONG_TEXT,
@@ -43,7 +44,7 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
 
   sessionEndpoint(app, deps, 'update-profile', async ({ user, form, lang, origin }) => {
     const changes: Record<string, string | number | null> = {};
-    const name = requiredText(form, `name_${lang}`, MAX_NAME);
+    const name = checkName(requiredText(form, `name_${lang}`, MAX_NAME), `name_${lang}`);
     if (name.trim().length < 2) throw new Refusal('field_invalid', { field: `name_${lang}` });
     changes[`name_${lang}`] = name;
     for (const base of BILINGUAL) {

@@ -12,7 +12,9 @@ import { makeHarness, respondentFields, type Harness } from './harness';
 const mountPoint = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-full-disk-'));
 let mounted = false;
 try {
-  execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=12m,mode=0700', 'tmpfs', mountPoint], { stdio: 'ignore' });
+  execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=12m,mode=0700', 'tmpfs', mountPoint], {
+    stdio: 'ignore',
+  });
   mounted = true;
 } catch {
   console.log(`Full-disk tests skipped: a tmpfs cannot be mounted here (${os.userInfo().username}).`);

@@ -85,7 +85,13 @@ export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
 let schemas = 0;
 
 export async function makeHarness(
-  options: { devProviders?: boolean; /** Data folder to use (made and removed by the caller). */ dir?: string } = {},
+  options: {
+    devProviders?: boolean;
+    /** Data folder to use (made and removed by the caller). */
+    dir?: string;
+    /** false: no demo data, as a production start has. */
+    seed?: boolean;
+  } = {},
 ): Promise<Harness> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
   const clock = { now: new Date() };
@@ -100,7 +106,7 @@ export async function makeHarness(
     now: () => clock.now,
     log: (line) => logs.push(line),
   });
-  await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
+  if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
 
   const send: Harness['send'] = async (apiPath, req = {}) => {
     const method = req.method ?? (req.fields || req.body ? 'POST' : 'GET');

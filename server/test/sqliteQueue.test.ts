@@ -10,7 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => db.close());
 
-const texts = async () => (await db.all<{ text: string }>('SELECT text FROM notes ORDER BY rowid')).map((r) => r.text);
+const texts = async () =>
+  (await db.all<{ text: string }>('SELECT text FROM notes ORDER BY rowid')).map((r) => r.text);
 
 test('two overlapping transactions and a write between them: the failed one takes only its own rows', async () => {
   let failFirst = () => undefined as void;

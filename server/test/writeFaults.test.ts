@@ -100,25 +100,33 @@ const writes: [EndpointPath, () => Req][] = [
   ['send-message', () => ({ token: sara, fields: { msg: pngFile(), receiver_id: ids.lina, type: 1 } })],
   ['make-msg-important', () => ({ token: sara, fields: { message_id: 1 } })],
   ['update-profile', () => ({ token: sara, fields: { lang: 'en', name_en: 'Sara A', profile: pngFile() } })],
-  ['update-password', () => ({ token: sara, fields: { password: 'changed-1!', confirm_password: 'changed-1!' } })],
+  [
+    'update-password',
+    () => ({ token: sara, fields: { password: 'changed-1!', confirm_password: 'changed-1!' } }),
+  ],
   ['mark-as-read', () => ({ token: sara, fields: { user_id: ids.sara } })],
   ['contact-us', () => ({ token: sara, fields: { lang: 'en', name_en: 'Sara', message: 'Hello team' } })],
 ];
 
 describe.each(['SQLITE_FULL', '53100'])('a store whose writes fail (%s)', (code) => {
-  test.each(writes)('%s is refused with 503 and reported unsaved, then succeeds once writes work', async (path, req) => {
-    const restore = failWrites(h.server.db, code);
-    const refused = await h.send(path, req());
-    restore();
-    const text = String(refused.body.message ?? refused.body.msg ?? '');
-    expect({ http: refused.http, text, ok: [1, true, 200].includes(refused.body.status as never) }).toEqual({
-      http: 503,
-      text: 'The server could not store this just now. Nothing was saved; please try again later.',
-      ok: false,
-    });
-    const done = await h.send(path, req());
-    expect(done.http).toBe(200);
-  });
+  test.each(writes)(
+    '%s is refused with 503 and reported unsaved, then succeeds once writes work',
+    async (path, req) => {
+      const restore = failWrites(h.server.db, code);
+      const refused = await h.send(path, req());
+      restore();
+      const text = String(refused.body.message ?? refused.body.msg ?? '');
+      expect({ http: refused.http, text, ok: [1, true, 200].includes(refused.body.status as never) }).toEqual(
+        {
+          http: 503,
+          text: 'The server could not store this just now. Nothing was saved; please try again later.',
+          ok: false,
+        },
+      );
+      const done = await h.send(path, req());
+      expect(done.http).toBe(200);
+    },
+  );
 });
 
 test('a recovery code check whose count cannot be stored is refused, right code or wrong', async () => {
@@ -128,8 +136,11 @@ test('a recovery code check whose count cannot be stored is refused, right code 
   const answers = [];
   for (const tried of [code === '0000' ? '0001' : '0000', code])
     answers.push(
-      (await h.send('mobile-check-forget-password-code', { fields: { email: 'lina@example.com', forget_password_code: tried } }))
-        .http,
+      (
+        await h.send('mobile-check-forget-password-code', {
+          fields: { email: 'lina@example.com', forget_password_code: tried },
+        })
+      ).http,
     );
   restore();
   expect(answers).toEqual([503, 503]);
