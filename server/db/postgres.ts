@@ -119,7 +119,8 @@ export class PostgresDatabase implements Database {
       const result = await work(queriesOn(client, this.statements));
       // After a failed statement PostgreSQL answers COMMIT with a rollback, not an error.
       const ended = await client.query('COMMIT');
-      if (ended.command !== 'COMMIT') throw new StoreUnavailable(`the transaction was rolled back (${ended.command})`);
+      if (ended.command !== 'COMMIT')
+        throw new StoreUnavailable(`the transaction was rolled back (${ended.command})`);
       return result;
     } catch (error) {
       await client.query('ROLLBACK').catch(() => undefined);

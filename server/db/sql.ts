@@ -80,7 +80,9 @@ export function isStoreFault(error: unknown): boolean {
   if (/^(08|53|58|57P)/.test(code) || code === '25006' || code === '40001' || code === '40P01') return true;
   // node-postgres reports a connection that ended under a query without a code.
   const message = error instanceof Error ? error.message : '';
-  return !code && /Connection terminated|connection error|timeout exceeded when trying to connect/i.test(message);
+  return (
+    !code && /Connection terminated|connection error|timeout exceeded when trying to connect/i.test(message)
+  );
 }
 
 /** PostgreSQL refused a text it cannot hold (a NUL character, an invalid sequence). */

@@ -73,7 +73,9 @@ describe.each(stores)('%s', (_, open) => {
       }),
     ).rejects.toThrow('stop');
     await db.transaction(async (tx) => void (await addCountry(tx, 'T-BB')));
-    expect(await db.all("SELECT iso FROM countries WHERE iso LIKE 'T-%' ORDER BY iso")).toEqual([{ iso: 'T-BB' }]);
+    expect(await db.all("SELECT iso FROM countries WHERE iso LIKE 'T-%' ORDER BY iso")).toEqual([
+      { iso: 'T-BB' },
+    ]);
   });
 
   test('a statement outside a transaction waits until it ends, and sees all of it or none', async () => {
