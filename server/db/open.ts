@@ -2,7 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { causeOf, DataDirError, FILE_MODE, prepareDataDir } from './dataDir';
+import { causeIn, causeOf, DataDirError, FILE_MODE, prepareDataDir } from './dataDir';
 import { migrations } from './migrations';
 import { openPostgres } from './postgres';
 import type { Database, Queries } from './sql';
@@ -31,7 +31,7 @@ export function openSqlite(dataDir: string): SqliteDatabase {
     return new SqliteDatabase(raw);
   } catch (error) {
     raw?.close();
-    throw new DataDirError(`The database ${file} cannot be used: ${causeOf(error)}.`);
+    throw new DataDirError(`The database ${file} cannot be used: ${causeIn(dataDir, error)}.`);
   }
 }
 

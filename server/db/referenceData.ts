@@ -1,4 +1,5 @@
-import type { Media } from '../media/store';
+import type { MediaStore } from '../media/store';
+import { causeIn, DataDirError } from './dataDir';
 import { countryLines } from '../seed/countryData';
 import { flagPng } from '../seed/png';
 
@@ -41,15 +42,15 @@ export const REFERENCE_DATA =
   ON CONFLICT (key) DO NOTHING;`;
 
 /**
- * The flags the country rows name, drawn where missing. They are pictures only: a disk that
- * cannot take them is reported and the start goes on.
+ * The flags the country rows name, drawn where missing. A media folder that cannot take these
+ * few kilobytes cannot take uploads either: the start stops, naming it.
  */
-export async function writeFlags(media: Media, log: (line: string) => void): Promise<void> {
+export async function writeFlags(media: MediaStore): Promise<void> {
   try {
     for (const country of countries) {
       if (!(await media.exists(country.logo))) await media.writeFixed(country.logo, flagPng(country.iso));
     }
   } catch (error) {
-    log(`The country flags could not be written: ${error instanceof Error ? error.message : String(error)}`);
+    throw new DataDirError(`The media folder ${media.root} cannot be used: ${causeIn(media.root, error)}.`);
   }
 }

@@ -162,7 +162,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
 
     const passwordHash = await hashSecret(password);
     const cv: StoredFile | undefined =
-      cvPart instanceof File ? await deps.media.save(cvPart, 'cv', 'cv') : undefined;
+      cvPart instanceof File ? await deps.uploads.save(cvPart, 'cv', 'cv', undefined) : undefined;
     const now = nowIso(deps);
     try {
       const result = await db.transaction(async (tx) => {
@@ -190,6 +190,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
           row,
         );
         const userId = inserted!.id;
+        await deps.uploads.keep(tx, [cv], userId);
         return { userId, token: await createSession(tx, userId, now) };
       });
       return {
@@ -198,7 +199,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
         extra: { token: result.token },
       };
     } catch (error) {
-      deps.media.discard([cv]);
+      await deps.uploads.discard([cv]);
       if (isUniqueViolation(error)) throw new Refusal('email_taken', {}, 409);
       throw error;
     }

@@ -92,42 +92,40 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
 
     const saved: (StoredFile | undefined)[] = [];
     try {
-      const storedAnswer = answerFile ? await deps.media.save(answerFile, 'answer', 'answer') : undefined;
+      const storedAnswer = answerFile
+        ? await deps.uploads.save(answerFile, 'answer', 'answer', user.id)
+        : undefined;
       saved.push(storedAnswer);
       const storedExtra =
-        extraPart instanceof File ? await deps.media.save(extraPart, 'answer', 'file') : undefined;
+        extraPart instanceof File ? await deps.uploads.save(extraPart, 'answer', 'file', user.id) : undefined;
       saved.push(storedExtra);
       const before = await db.get<{ answer_file_path: string | null; file_path: string | null }>(
         previousFiles,
         [respondentId, questionId],
       );
-      const row = await db.get<{ id: number }>(upsert, {
-        respondent_id: respondentId,
-        survey_id: surveyId,
-        question_id: questionId,
-        interviewer_id: user.id,
-        question_type: question.type,
-        answer: answerText,
-        answer_file_path: storedAnswer?.path ?? null,
-        answer_file_name: storedAnswer?.name ?? null,
-        file_path: storedExtra?.path ?? null,
-        file_name: storedExtra?.name ?? null,
-        note_guide_en: lang === 'en' ? note : '',
-        note_guide_ar: lang === 'ar' ? note : '',
-        lang,
-        question_period_time: periodMs,
-        now: nowIso(deps),
-      });
-      if (before) {
-        deps.media.discard(
-          [before.answer_file_path, before.file_path]
-            .filter((p): p is string => !!p)
-            .map((path) => ({ path, name: '', size: 0 })),
-        );
-      }
+      const row = await deps.uploads.commit(saved, user.id, (q) =>
+        q.get<{ id: number }>(upsert, {
+          respondent_id: respondentId,
+          survey_id: surveyId,
+          question_id: questionId,
+          interviewer_id: user.id,
+          question_type: question.type,
+          answer: answerText,
+          answer_file_path: storedAnswer?.path ?? null,
+          answer_file_name: storedAnswer?.name ?? null,
+          file_path: storedExtra?.path ?? null,
+          file_name: storedExtra?.name ?? null,
+          note_guide_en: lang === 'en' ? note : '',
+          note_guide_ar: lang === 'ar' ? note : '',
+          lang,
+          question_period_time: periodMs,
+          now: nowIso(deps),
+        }),
+      );
+      if (before) await deps.uploads.discard([before.answer_file_path ?? '', before.file_path ?? '']);
       return { text: t(lang, 'answer_saved'), data: { id: row!.id, question_id: questionId } };
     } catch (error) {
-      deps.media.discard(saved);
+      await deps.uploads.discard(saved);
       throw error;
     }
   });

@@ -92,30 +92,32 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     const saved: StoredFile[] = [];
     try {
       if (photoPart) {
-        const photo = await deps.media.save(photoPart, 'profile', 'profile');
+        const photo = await deps.uploads.save(photoPart, 'profile', 'profile', user.id);
         saved.push(photo);
         changes.profile_path = photo.path;
       }
       if (cvPart) {
-        const cv = await deps.media.save(cvPart, 'cv', 'cv');
+        const cv = await deps.uploads.save(cvPart, 'cv', 'cv', user.id);
         saved.push(cv);
         changes.cv_path = cv.path;
       }
       const columns = Object.keys(changes);
-      await db.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, {
-        ...changes,
-        id: user.id,
-      });
+      await deps.uploads.commit(saved, user.id, (q) =>
+        q.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, {
+          ...changes,
+          id: user.id,
+        }),
+      );
     } catch (error) {
-      deps.media.discard(saved);
+      await deps.uploads.discard(saved);
       if (isUniqueViolation(error)) throw new Refusal('email_taken', {}, 409);
       throw error;
     }
     const replaced = [
       changes.profile_path !== undefined ? user.profile_path : '',
       changes.cv_path !== undefined ? user.cv_path : '',
-    ].filter((p) => p && !p.startsWith('seed/'));
-    deps.media.discard(replaced.map((path) => ({ path, name: '', size: 0 })));
+    ];
+    await deps.uploads.discard(replaced);
     const updated = await findUser(db, user.id);
     return {
       text: t(lang, 'profile_saved'),

@@ -35,7 +35,7 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
       if (body === '') throw new Refusal('field_required', { field: 'msg' });
     } else {
       if (!(part instanceof File)) throw new Refusal('file_expected', { field: 'msg' });
-      file = await deps.media.save(part, fileKinds[type], 'msg');
+      file = await deps.uploads.save(part, fileKinds[type], 'msg', user.id);
       body = file.path;
     }
     const now = deps.now();
@@ -63,11 +63,12 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
             now.toISOString(),
           ],
         );
+        await deps.uploads.keep(tx, [file], user.id);
         return message!;
       });
       return { text: t(lang, 'message_sent'), data: await records.record(row, user.id, lang, now) };
     } catch (error) {
-      deps.media.discard([file]);
+      await deps.uploads.discard([file]);
       throw error;
     }
   });

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeHarness, respondentFields, type Harness } from './harness';
+import { runStart } from './startCommand';
 
 /**
  * A real full disk: the data folder on a small private tmpfs, filled up with a file of its own.
@@ -91,5 +92,43 @@ maybe('SQLite on a full disk', () => {
       stored: 200,
       rows: [{ respondent_id: second, question_id: 15 }],
     });
+  });
+});
+
+(mounted ? describe : describe.skip)('a start on a disk that cannot take it', () => {
+  jest.setTimeout(30_000);
+  const disk = (name: string, options: string) => {
+    const at = path.join(mountPoint, name);
+    fs.mkdirSync(at);
+    execFileSync('mount', ['-t', 'tmpfs', '-o', options, 'tmpfs', at]);
+    return at;
+  };
+  afterAll(() => {
+    for (const name of ['ro', 'tiny', 'small'])
+      if (fs.existsSync(path.join(mountPoint, name)))
+        execFileSync('umount', ['-l', path.join(mountPoint, name)]);
+  });
+
+  test.each([
+    ['read-only, the data folder missing', 'ro', 'ro,size=1m', /the file system is read-only \(EROFS\)/],
+    ['of 16 KB', 'tiny', 'size=16k', /no space is left on the device \(SQLITE_\w+, \d+ KB free\)/],
+    [
+      'too small for the demo data',
+      'small',
+      'size=1000k',
+      /no space is left on the device \(\w+, \d+ KB free\)/,
+    ],
+  ])('%s: one line naming the folder and the cause', async (_, name, options, cause) => {
+    const dataDir = path.join(disk(name, options), 'data');
+    const started = await runStart({}, dataDir);
+    started.cleanup();
+    const lines = started.output().trim().split('\n');
+    expect({ exitCode: started.exitCode, lines: lines.length }).toEqual({ exitCode: 1, lines: 1 });
+    expect(lines[0]).toMatch(
+      new RegExp(
+        `^The survey server could not start: The (data folder|media folder|database) ${dataDir}\\S* cannot be used: `,
+      ),
+    );
+    expect(lines[0]).toMatch(cause);
   });
 });

@@ -49,6 +49,8 @@ export interface Harness {
     token: string,
     req?: { fields?: Record<string, FieldValue>; lang?: 'en' | 'ar' },
   ) => Promise<number>;
+  /** Closes the server and starts another on the same data (a process started anew). */
+  restart: () => Promise<void>;
   cleanup: () => Promise<void>;
 }
 
@@ -91,21 +93,25 @@ export async function makeHarness(
     dir?: string;
     /** false: no demo data, as a production start has. */
     seed?: boolean;
+    uploadQuotaBytes?: number;
   } = {},
 ): Promise<Harness> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
   const clock = { now: new Date() };
   const logs: string[] = [];
   const schema = TEST_DATABASE_URL ? `survey_test_${process.pid}_${++schemas}` : undefined;
-  const server = await createServer({
-    databaseUrl: TEST_DATABASE_URL,
-    schema,
-    dataDir: dir,
-    devProviders: options.devProviders ?? true,
-    devTools: true,
-    now: () => clock.now,
-    log: (line) => logs.push(line),
-  });
+  const open = () =>
+    createServer({
+      databaseUrl: TEST_DATABASE_URL,
+      schema,
+      dataDir: dir,
+      devProviders: options.devProviders ?? true,
+      devTools: true,
+      uploadQuotaBytes: options.uploadQuotaBytes,
+      now: () => clock.now,
+      log: (line) => logs.push(line),
+    });
+  let server = await open();
   if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
 
   const send: Harness['send'] = async (apiPath, req = {}) => {
@@ -150,7 +156,7 @@ export async function makeHarness(
     return id;
   };
 
-  return {
+  const harness: Harness = {
     server,
     dir,
     clock,
@@ -158,12 +164,17 @@ export async function makeHarness(
     send,
     signIn,
     addRespondent,
+    restart: async () => {
+      await server.close();
+      harness.server = server = await open();
+    },
     cleanup: async () => {
       await server.close();
       if (TEST_DATABASE_URL && schema) await dropSchema(TEST_DATABASE_URL, schema);
       if (!options.dir) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+  return harness;
 }
 
 export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
