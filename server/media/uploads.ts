@@ -57,18 +57,23 @@ export class Uploads {
 
   /**
    * Writes the record with `work` and keeps the files in one transaction; when it fails, the
-   * files are removed. Without files, `work` runs on its own.
+   * files are removed. The files the record stops naming (`replaced`) lose their keep in the same
+   * commit, so a crash before they are removed leaves them to the next start. Without files,
+   * `work` runs on its own.
    */
   async commit<T>(
     files: (StoredFile | undefined)[],
     userId: number,
     work: (q: Queries) => Promise<T>,
+    replaced: (string | null | undefined)[] = [],
   ): Promise<T> {
-    if (!files.some(Boolean)) return work(this.db);
+    const dropped = replaced.filter((p): p is string => !!p);
+    if (!files.some(Boolean) && !dropped.length) return work(this.db);
     try {
       return await this.db.transaction(async (tx) => {
         const result = await work(tx);
         await this.keep(tx, files, userId);
+        for (const p of dropped) await tx.run('UPDATE stored_files SET kept = 0 WHERE path = ?', [p]);
         return result;
       });
     } catch (error) {
@@ -81,7 +86,7 @@ export class Uploads {
    * Removes files whose records failed or were replaced, with their notes. A note the store cannot
    * delete now (a full disk) stays; unkept, the next start removes it.
    */
-  async discard(files: (StoredFile | string | undefined)[]): Promise<void> {
+  async discard(files: (StoredFile | string | null | undefined)[]): Promise<void> {
     const paths = files
       .map((f) => (typeof f === 'string' ? f : f?.path))
       .filter((p): p is string => !!p && !p.startsWith('seed/'));

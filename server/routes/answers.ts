@@ -103,26 +103,31 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
         previousFiles,
         [respondentId, questionId],
       );
-      const row = await deps.uploads.commit(saved, user.id, (q) =>
-        q.get<{ id: number }>(upsert, {
-          respondent_id: respondentId,
-          survey_id: surveyId,
-          question_id: questionId,
-          interviewer_id: user.id,
-          question_type: question.type,
-          answer: answerText,
-          answer_file_path: storedAnswer?.path ?? null,
-          answer_file_name: storedAnswer?.name ?? null,
-          file_path: storedExtra?.path ?? null,
-          file_name: storedExtra?.name ?? null,
-          note_guide_en: lang === 'en' ? note : '',
-          note_guide_ar: lang === 'ar' ? note : '',
-          lang,
-          question_period_time: periodMs,
-          now: nowIso(deps),
-        }),
+      const replaced = [before?.answer_file_path, before?.file_path];
+      const row = await deps.uploads.commit(
+        saved,
+        user.id,
+        (q) =>
+          q.get<{ id: number }>(upsert, {
+            respondent_id: respondentId,
+            survey_id: surveyId,
+            question_id: questionId,
+            interviewer_id: user.id,
+            question_type: question.type,
+            answer: answerText,
+            answer_file_path: storedAnswer?.path ?? null,
+            answer_file_name: storedAnswer?.name ?? null,
+            file_path: storedExtra?.path ?? null,
+            file_name: storedExtra?.name ?? null,
+            note_guide_en: lang === 'en' ? note : '',
+            note_guide_ar: lang === 'ar' ? note : '',
+            lang,
+            question_period_time: periodMs,
+            now: nowIso(deps),
+          }),
+        replaced,
       );
-      if (before) await deps.uploads.discard([before.answer_file_path ?? '', before.file_path ?? '']);
+      await deps.uploads.discard(replaced);
       return { text: t(lang, 'answer_saved'), data: { id: row!.id, question_id: questionId } };
     } catch (error) {
       await deps.uploads.discard(saved);

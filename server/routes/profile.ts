@@ -90,6 +90,8 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     const photoPart = form.file('profile');
     const cvPart = form.file('cv');
     const saved: StoredFile[] = [];
+    // Files the record stops naming; demo pictures are never removed.
+    const replaced = [photoPart ? user.profile_path : '', cvPart ? user.cv_path : ''];
     try {
       if (photoPart) {
         const photo = await deps.uploads.save(photoPart, 'profile', 'profile', user.id);
@@ -102,21 +104,21 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
         changes.cv_path = cv.path;
       }
       const columns = Object.keys(changes);
-      await deps.uploads.commit(saved, user.id, (q) =>
-        q.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, {
-          ...changes,
-          id: user.id,
-        }),
+      await deps.uploads.commit(
+        saved,
+        user.id,
+        (q) =>
+          q.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, {
+            ...changes,
+            id: user.id,
+          }),
+        replaced,
       );
     } catch (error) {
       await deps.uploads.discard(saved);
       if (isUniqueViolation(error)) throw new Refusal('email_taken', {}, 409);
       throw error;
     }
-    const replaced = [
-      changes.profile_path !== undefined ? user.profile_path : '',
-      changes.cv_path !== undefined ? user.cv_path : '',
-    ];
     await deps.uploads.discard(replaced);
     const updated = await findUser(db, user.id);
     return {
