@@ -114,9 +114,13 @@ export class Uploads {
     for (const name of fs.readdirSync(mediaRoot, { recursive: true, encoding: 'utf8' })) {
       if (!/(^|[\\/])\.[^\\/]+\.part$/.test(name)) continue;
       const full = path.join(mediaRoot, name);
-      if (fs.statSync(full).mtimeMs <= before.getTime()) {
-        fs.rmSync(full, { force: true });
-        parts++;
+      try {
+        if (fs.statSync(full).mtimeMs <= before.getTime()) {
+          fs.rmSync(full, { force: true });
+          parts++;
+        }
+      } catch {
+        // Renamed meanwhile by the process that wrote it (another server on the same folder).
       }
     }
     return orphans.length + parts;
