@@ -45,3 +45,34 @@ test('queued transactions start in turn, each after the one before has ended', a
   await Promise.all([work('a'), work('b'), work('c')]);
   expect(events).toEqual(['a starts', 'a ends', 'b starts', 'b ends', 'c starts', 'c ends']);
 });
+
+describe('plain writes of one turn share a commit', () => {
+  test('a failing write fails alone; the others are kept', async () => {
+    await db.run('CREATE UNIQUE INDEX one_text ON notes (text)');
+    await db.run("INSERT INTO notes VALUES ('taken')");
+    const settled = await Promise.allSettled(
+      ['a', 'taken', 'b'].map((text) => db.run('INSERT INTO notes VALUES (?)', [text])),
+    );
+    expect({ outcomes: settled.map((s) => s.status), rows: (await texts()).sort() }).toEqual({
+      outcomes: ['fulfilled', 'rejected', 'fulfilled'],
+      rows: ['a', 'b', 'taken'],
+    });
+  });
+
+  test('a commit that fails fails every write of its group, and none is kept', async () => {
+    const exec = db.raw.exec.bind(db.raw);
+    const spy = jest.spyOn(db.raw, 'exec').mockImplementation((sql: string) => {
+      if (sql === 'COMMIT') throw Object.assign(new Error('disk full'), { code: 'SQLITE_FULL' });
+      return exec(sql);
+    });
+    const settled = await Promise.allSettled(
+      ['a', 'b'].map((text) => db.run('INSERT INTO notes VALUES (?)', [text])),
+    );
+    spy.mockRestore();
+    await db.run("INSERT INTO notes VALUES ('after')");
+    expect({ outcomes: settled.map((s) => s.status), rows: await texts() }).toEqual({
+      outcomes: ['rejected', 'rejected'],
+      rows: ['after'],
+    });
+  });
+});
