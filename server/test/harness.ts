@@ -54,6 +54,21 @@ export interface Harness {
   cleanup: () => Promise<void>;
 }
 
+/** The required fields of an English registration (country 66 is Egypt). */
+export const registrationFields: Record<string, string> = {
+  lang: 'en',
+  email: 'new@example.com',
+  password: 'password-123',
+  conpassword: 'password-123',
+  gender: '0',
+  age: '30',
+  phone: '0109999',
+  mobile: '0109999',
+  country_id: '66',
+  residence_en: 'Cairo',
+  name_en: 'New Person',
+};
+
 /** A complete English respondent of the transport project. */
 export const respondentFields: Record<string, FieldValue> = {
   lang: 'en',

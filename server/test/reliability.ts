@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PUBLISHED_DEMO_PASSWORD } from '../settings';
+import { respondentFields } from './harness';
 import { runStart, type Started } from './startCommand';
 
 const seconds = Number(process.argv[2] ?? process.env.RELIABILITY_SECONDS ?? 60);
@@ -160,19 +161,7 @@ async function interviewer(token: string): Promise<void> {
     const created = await untilAcknowledged(() =>
       post(
         'add-user-data',
-        {
-          lang: 'en',
-          project_id: '1',
-          age: '40',
-          type: '0',
-          scientific_qualification_en: 'a',
-          nationality_en: 'b',
-          business_sector_en: 'c',
-          income_bracket_en: 'd',
-          residence_en: 'e',
-          latitude: '30.04',
-          longitude: '31.23',
-        },
+        Object.fromEntries(Object.entries(respondentFields).map(([name, value]) => [name, String(value)])),
         token,
       ),
     );

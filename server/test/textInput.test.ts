@@ -1,5 +1,5 @@
 import type { EndpointPath } from '../../core/api/endpoints';
-import { ids, makeHarness, respondentFields, type Harness, type Req } from './harness';
+import { ids, makeHarness, registrationFields, respondentFields, type Harness, type Req } from './harness';
 
 /** Control characters, direction overrides and number notations, the same on both stores. */
 let h: Harness;
@@ -12,20 +12,7 @@ afterEach(() => h.cleanup());
 
 const NUL = '\u0000';
 const registration = (fields: Record<string, string>): Req => ({
-  fields: {
-    lang: 'en',
-    email: 'new@example.com',
-    password: 'password-123',
-    conpassword: 'password-123',
-    gender: '0',
-    age: '30',
-    phone: '0109999',
-    mobile: '0109999',
-    country_id: '66',
-    residence_en: 'Cairo',
-    name_en: 'New Person',
-    ...fields,
-  },
+  fields: { ...registrationFields, ...fields },
 });
 
 const messageOf = (body: Record<string, unknown>) =>

@@ -1,6 +1,14 @@
 import type { EndpointPath } from '../../core/api/endpoints';
 import { failWrites } from './storeFaults';
-import { ids, makeHarness, pngFile, respondentFields, type Harness, type Req } from './harness';
+import {
+  ids,
+  makeHarness,
+  registrationFields,
+  pngFile,
+  respondentFields,
+  type Harness,
+  type Req,
+} from './harness';
 
 let h: Harness;
 let sara: string;
@@ -14,24 +22,10 @@ beforeEach(async () => {
 });
 afterEach(() => h.cleanup());
 
-const register: Record<string, string> = {
-  lang: 'en',
-  email: 'new@example.com',
-  password: 'password-123',
-  conpassword: 'password-123',
-  gender: '0',
-  age: '30',
-  phone: '0109999',
-  mobile: '0109999',
-  country_id: '66',
-  residence_en: 'Cairo',
-  name_en: 'New Person',
-};
-
 /** One request of every endpoint that writes, valid as it stands (the run without the fault shows it). */
 const writes: [EndpointPath, () => Req][] = [
   ['mobile-login', () => ({ fields: { email: 'omar@example.com', password: 'test-password-1' } })],
-  ['mobile-register', () => ({ fields: register })],
+  ['mobile-register', () => ({ fields: registrationFields })],
   ['mobile-forget-password', () => ({ fields: { email: 'lina@example.com' } })],
   ['join-project', () => ({ token: sara, fields: { project_id: ids.energy, device_token: '' } })],
   ['add-user-data', () => ({ token: sara, fields: respondentFields })],
