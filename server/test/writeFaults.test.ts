@@ -23,10 +23,39 @@ beforeEach(async () => {
 afterEach(() => h.cleanup());
 
 /** One request of every endpoint that writes, valid as it stands (the run without the fault shows it). */
-const writes: [EndpointPath, () => Req][] = [
+const writes: [EndpointPath, () => Req | Promise<Req>][] = [
   ['mobile-login', () => ({ fields: { email: 'omar@example.com', password: 'test-password-1' } })],
   ['mobile-register', () => ({ fields: registrationFields })],
   ['mobile-forget-password', () => ({ fields: { email: 'lina@example.com' } })],
+  [
+    'mobile-reset-password',
+    async () => {
+      // A passed code check first; the refused reset must leave it usable.
+      if (!h.server.deps.issuedCodes.has('lina@example.com')) {
+        await h.send('mobile-forget-password', { fields: { email: 'lina@example.com' } });
+        const code = h.server.deps.issuedCodes.get('lina@example.com')!.code;
+        await h.send('mobile-check-forget-password-code', {
+          fields: { email: 'lina@example.com', forget_password_code: code },
+        });
+      }
+      return {
+        fields: { email: 'lina@example.com', password: 'brand-new-1', password_confirmation: 'brand-new-1' },
+      };
+    },
+  ],
+  [
+    'mobile-apple-login',
+    () => ({
+      fields: {
+        identity_token: h.server.deps.providers!.appleIdentityToken({
+          sub: 'apple-9',
+          email: 'z@example.com',
+          name: '',
+        }),
+        name: 'Apple User',
+      },
+    }),
+  ],
   ['join-project', () => ({ token: sara, fields: { project_id: ids.energy, device_token: '' } })],
   ['add-user-data', () => ({ token: sara, fields: respondentFields })],
   [
@@ -78,8 +107,9 @@ describe.each(['SQLITE_FULL', '53100'])('a store whose writes fail (%s)', (code)
   test.each(writes)(
     '%s is refused with 503 and reported unsaved, then succeeds once writes work',
     async (path, req) => {
+      const request = await req();
       const restore = failWrites(h.server.db, code);
-      const refused = await h.send(path, req());
+      const refused = await h.send(path, request);
       restore();
       const text = String(refused.body.message ?? refused.body.msg ?? '');
       expect({ http: refused.http, text, ok: [1, true, 200].includes(refused.body.status as never) }).toEqual(
@@ -89,7 +119,7 @@ describe.each(['SQLITE_FULL', '53100'])('a store whose writes fail (%s)', (code)
           ok: false,
         },
       );
-      const done = await h.send(path, req());
+      const done = await h.send(path, await req());
       expect(done.http).toBe(200);
     },
   );
