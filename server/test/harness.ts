@@ -84,7 +84,12 @@ export function form(fields: Record<string, FieldValue>): FormData {
 export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
 let schemas = 0;
 
-export async function makeHarness(options: { devProviders?: boolean } = {}): Promise<Harness> {
+export async function makeHarness(
+  options: {
+    devProviders?: boolean;
+    /** false: an empty database, as a production start finds it */ seed?: boolean;
+  } = {},
+): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
   const clock = { now: new Date() };
   const logs: string[] = [];
@@ -98,7 +103,7 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
     now: () => clock.now,
     log: (line) => logs.push(line),
   });
-  await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
+  if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
 
   const send: Harness['send'] = async (apiPath, req = {}) => {
     const method = req.method ?? (req.fields || req.body ? 'POST' : 'GET');
