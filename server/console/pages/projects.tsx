@@ -18,7 +18,7 @@ import {
   type FormState,
 } from '../formKit';
 import { Layout, PostButton, ProjectTabs, type PageFrame } from '../layout';
-import type { ActionCall, ConsoleCall, ConsoleRouter } from '../router';
+import type { ActionCall, ConsoleRouter } from '../router';
 import { say, type ConsoleLang, type Message } from '../texts';
 import { notFound } from './notFound';
 
@@ -313,7 +313,7 @@ export function mountProjectPages(router: ConsoleRouter): void {
     return c.redirect(`/console/projects/${id}/survey`, 303);
   });
 
-  router.page('/console/projects/:id', async ({ c, frame, deps, id, lang }) => {
+  router.page('/console/projects/:id', async ({ c, frame, deps, id }) => {
     const project = await findProject(deps.db, id('id'));
     if (!project) return notFound(c, frame);
     const saved = c.req.query('saved') === '1';
@@ -325,7 +325,6 @@ export function mountProjectPages(router: ConsoleRouter): void {
         notice={saved ? 'saved' : undefined}
       />,
     );
-    void lang;
   });
 
   router.action('/console/projects/:id', async (call) => {
@@ -405,5 +404,3 @@ export function mountProjectPages(router: ConsoleRouter): void {
     return c.redirect(`/console/projects/${project.id}?saved=1`, 303);
   });
 }
-
-export type { ConsoleCall };
