@@ -24,6 +24,24 @@ import {
 import { say, type ConsoleLang, type Message } from '../texts';
 
 export const MIN_OWNER_PASSWORD = 10;
+
+/** A console page of this server to go back to, as the browser will resolve it ("/console/%2e%2e/api" is not). */
+export function consoleAddress(back: string): string {
+  const base = 'http://console.invalid';
+  try {
+    const url = new URL(back, base);
+    if (
+      back.startsWith('/') &&
+      !back.startsWith('//') &&
+      url.origin === base &&
+      url.pathname.startsWith('/console/')
+    )
+      return url.pathname + url.search;
+  } catch {
+    // not an address at all
+  }
+  return '/console/';
+}
 const MAX_PASSWORD = 200;
 
 function SignInPage({
@@ -157,11 +175,7 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
   app.get('/console/language', (c) => {
     const to = c.req.query('to');
     if (to === 'en' || to === 'ar') setLangCookie(c, to);
-    const back = c.req.query('back') ?? '';
-    return c.redirect(
-      /^\/console\/[\w\-/?=&%.]*$/.test(back) && !back.includes('//') ? back : '/console/',
-      303,
-    );
+    return c.redirect(consoleAddress(c.req.query('back') ?? ''), 303);
   });
 
   const passwordPage = (lang: ConsoleLang, csrf: string, email: string, state: FormState) => (
