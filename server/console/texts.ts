@@ -111,7 +111,7 @@ const en = {
   not_found: 'Not found.',
   back_to_projects: 'Back to the projects',
   question_types: 'Question types',
-  has_answers: 'This question has {n} answers, so it stays: the interviews made keep them.',
+  has_answers: 'Answers given to this question: {n}. It stays, so that the interviews made keep them.',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -225,7 +225,7 @@ const ar: Record<TextKey, string> = {
   not_found: 'غير موجود.',
   back_to_projects: 'العودة إلى المشاريع',
   question_types: 'أنواع الأسئلة',
-  has_answers: 'لهذا السؤال {n} إجابات، لذلك يبقى: تحتفظ المقابلات التي أجريت بإجاباتها.',
+  has_answers: 'عدد الإجابات على هذا السؤال: {n}. يبقى السؤال لتحتفظ المقابلات التي أجريت بإجاباتها.',
 };
 
 const tables: Record<ConsoleLang, Record<TextKey, string>> = { en, ar };

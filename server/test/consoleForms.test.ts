@@ -351,7 +351,7 @@ describe('the survey page', () => {
     await owner.get(`/console/projects/${ids.transport}/survey`);
     const res = await owner.post(`/console/projects/${ids.transport}/questions/${first.id}/remove`);
     expect(res.status).toBe(409);
-    expect(res.html).toContain('This question has 1 answers');
+    expect(res.html).toContain('Answers given to this question: 1.');
     expect(await h.server.db.get('SELECT id FROM questions WHERE id = ?', [first.id])).toBeDefined();
   });
 

@@ -102,9 +102,14 @@ function QuestionItem({
       <p dir="rtl" lang="ar">
         {q.question_ar}
       </p>
-      {q.interview_guide_en || q.interview_guide_ar ? (
-        <p class="hint">
-          <span dir="ltr">{q.interview_guide_en}</span> · <span dir="rtl">{q.interview_guide_ar}</span>
+      {q.interview_guide_en ? (
+        <p class="hint" dir="ltr" lang="en">
+          {q.interview_guide_en}
+        </p>
+      ) : null}
+      {q.interview_guide_ar ? (
+        <p class="hint" dir="rtl" lang="ar">
+          {q.interview_guide_ar}
         </p>
       ) : null}
       <p class="hint">{say(lang, 'definition')}</p>
