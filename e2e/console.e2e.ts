@@ -9,6 +9,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { tinyPdf } from '../server/seed/files';
+import { fillFirstRegistrationSteps } from './support/registration';
 import { card, fillRespondentForm, PLACE } from './surveyRoad';
 
 const stamp = Date.now();
@@ -16,6 +17,9 @@ const ownerEmail = `owner.${stamp}@example.org`;
 const projectName = `Water at home ${stamp}`;
 const interviewer = {
   name: 'Hala Nabil',
+  password: 'hala-pass-1',
+  residence: 'Dokki',
+  age: '29',
   email: `hala.${stamp}@example.com`,
   phone: `11${String(stamp).slice(-8)}`,
 };
@@ -87,26 +91,8 @@ async function interviewerRegisters(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await page.getByRole('link', { name: 'Register' }).click();
+  await fillFirstRegistrationSteps(page, interviewer);
   const box = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-  await box('Full Name').fill(interviewer.name);
-  await box('Email or Phone').fill(interviewer.email);
-  await box('Phone Number').fill(interviewer.phone);
-  await box('Whatsapp Number').fill(interviewer.phone);
-  await box('Password').fill('hala-pass-1');
-  await box('Confirm Password').fill('hala-pass-1');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByText('Please Enter To Continue')).toBeVisible();
-  await page.getByRole('button', { name: 'Country', exact: true }).click();
-  await page.getByPlaceholder('Search by name').fill('egy');
-  await page
-    .getByRole('button', { name: /^Egypt$/ })
-    .first()
-    .click();
-  await box('Residence address').fill('Dokki');
-  await box('Age').fill('29');
-  await page.getByRole('radio', { name: 'Female' }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByText('Continue Your Info')).toBeVisible();
   await box('Qualification?').fill('BA Sociology');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Your CV', exact: true }).click();

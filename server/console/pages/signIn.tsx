@@ -1,7 +1,7 @@
 /** @jsxImportSource hono/jsx */
 import type { Context, Hono } from 'hono';
 
-import { takeTurn } from '../../auth/limits';
+import { signInSucceeded, takeSignInTurn } from '../../auth/limits';
 import { hashSecret, verifySecret } from '../../auth/secrets';
 import type { ServerDeps } from '../../http/deps';
 import { clientAddress } from '../../http/endpoint';
@@ -131,15 +131,8 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
       email,
     ]);
     const account = owner ? `owner:${owner.id}` : `owner-login:${email.toLowerCase()}`;
-    const { signInAccount, signInClient } = deps.limits;
     try {
-      await takeTurn(signInClient, client);
-      try {
-        await takeTurn(signInAccount, account);
-      } catch (refusal) {
-        await signInClient.refund(client);
-        throw refusal;
-      }
+      await takeSignInTurn(deps.limits, client, account);
     } catch (refusal) {
       if (!(refusal instanceof Refusal)) throw refusal;
       return showSignIn(c, reader.state, { key: 'too_many_tries', params: refusal.params }, 429);
@@ -147,8 +140,7 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
     if (!owner || !(await verifySecret(password, owner.password_hash))) {
       return showSignIn(c, reader.state, 'sign_in_failed', 401);
     }
-    await signInAccount.clear(account);
-    await signInClient.refund(client);
+    await signInSucceeded(deps.limits, client, account);
     const now = deps.now();
     await db.transaction(async (tx) => {
       await startOwnerSession(tx, c, owner.id, now);
