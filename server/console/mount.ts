@@ -6,6 +6,7 @@ import { mountProjectPages } from './pages/projects';
 import { mountSignIn } from './pages/signIn';
 import { mountSurveyPages } from './pages/survey';
 import { ConsoleRouter } from './router';
+import { markBehindTls } from './session';
 import { CONSOLE_CSS } from './style';
 
 /**
@@ -13,7 +14,9 @@ import { CONSOLE_CSS } from './style';
  * cached or framed, take styles and pictures from this server only, and send forms only here.
  */
 export function mountConsole(app: Hono, deps: ServerDeps): void {
+  const behindTls = deps.publicUrl?.startsWith('https://') ?? false;
   app.use('/console/*', async (c, next) => {
+    markBehindTls(c, behindTls);
     await next();
     c.header(
       'Content-Security-Policy',

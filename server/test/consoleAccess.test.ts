@@ -92,6 +92,17 @@ describe('signing in', () => {
     expect(cookie).toMatch(/HttpOnly/);
     expect(cookie).toMatch(/SameSite=Strict/);
     expect(cookie).toMatch(/Path=\/console/);
+    expect(cookie).not.toMatch(/Secure/);
+  });
+
+  test('the cookies are Secure when the server is reached over HTTPS', async () => {
+    const tls = await makeHarness({ publicUrl: 'https://survey.example.org' });
+    try {
+      const page = await new ConsoleBrowser(tls.server).get('/console/sign-in');
+      expect(page.headers.getSetCookie()[0]).toMatch(/; Secure/);
+    } finally {
+      await tls.cleanup();
+    }
   });
 
   test('guessing waits as at the app sign-in: after six failures the seventh is held back', async () => {

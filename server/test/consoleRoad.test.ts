@@ -3,8 +3,12 @@
  * from the owner command writes a project and its survey in the console, a new interviewer
  * registers, joins and answers it to the end, and the console shows them with their interview.
  */
+import { execFileSync } from 'node:child_process';
+
+import { repoRoot } from '../settings';
 import { addOwner, ConsoleBrowser, projectFields } from './consoleClient';
 import { makeHarness, pdfFile, respondentFields, type Harness } from './harness';
+import { runStart } from './startCommand';
 
 let h: Harness;
 beforeEach(async () => {
@@ -157,4 +161,42 @@ test('the console in Arabic is right to left, and the language choice keeps to c
     expect((await owner.get(`/console/language?to=en&back=${encodeURIComponent(back)}`)).location).toBe(
       '/console/',
     );
+});
+
+test('on a production start the owner command prints a password that signs in to the running console', async () => {
+  const started = await runStart({ NODE_ENV: 'production' });
+  try {
+    expect(started.url).toBeDefined();
+    const out = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/owner.ts', 'add', 'first@research.example'],
+      {
+        cwd: repoRoot,
+        env: { NODE_ENV: 'production', PATH: process.env.PATH ?? '', DATA_DIR: started.dataDir },
+        encoding: 'utf8',
+      },
+    );
+    const password = out.trim().split('\n').pop()!;
+    const shown = await fetch(`${started.url}console/sign-in`);
+    const formCookie = shown.headers.getSetCookie()[0].split(';')[0];
+    const csrf = /name="_csrf" value="([^"]+)"/.exec(await shown.text())![1];
+    const signIn = await fetch(`${started.url}console/sign-in`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { Cookie: formCookie },
+      body: new URLSearchParams({ _csrf: csrf, email: 'first@research.example', password }),
+    });
+    expect(signIn.status).toBe(303);
+    const session = signIn.headers
+      .getSetCookie()
+      .find((c) => c.startsWith('console_session='))!
+      .split(';')[0];
+    const next = await fetch(`${started.url}console/projects`, {
+      redirect: 'manual',
+      headers: { Cookie: session },
+    });
+    expect(next.headers.get('location')).toBe('/console/password');
+  } finally {
+    started.cleanup();
+  }
 });
