@@ -88,7 +88,11 @@ export class ConsoleRouter {
       try {
         form = await bodyOf(c);
       } catch (error) {
-        if (error instanceof Refusal) return c.text(error.key, error.httpStatus);
+        if (error instanceof Refusal)
+          return c.text(
+            `The form was not read: it is too large or malformed (${error.key}). Pictures: at most 8 MB each, six at a time.`,
+            error.httpStatus,
+          );
         if (error instanceof ClientGone) return c.body(null, 400);
         throw error;
       }

@@ -120,6 +120,16 @@ describe('signing in', () => {
     expect((await browser.post('/console/sign-in', { email: 'o@example.org', password })).status).toBe(303);
   });
 
+  test('a session unused for 8 hours ends; one in use lasts', async () => {
+    const browser = await signedInOwner(h.server);
+    h.clock.now = new Date(h.clock.now.getTime() + 7 * 3600_000);
+    expect((await browser.get('/console/projects')).status).toBe(200);
+    h.clock.now = new Date(h.clock.now.getTime() + 8 * 3600_000 - 1000);
+    expect((await browser.get('/console/projects')).status).toBe(200);
+    h.clock.now = new Date(h.clock.now.getTime() + 8 * 3600_000);
+    expect((await browser.get('/console/projects')).location).toBe('/console/sign-in');
+  });
+
   test('sign-out ends the session on the server, not only in the browser', async () => {
     const browser = await signedInOwner(h.server);
     const kept = browser.cookies.get('console_session')!;
