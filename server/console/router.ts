@@ -53,7 +53,8 @@ export class ConsoleRouter {
     const owner = await ownerSessionOf(this.deps, c);
     if (!owner) return c.redirect('/console/sign-in', 303);
     const path = new URL(c.req.url).pathname;
-    if (owner.mustChangePassword && path !== '/console/password') return c.redirect('/console/password', 303);
+    if (owner.mustChangePassword && path !== '/console/password' && path !== '/console/sign-out')
+      return c.redirect('/console/password', 303);
     const lang = consoleLang(c);
     const url = new URL(c.req.url);
     return {

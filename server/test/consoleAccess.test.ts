@@ -77,6 +77,14 @@ describe('signing in', () => {
     expect((await browser.get('/console/projects')).status).toBe(200);
   });
 
+  test('an owner who has not chosen a password yet can still sign out', async () => {
+    const browser = new ConsoleBrowser(h.server);
+    await browser.signIn('o@example.org', await addOwner(h.server, 'o@example.org'));
+    await browser.get('/console/password');
+    expect((await browser.post('/console/sign-out')).location).toBe('/console/sign-in');
+    expect(await count('SELECT COUNT(*) AS n FROM owner_sessions')).toBe(0);
+  });
+
   test('the session cookie is HttpOnly and SameSite=Strict; a wrong password gets the same words as an unknown owner', async () => {
     const password = await addOwner(h.server, 'o@example.org');
     const browser = new ConsoleBrowser(h.server);
