@@ -9,6 +9,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { tinyPdf } from '../server/seed/files';
+import { expectAccessible } from './support/axeCheck';
 import { fillFirstRegistrationSteps } from './support/registration';
 import { card, fillRespondentForm, PLACE } from './surveyRoad';
 
@@ -148,4 +149,49 @@ test('owner writes a survey in the console; a new interviewer registers, joins, 
     '1',
     '0',
   ]);
+});
+
+test('on a phone, in English and in Arabic, the console pages fit the width and pass the WCAG A and AA rules', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const email = `phone.${stamp}@example.org`;
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  await page.goto('/console/sign-in');
+  await expectAccessible(page, 'sign-in');
+  await field(page, 'E-mail').fill(email);
+  await field(page, 'Password').fill(addOwner(email));
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expectAccessible(page, 'new password');
+  await field(page, 'New password').fill('phone-password-1');
+  await field(page, 'New password again').fill('phone-password-1');
+  await page.getByRole('button', { name: 'Save the password' }).click();
+
+  // The demo data's transport project has a question of every type.
+  const pages = [
+    '/console/projects',
+    '/console/projects/1',
+    '/console/projects/1/survey',
+    '/console/projects/1/questions/new?type=14',
+    '/console/projects/1/interviewers',
+    '/console/projects/1/notify',
+  ];
+  for (const [lang, dir] of [
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const) {
+    await page.goto(`/console/language?to=${lang}&back=%2Fconsole%2Fprojects`);
+    for (const path of pages) {
+      await page.goto(path);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect({ path, lang, overflow }).toEqual({ path, lang, overflow: 0 });
+      await expectAccessible(page, `${lang} ${path}`);
+    }
+  }
+  // A refused form names its fields, as read out.
+  await page.goto('/console/projects/new');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByRole('textbox', { name: 'الاسم (بالعربية)' })).toHaveAccessibleDescription('مطلوب.');
+  await expectAccessible(page, 'ar refused project form');
 });

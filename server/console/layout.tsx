@@ -115,3 +115,12 @@ export function ProjectTabs({
     </nav>
   );
 }
+
+/** A wide table scrolls on its own on a phone; the region is focusable so the keyboard can scroll it. */
+export function TableRegion({ label, children }: { label: string; children?: Child }) {
+  return (
+    <div class="table-wrap" role="region" aria-label={label} tabindex={0}>
+      {children}
+    </div>
+  );
+}

@@ -17,7 +17,7 @@ import {
   TextField,
   type FormState,
 } from '../formKit';
-import { Layout, PostButton, ProjectTabs, type PageFrame } from '../layout';
+import { Layout, PostButton, ProjectTabs, TableRegion, type PageFrame } from '../layout';
 import type { ActionCall, ConsoleRouter } from '../router';
 import { say, type ConsoleLang, type Message } from '../texts';
 import { notFound } from './notFound';
@@ -73,7 +73,7 @@ function ProjectList({ frame, rows }: { frame: PageFrame; rows: ListRow[] }) {
       {rows.length === 0 ? (
         <p>{say(lang, 'no_projects')}</p>
       ) : (
-        <div class="table-wrap">
+        <TableRegion label={say(lang, 'projects')}>
           <table>
             <thead>
               <tr>
@@ -106,7 +106,7 @@ function ProjectList({ frame, rows }: { frame: PageFrame; rows: ListRow[] }) {
               ))}
             </tbody>
           </table>
-        </div>
+        </TableRegion>
       )}
     </Layout>
   );
