@@ -175,6 +175,7 @@ test('on a phone, in English and in Arabic, the console pages fit the width and 
     '/console/projects/1/questions/new?type=14',
     '/console/projects/1/interviewers',
     '/console/projects/1/notify',
+    '/console/audit',
   ];
   for (const [lang, dir] of [
     ['en', 'ltr'],

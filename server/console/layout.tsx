@@ -41,6 +41,7 @@ export function Layout({ frame, title, children }: { frame: PageFrame; title: st
             </a>
             {frame.owner ? (
               <>
+                <a href="/console/audit">{say(lang, 'audit')}</a>
                 <span>{frame.owner.email}</span>
                 <PostButton
                   action="/console/sign-out"

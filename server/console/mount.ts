@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { ServerDeps } from '../http/deps';
+import { mountAuditPage } from './pages/audit';
 import { mountPeoplePages } from './pages/people';
 import { mountProjectPages } from './pages/projects';
 import { mountSignIn } from './pages/signIn';
@@ -34,5 +35,6 @@ export function mountConsole(app: Hono, deps: ServerDeps): void {
   mountProjectPages(router);
   mountSurveyPages(router);
   mountPeoplePages(router);
+  mountAuditPage(router);
   app.all('/console/*', (c) => c.text('Not found.', 404));
 }

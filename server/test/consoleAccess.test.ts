@@ -183,6 +183,7 @@ describe('console sessions and interviewer tokens are apart', () => {
       '/console/projects/1',
       '/console/projects/1/survey',
       '/console/projects/1/interviewers',
+      '/console/audit',
     ];
     for (const path of pages) {
       const { html, status } = await owner.get(path);
@@ -257,4 +258,6 @@ test('the audit table names who did what and when', async () => {
   expect(rows.map((r) => r.action)).toEqual(['sign_in', 'owner.password', 'project.create', 'question.add']);
   expect(rows[2].subject).toBe(`project ${id}`);
   expect(rows.every((r) => r.created_at === h.clock.now.toISOString())).toBe(true);
+  const page = await owner.get('/console/audit');
+  expect(page.html).toContain(`<td dir="ltr">project ${id}</td>`);
 });
