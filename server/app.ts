@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import path from 'node:path';
 
 import { createLimits } from './auth/limits';
+import { mountConsole } from './console/mount';
 import { openStore } from './db/open';
 import { writeFlags } from './db/referenceData';
 import type { Database } from './db/sql';
@@ -97,6 +98,7 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
   mountMedia(app, deps.media);
   mountDevTools(app, deps);
   app.all('/api/*', (c) => c.json({ status: false, message: 'Not found.' }, 404));
+  mountConsole(app, deps);
   mountWebApp(app, options.webRoot);
   app.onError((error, c) => {
     deps.log(`unexpected ${error.name}: ${error.message}`);

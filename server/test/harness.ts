@@ -109,6 +109,7 @@ export async function makeHarness(
     /** false: no demo data, as a production start has. */
     seed?: boolean;
     uploadQuotaBytes?: number;
+    publicUrl?: string;
   } = {},
 ): Promise<Harness> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
@@ -125,6 +126,7 @@ export async function makeHarness(
       uploadQuotaBytes: options.uploadQuotaBytes,
       now: () => clock.now,
       log: (line) => logs.push(line),
+      publicUrl: options.publicUrl,
     });
   let server = await open();
   if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
