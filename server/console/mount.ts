@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { ServerDeps } from '../http/deps';
 import { mountPeoplePages } from './pages/people';
 import { mountProjectPages } from './pages/projects';
+import { mountResultPages } from './pages/results/mountResults';
 import { mountSignIn } from './pages/signIn';
 import { mountSurveyPages } from './pages/survey';
 import { ConsoleRouter } from './router';
@@ -31,5 +32,6 @@ export function mountConsole(app: Hono, deps: ServerDeps): void {
   mountProjectPages(router);
   mountSurveyPages(router);
   mountPeoplePages(router);
+  mountResultPages(app, router);
   app.all('/console/*', (c) => c.text('Not found.', 404));
 }
