@@ -1,6 +1,5 @@
 import { PassThrough, Readable } from 'node:stream';
 
-import { ZipArchive } from 'archiver';
 import ExcelJS from 'exceljs';
 
 import type { Queries } from '../db/sql';
@@ -8,6 +7,7 @@ import type { Media } from '../media/store';
 import { csvLine, exportHeader, exportQuestions, exportRows } from './exportRows';
 import type { ResultProject } from './records';
 import { resultText, type ResultLang } from './texts';
+import { ZipWriter } from './zipWriter';
 import { TYPE_NAMES } from '../console/texts';
 
 export type ExportFormat = 'csv' | 'xlsx' | 'zip';
@@ -25,17 +25,17 @@ export interface ExportContext {
 const BOM = '\uFEFF';
 const CHUNK = 64 * 1024;
 
-async function* csvChunks(x: ExportContext): AsyncGenerator<string> {
+async function* csvChunks(x: ExportContext): AsyncGenerator<Buffer> {
   const questions = await exportQuestions(x.db, x.project.surveyId);
   let buffer = BOM + csvLine(exportHeader(questions, x.lang));
   for await (const row of exportRows(x.db, x.project, questions, x.lang, x.now, x.progress)) {
     buffer += csvLine(row);
     if (buffer.length >= CHUNK) {
-      yield buffer;
+      yield Buffer.from(buffer, 'utf8');
       buffer = '';
     }
   }
-  yield buffer;
+  yield Buffer.from(buffer, 'utf8');
 }
 
 function xlsxStream(x: ExportContext): Readable {
@@ -80,56 +80,47 @@ const entryName = (text: string) =>
     .slice(0, 100) || 'file';
 
 /** The uploaded files of a project, one entry per answer file, named by respondent and question. */
-function zipStream(x: ExportContext): Readable {
-  const zip = new ZipArchive({ zlib: { level: 6 } });
-  const work = async () => {
-    const questions = await exportQuestions(x.db, x.project.surveyId);
-    const numberOf = new Map(questions.map((q) => [q.id, q.number]));
-    let after = 0;
-    let done = 0;
-    for (;;) {
-      const rows = await x.db.values<
-        [number, number, number, string | null, string | null, string | null, string | null]
-      >(
-        `SELECT a.id, a.respondent_id, a.question_id, a.answer_file_path, a.answer_file_name, a.file_path, a.file_name
-         FROM answers a WHERE a.survey_id = ? AND a.id > ?
-           AND (a.answer_file_path IS NOT NULL OR a.file_path IS NOT NULL)
-         ORDER BY a.id LIMIT 200`,
-        [x.project.surveyId, after],
-      );
-      if (rows.length === 0) break;
-      for (const [id, respondent, question, answerPath, answerName, extraPath, extraName] of rows) {
-        after = id;
-        const number = numberOf.get(question) ?? question;
-        for (const [path, name, part] of [
-          [answerPath, answerName, 'answer'],
-          [extraPath, extraName, 'file'],
-        ] as const) {
-          if (!path) continue;
-          const bytes = await x.media.read(path);
-          if (!bytes) continue;
-          const ext = /\.[a-z0-9]{1,8}$/i.exec(path)?.[0] ?? '';
-          const base = entryName((name ?? '').replace(/\.[^.]*$/, ''));
-          zip.append(Buffer.from(bytes), {
-            name: `respondent-${respondent}/q${number}-${part}-${base}${ext}`,
-          });
-          // Let the archive drain before the next file is read, so files are not all held at once.
-          if (zip.readableLength > 8 * 1024 * 1024) await new Promise((resolve) => zip.once('data', resolve));
-        }
-        done++;
-        x.progress(done);
+async function* zipChunks(x: ExportContext): AsyncGenerator<Buffer> {
+  const questions = await exportQuestions(x.db, x.project.surveyId);
+  const numberOf = new Map(questions.map((q) => [q.id, q.number]));
+  const zip = new ZipWriter(x.now);
+  let after = 0;
+  let done = 0;
+  for (;;) {
+    const rows = await x.db.values<
+      [number, number, number, string | null, string | null, string | null, string | null]
+    >(
+      `SELECT id, respondent_id, question_id, answer_file_path, answer_file_name, file_path, file_name
+       FROM answers WHERE survey_id = ? AND id > ? AND (answer_file_path IS NOT NULL OR file_path IS NOT NULL)
+       ORDER BY id LIMIT 200`,
+      [x.project.surveyId, after],
+    );
+    if (rows.length === 0) break;
+    for (const [id, respondent, question, answerPath, answerName, extraPath, extraName] of rows) {
+      after = id;
+      const number = numberOf.get(question) ?? question;
+      for (const [path, name, part] of [
+        [answerPath, answerName, 'answer'],
+        [extraPath, extraName, 'file'],
+      ] as const) {
+        if (!path) continue;
+        const bytes = await x.media.read(path);
+        if (!bytes) continue;
+        const ext = /\.[a-z0-9]{1,8}$/i.exec(path)?.[0] ?? '';
+        const base = entryName((name ?? '').replace(/\.[^.]*$/, ''));
+        yield zip.entry(`respondent-${respondent}/q${number}-${part}-${base}${ext}`, bytes);
       }
+      done++;
+      x.progress(done);
     }
-    await zip.finalize();
-  };
-  work().catch((error: unknown) => zip.destroy(error instanceof Error ? error : new Error(String(error))));
-  return zip;
+  }
+  yield zip.finish();
 }
 
 export function exportStream(format: ExportFormat, x: ExportContext): Readable {
   if (format === 'csv') return Readable.from(csvChunks(x));
   if (format === 'xlsx') return xlsxStream(x);
-  return zipStream(x);
+  return Readable.from(zipChunks(x));
 }
 
 export const exportTypes: Record<ExportFormat, string> = {

@@ -5,6 +5,7 @@ import { surveyQuestions } from '../../../results/flagBook';
 import { resultProject, respondentPage } from '../../../results/records';
 import type { ConsoleRouter } from '../../router';
 import { notFound } from '../notFound';
+import { mountChecksPages } from './checks';
 import { mountExportPages } from './exportPages';
 import { InterviewPage, interviewOf } from './interview';
 import { filterOf, interviewerChoices, RespondentsPage } from './respondents';
@@ -15,6 +16,7 @@ const SIGNATURE = /^data:(image\/(?:png|jpeg));base64,([A-Za-z0-9+/=\s]+)$/;
 export function mountResultPages(app: Hono, router: ConsoleRouter): void {
   void app;
   mountExportPages(router);
+  mountChecksPages(router);
   router.page('/console/projects/:id/respondents', async ({ c, frame, deps, id, lang }) => {
     const project = await resultProject(deps.db, id('id'));
     if (!project) return notFound(c, frame);
