@@ -38,6 +38,7 @@ export interface ServerOptions {
   /** Passwords never accepted at sign-in (the published demo password in production). */
   refusedPasswords?: readonly string[];
   publicUrl?: string;
+  mapTilesUrl?: string;
   now?: () => Date;
   log?: (line: string) => void;
 }
@@ -67,6 +68,7 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     log: options.log ?? ((line) => console.log(line)),
     limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    mapTilesUrl: options.mapTilesUrl,
   };
   const app = new Hono();
   // Sessions travel as bearer tokens, never cookies, so other origins (the Expo dev server) may call.

@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     refusedPasswords: plan.refusedPasswords,
     webRoot: settings.webRoot,
     publicUrl: settings.publicUrl,
+    mapTilesUrl: settings.mapTilesUrl,
   });
   const seeded =
     plan.seedWhenEmpty &&

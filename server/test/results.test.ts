@@ -3,6 +3,8 @@ import ExcelJS from 'exceljs';
 import { inflateRawSync } from 'node:zlib';
 
 import { DEMO_ANSWERS, insertInterview, type SeedAnswer } from '../bench/resultsSeed';
+import { tileOrigin } from '../console/pages/results/mapPage';
+import { surveySummary } from '../results/summary';
 import { computeSurveyFlags, flagBookOf, surveyQuestions, type SurveyQuestion } from '../results/flagBook';
 import { signedInOwner, type ConsoleBrowser } from './consoleClient';
 import { ids, makeHarness, type Harness } from './harness';
@@ -166,6 +168,72 @@ describe('the respondents list', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect([stranger.status, stranger.headers.get('location')]).toEqual([303, '/console/sign-in']);
+  });
+});
+
+describe('the question summary', () => {
+  test('counts choices, gives mean and spread of scales, the first texts, and the time percentiles', async () => {
+    // Ten interviews: single choice 0,0,0,1,1,2,... rating 1..5 twice; question 1 takes 1..10 s.
+    for (let i = 0; i < 10; i++)
+      await interview(
+        i < 5 ? ids.sara : ids.omar,
+        answers(questions.length, 20_000, {
+          1: { answer: String([0, 0, 0, 1, 1, 2, 2, 2, 2, 2][i]), ms: (i + 1) * 1000 },
+          2: { answer: i === 0 ? '[3,1]' : '[1]' },
+          5: { answer: String((i % 5) + 1) },
+          15: { answer: JSON.stringify(`station ${i}`) },
+        }),
+      );
+    const summary = await surveySummary(h.server.db, surveyId, 'en');
+    const [single, multiple] = summary;
+    expect(single.counts).toEqual([
+      { label: 'Not satisfied', count: 5 },
+      { label: 'Very satisfied', count: 3 },
+      { label: 'Satisfied', count: 2 },
+    ]);
+    expect(multiple.counts).toEqual([
+      { label: 'Metro', count: 10 },
+      { label: 'Bicycle', count: 1 },
+    ]);
+    expect(single.time).toEqual({ median: 5500, p10: 1000, p90: 9000 });
+    const rating = summary[4].spreads[0];
+    expect([rating.count, rating.mean, rating.sd.toFixed(4)]).toEqual([10, 3, '1.4907']);
+    expect(summary[14].texts).toEqual(['station 0', 'station 1', 'station 2', 'station 3', 'station 4']);
+    const page = await owner.get('/console/projects/1/summary');
+    expect(page.html).toContain('Median time: 5.5 s · 10th percentile: 1 s · 90th percentile: 9 s');
+  });
+});
+
+describe('the map', () => {
+  test('its points carry their flags and interview links; without tiles the page asks nothing of the internet', async () => {
+    const stale = await interview(ids.omar, answers(2), { createdAt: day(-2), latitude: 30.5 });
+    const page = await owner.get('/console/projects/1/map');
+    expect(page.html).toContain('No map tiles are set');
+    expect(page.headers.get('content-security-policy')).toMatch(/img-src 'self' data:; /);
+    const points = JSON.parse((await owner.get('/console/projects/1/map/points')).html) as {
+      points: unknown[];
+    };
+    expect(points.points).toEqual([
+      {
+        id: stale,
+        lat: 30.5,
+        lon: 31.24,
+        flags: ['unfinished'],
+        flagNames: ['Unfinished'],
+        label: `Respondent ${stale}`,
+        href: `/console/projects/1/respondents/${stale}`,
+      },
+    ]);
+    expect((await owner.get('/console/map/leaflet.js')).html).toContain('Leaflet');
+  });
+
+  test.each([
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],
+    ['https://{s}.tiles.example.net/{z}/{x}/{y}.png', 'https://*.tiles.example.net'],
+    ['javascript:alert(1)//{z}', undefined],
+    ['not a url', undefined],
+  ])('the tile address %s is allowed in the page as %s', (template, origin) => {
+    expect(tileOrigin(template)).toBe(origin);
   });
 });
 

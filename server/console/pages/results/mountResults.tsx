@@ -3,18 +3,21 @@ import type { Hono } from 'hono';
 
 import { surveyQuestions } from '../../../results/flagBook';
 import { resultProject, respondentPage } from '../../../results/records';
+import { surveySummary } from '../../../results/summary';
 import type { ConsoleRouter } from '../../router';
 import { notFound } from '../notFound';
 import { mountChecksPages } from './checks';
 import { mountExportPages } from './exportPages';
+import { mountMapPages } from './mapPage';
 import { InterviewPage, interviewOf } from './interview';
+import { SummaryPage } from './summaryPage';
 import { filterOf, interviewerChoices, RespondentsPage } from './respondents';
 
 const SIGNATURE = /^data:(image\/(?:png|jpeg));base64,([A-Za-z0-9+/=\s]+)$/;
 
 /** The results of a project: its respondents, each interview, the summary, the map, the checks and the exports. */
 export function mountResultPages(app: Hono, router: ConsoleRouter): void {
-  void app;
+  mountMapPages(router, app);
   mountExportPages(router);
   mountChecksPages(router);
   router.page('/console/projects/:id/respondents', async ({ c, frame, deps, id, lang }) => {
@@ -44,6 +47,13 @@ export function mountResultPages(app: Hono, router: ConsoleRouter): void {
     const found = project && (await interviewOf(deps.db, project, id('rid'), lang, deps.now()));
     if (!project || !found) return notFound(c, frame);
     return c.html(<InterviewPage frame={frame} project={project} {...found} />);
+  });
+
+  router.page('/console/projects/:id/summary', async ({ c, frame, deps, id, lang }) => {
+    const project = await resultProject(deps.db, id('id'));
+    if (!project) return notFound(c, frame);
+    const questions = await surveySummary(deps.db, project.surveyId, lang);
+    return c.html(<SummaryPage frame={frame} project={project} questions={questions} />);
   });
 
   // A drawn signature is kept as a data URL; the console's pages take pictures from its own addresses only.
