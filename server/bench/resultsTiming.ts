@@ -1,0 +1,136 @@
+/**
+ * The console's results at two project sizes: `npx tsx server/bench/resultsTiming.ts 1000` and
+ * `… 100000` (one size per process, so the memory figures are the export's own). The transport
+ * survey's 24 questions are answered by that many respondents, written straight into the store;
+ * then, with an owner signed in:
+ * - the respondents page (first page, no filter): its first answer after the answers changed (the
+ *   flags are recomputed then) and the median of the following ones;
+ * - the CSV export read to its end: time, bytes, and the heap's growth sampled every 20 ms above
+ *   what it was before the export.
+ */
+import { DEMO_ANSWERS } from './resultsSeed';
+import { surveyQuestions } from '../results/flagBook';
+import { signedInOwner } from '../test/consoleClient';
+import { ids, makeHarness } from '../test/harness';
+
+const SIZE = Number(process.argv[2] ?? 1000);
+const RUNS = 15;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A fixed pseudo-random sequence, so both sizes see the same kind of data. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+async function main() {
+  const h = await makeHarness();
+  const { db } = h.server;
+  const surveyId = (await db.get<{ id: number }>('SELECT id FROM surveys WHERE project_id = ?', [
+    ids.transport,
+  ]))!.id;
+  const questions = await surveyQuestions(db, surveyId);
+  const next = random(7);
+  const interviewers = [ids.sara, ids.omar, ids.lina];
+  const started = performance.now();
+  const base = Date.parse('2026-01-05T08:00:00Z');
+  for (let from = 0; from < SIZE; from += 1000) {
+    await db.transaction(async (tx) => {
+      for (let i = from; i < Math.min(SIZE, from + 1000); i++) {
+        const interviewer = interviewers[i % 3];
+        const at = new Date(base + i * 60_000).toISOString();
+        const row = await tx.get<{ id: number }>(
+          `INSERT INTO respondents (project_id, survey_id, interviewer_id, gender, age, latitude, longitude, lang, created_at)
+           VALUES (?, ?, ?, 0, 30, ?, ?, ?, ?) RETURNING id`,
+          [
+            ids.transport,
+            surveyId,
+            interviewer,
+            30 + next() / 10,
+            31 + next() / 10,
+            i % 4 === 0 ? 'ar' : 'en',
+            at,
+          ],
+        );
+        // Nine in ten interviews are finished (all 24 answers), the rest stop half-way.
+        const answered = i % 10 === 9 ? 12 : questions.length;
+        for (const q of questions.slice(0, answered)) {
+          const answer =
+            q.type === 15
+              ? JSON.stringify(`station ${i}`)
+              : q.type === 23
+                ? null
+                : (DEMO_ANSWERS[q.type] ?? null);
+          await tx.run(
+            `INSERT INTO answers (respondent_id, survey_id, question_id, interviewer_id, question_type, answer, lang,
+               question_period_time, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, 'en', ?, ?, ?)`,
+            [
+              row!.id,
+              surveyId,
+              q.id,
+              interviewer,
+              q.type,
+              answer,
+              Math.round(2000 + next() * 60_000),
+              at,
+              at,
+            ],
+          );
+        }
+      }
+    });
+  }
+  const seeded = performance.now() - started;
+  const owner = await signedInOwner(h.server);
+
+  const page = async () => {
+    const t = performance.now();
+    const res = await owner.get('/console/projects/1/respondents');
+    if (res.status !== 200 || !res.html.includes('data-respondent')) throw new Error(`page ${res.status}`);
+    return performance.now() - t;
+  };
+  const first = await page();
+  const warm: number[] = [];
+  for (let i = 0; i < RUNS; i++) warm.push(await page());
+
+  global.gc?.();
+  const before = process.memoryUsage().heapUsed;
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 20);
+  const t = performance.now();
+  const cookie = [...owner.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+  const res = await h.server.app.request('/console/projects/1/export?format=csv&now=1', {
+    headers: { Cookie: cookie },
+  });
+  let bytes = 0;
+  const reader = res.body!.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    peak = Math.max(peak, process.memoryUsage().heapUsed);
+  }
+  const exportMs = performance.now() - t;
+  clearInterval(sampler);
+
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
+  console.log(
+    JSON.stringify({
+      respondents: SIZE,
+      seededS: +(seeded / 1000).toFixed(1),
+      pageFirstMs: +first.toFixed(1),
+      pageMedianMs: +median(warm).toFixed(2),
+      exportMs: Math.round(exportMs),
+      exportMsPer1000: +((exportMs / SIZE) * 1000).toFixed(1),
+      exportMB: mb(bytes),
+      heapGrowthMB: mb(peak - before),
+    }),
+  );
+  await h.cleanup();
+}
+
+void main();
