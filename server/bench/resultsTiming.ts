@@ -1,15 +1,16 @@
 /**
- * The console's results at two project sizes: `npx tsx server/bench/resultsTiming.ts 1000` and
- * `… 100000` (one size per process, so the memory figures are the export's own). The transport
+ * The console's results at two project sizes: `npx tsx --expose-gc server/bench/resultsTiming.ts 1000`
+ * and `… 100000` (one size per process, so the memory figures are the export's own). The transport
  * survey's 24 questions are answered by that many respondents, written straight into the store;
  * then, with an owner signed in:
- * - the respondents page (first page, no filter): its first answer after the answers changed (the
- *   flags are recomputed then) and the median of the following ones;
- * - the CSV export read to its end: time, bytes, and the heap's growth sampled every 20 ms above
- *   what it was before the export.
+ * - the respondents page (first page, no filter): its first answer (the flags are computed then),
+ *   the median of the following ones, the first after an answer changed (the last flags are shown
+ *   while new ones are computed) and that recomputation's own time;
+ * - the CSV export read to its end: its time and size; then once more for its memory (with
+ *   `--expose-gc`): the heap's growth above what it was before, after a collection every 4th chunk.
  */
 import { DEMO_ANSWERS } from './resultsSeed';
-import { surveyQuestions } from '../results/flagBook';
+import { flagBookOf, surveyQuestions } from '../results/flagBook';
 import { signedInOwner } from '../test/consoleClient';
 import { ids, makeHarness } from '../test/harness';
 
@@ -96,26 +97,44 @@ async function main() {
   const first = await page();
   const warm: number[] = [];
   for (let i = 0; i < RUNS; i++) warm.push(await page());
+  // An answer is sent again: the next page shows the last flags at once while they are recomputed.
+  await db.run('UPDATE answers SET question_period_time = 900, updated_at = ? WHERE id = 1', [
+    new Date(Date.now() + 1000).toISOString(),
+  ]);
+  const afterChange = await page();
+  const r0 = performance.now();
+  await flagBookOf(db).fresh(ids.transport, surveyId);
+  const recompute = performance.now() - r0;
 
+  const cookie = [...owner.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+  /** Reads the whole export; `sample` runs after every chunk. */
+  const exportOnce = async (sample: (chunk: number) => void) => {
+    const res = await h.server.app.request('/console/projects/1/export?format=csv&now=1', {
+      headers: { Cookie: cookie },
+    });
+    let bytes = 0;
+    let chunks = 0;
+    const reader = res.body!.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return bytes;
+      bytes += value.byteLength;
+      sample(++chunks);
+    }
+  };
+  const t = performance.now();
+  const bytes = await exportOnce(() => {});
+  const exportMs = performance.now() - t;
+
+  // A second export for the memory: the heap right after a collection every 4th chunk, above what it was before.
   global.gc?.();
   const before = process.memoryUsage().heapUsed;
-  let peak = before;
-  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 20);
-  const t = performance.now();
-  const cookie = [...owner.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
-  const res = await h.server.app.request('/console/projects/1/export?format=csv&now=1', {
-    headers: { Cookie: cookie },
+  let live = 0;
+  await exportOnce((chunk) => {
+    if (!global.gc || chunk % 4 !== 0) return;
+    global.gc();
+    live = Math.max(live, process.memoryUsage().heapUsed - before);
   });
-  let bytes = 0;
-  const reader = res.body!.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    bytes += value.byteLength;
-    peak = Math.max(peak, process.memoryUsage().heapUsed);
-  }
-  const exportMs = performance.now() - t;
-  clearInterval(sampler);
 
   const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
   console.log(
@@ -124,10 +143,12 @@ async function main() {
       seededS: +(seeded / 1000).toFixed(1),
       pageFirstMs: +first.toFixed(1),
       pageMedianMs: +median(warm).toFixed(2),
+      pageAfterAnswerMs: +afterChange.toFixed(1),
+      flagRecomputeMs: Math.round(recompute),
       exportMs: Math.round(exportMs),
       exportMsPer1000: +((exportMs / SIZE) * 1000).toFixed(1),
       exportMB: mb(bytes),
-      heapGrowthMB: mb(peak - before),
+      liveHeapGrowthMB: global.gc ? mb(live) : 'run with --expose-gc',
     }),
   );
   await h.cleanup();

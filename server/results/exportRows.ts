@@ -81,7 +81,7 @@ export async function* exportRows(
   now: Date,
   progress: (done: number) => void = () => {},
 ): AsyncGenerator<Cell[]> {
-  const compared = await flagBookOf(db).flagsOf(project.id, project.surveyId);
+  const compared = await flagBookOf(db).fresh(project.id, project.surveyId);
   const column = new Map(questions.map((q, i) => [q.id, i]));
   let after = 0;
   let done = 0;
@@ -99,7 +99,9 @@ export async function* exportRows(
     >(
       `SELECT respondent_id, question_id, question_type, answer, lang, answer_file_name, answer_file_path,
          note_guide_en, note_guide_ar, question_period_time
-       FROM answers WHERE respondent_id >= ? AND respondent_id <= ? AND survey_id = ?
+       -- The unary plus keeps the planner on the (respondent, question) index: a batch is a short range of it,
+       -- where the survey's own index would be read whole for every batch.
+       FROM answers WHERE respondent_id >= ? AND respondent_id <= ? AND +survey_id = ?
        ORDER BY respondent_id, question_id`,
       [first, after, project.surveyId],
     );

@@ -72,7 +72,9 @@ export async function computeSurveyFlags(
     const answers = await db.values<[number, number, number, string | null]>(
       `SELECT respondent_id, question_id, question_period_time,
          CASE WHEN question_type IN (22, 23) THEN NULL ELSE answer END
-       FROM answers WHERE respondent_id >= ? AND respondent_id <= ? AND survey_id = ?
+       -- The unary plus keeps the planner on the (respondent, question) index: a batch is a short range of it,
+       -- where the survey's own index would be read whole for every batch.
+       FROM answers WHERE respondent_id >= ? AND respondent_id <= ? AND +survey_id = ?
        ORDER BY respondent_id, question_id`,
       [first, last, surveyId],
     );
@@ -115,18 +117,31 @@ export async function computeSurveyFlags(
 interface Kept {
   marker: string;
   flags: Map<number, Flag[]>;
+  /** When the answers these flags were computed from were read. */
+  asOf: Date;
+}
+
+/** Compared flags as a page shows them: current, or the last ones while newer are being computed. */
+export interface FlagsNow {
+  flags: Map<number, Flag[]>;
+  asOf: Date;
+  stale: boolean;
 }
 
 /**
  * The compared flags of each survey, kept until an answer of the survey, its questions' least times
  * or its respondents change: every insert takes a new answer id, every re-sent answer a new
- * `updated_at`, and the marker reads both from indexes.
+ * `updated_at`, and the marker reads both from indexes. Recomputing a large project takes seconds,
+ * so pages may take the last flags while the new ones are computed (`current`); exports wait (`fresh`).
  */
 export class FlagBook {
   private readonly kept = new Map<number, Kept>();
-  private readonly running = new Map<string, Promise<Map<number, Flag[]>>>();
+  private readonly running = new Map<string, Promise<Kept>>();
 
-  constructor(private readonly db: Queries) {}
+  constructor(
+    private readonly db: Queries,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   private async marker(projectId: number, surveyId: number): Promise<string> {
     const row = await this.db.values<[unknown, unknown, unknown]>(
@@ -142,29 +157,55 @@ export class FlagBook {
     return JSON.stringify([row[0], least.map(([m]) => m)]);
   }
 
-  async flagsOf(projectId: number, surveyId: number): Promise<Map<number, Flag[]>> {
-    const marker = await this.marker(projectId, surveyId);
-    const kept = this.kept.get(surveyId);
-    if (kept && kept.marker === marker) return kept.flags;
+  private compute(projectId: number, surveyId: number, marker: string): Promise<Kept> {
     const key = `${surveyId}:${marker}`;
     let work = this.running.get(key);
     if (!work) {
-      work = computeSurveyFlags(this.db, projectId, surveyId).finally(() => this.running.delete(key));
+      const asOf = this.now();
+      work = computeSurveyFlags(this.db, projectId, surveyId)
+        .then((flags) => {
+          const kept = { marker, flags, asOf };
+          const before = this.kept.get(surveyId);
+          if (!before || before.asOf <= asOf) this.kept.set(surveyId, kept);
+          return kept;
+        })
+        .finally(() => this.running.delete(key));
       this.running.set(key, work);
     }
-    const flags = await work;
-    this.kept.set(surveyId, { marker, flags });
-    return flags;
+    return work;
+  }
+
+  /** The flags of what is stored now, computed when anything changed since the last time. */
+  async fresh(projectId: number, surveyId: number): Promise<Map<number, Flag[]>> {
+    const marker = await this.marker(projectId, surveyId);
+    const kept = this.kept.get(surveyId);
+    if (kept && kept.marker === marker) return kept.flags;
+    return (await this.compute(projectId, surveyId, marker)).flags;
+  }
+
+  /** Current flags when they are kept; else the last ones (marked stale) while the new ones are computed. */
+  async current(projectId: number, surveyId: number): Promise<FlagsNow> {
+    const marker = await this.marker(projectId, surveyId);
+    const kept = this.kept.get(surveyId);
+    if (kept && kept.marker === marker) return { flags: kept.flags, asOf: kept.asOf, stale: false };
+    const work = this.compute(projectId, surveyId, marker);
+    if (!kept) {
+      const done = await work;
+      return { flags: done.flags, asOf: done.asOf, stale: false };
+    }
+    // A failed background computation is tried again by the next page.
+    work.catch(() => {});
+    return { flags: kept.flags, asOf: kept.asOf, stale: true };
   }
 }
 
 const books = new WeakMap<Queries, FlagBook>();
 
 /** One book per store, shared by the pages and the exports of a server. */
-export function flagBookOf(db: Queries): FlagBook {
+export function flagBookOf(db: Queries, now?: () => Date): FlagBook {
   let book = books.get(db);
   if (!book) {
-    book = new FlagBook(db);
+    book = new FlagBook(db, now);
     books.set(db, book);
   }
   return book;

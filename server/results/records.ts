@@ -1,5 +1,5 @@
 import type { Queries } from '../db/sql';
-import { flagBookOf } from './flagBook';
+import { flagBookOf, type FlagsNow } from './flagBook';
 import { rowFlags, type Flag, type Place } from './flags';
 
 export interface ResultProject {
@@ -142,8 +142,9 @@ export async function respondentPage(
   filter: ListFilter,
   now: Date,
   size = 50,
-): Promise<{ rows: ListedRespondent[]; more: boolean }> {
-  const compared = await flagBookOf(db).flagsOf(project.id, project.surveyId);
+): Promise<{ rows: ListedRespondent[]; more: boolean; flagsAsOf: FlagsNow }> {
+  const flagsAsOf = await flagBookOf(db).current(project.id, project.surveyId);
+  const compared = flagsAsOf.flags;
   const picked: { row: RespondentRow; flags: Flag[] }[] = [];
   let before = filter.before;
   let more = false;
@@ -178,6 +179,7 @@ export async function respondentPage(
       flags,
     })),
     more,
+    flagsAsOf,
   };
 }
 

@@ -95,6 +95,7 @@ const en = {
   open_interview: 'Open the interview',
   no_flag: 'No flag',
   back_to_list: 'Back to the respondents',
+  flags_stale: 'Flags as of {time} UTC; the newest answers are still being checked. Reload in a moment.',
 };
 
 const ar: Record<keyof typeof en, string> = {
@@ -191,6 +192,8 @@ const ar: Record<keyof typeof en, string> = {
   open_interview: 'افتح المقابلة',
   no_flag: 'بلا علامة',
   back_to_list: 'العودة إلى المستجيبين',
+  flags_stale:
+    'العلامات كما كانت في {time} بالتوقيت العالمي؛ ما زالت أحدث الإجابات قيد الفحص. أعد التحميل بعد قليل.',
 };
 
 export type ResultKey = keyof typeof en;

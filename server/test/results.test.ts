@@ -56,7 +56,8 @@ const interview = (
   });
 
 const fresh = () => computeSurveyFlags(h.server.db, ids.transport, surveyId);
-const kept = () => flagBookOf(h.server.db).flagsOf(ids.transport, surveyId);
+const book = () => flagBookOf(h.server.db);
+const kept = () => book().fresh(ids.transport, surveyId);
 const kinds = (flags: Map<number, { kind: string }[]>, id: number) =>
   (flags.get(id) ?? []).map((f) => f.kind).sort();
 
@@ -70,7 +71,14 @@ describe('flags read from the store', () => {
     expect((await kept()).size).toBe(0);
 
     const quick = await interview(ids.omar, answers(3, 20_000, { 2: { ms: 4_000 } }));
+    // A page shows the last flags, said to be stale, while the new ones are computed; then the new ones.
+    const meanwhile = await book().current(ids.transport, surveyId);
+    expect([meanwhile.stale, meanwhile.flags.has(quick)]).toEqual([true, false]);
     expect(kinds(await kept(), quick)).toEqual(['too_fast']);
+    expect(await book().current(ids.transport, surveyId)).toMatchObject({
+      stale: false,
+      flags: await fresh(),
+    });
     expect(await kept()).toEqual(await fresh());
 
     // Re-sent with a believable time: the flag goes.

@@ -1,6 +1,6 @@
 /** @jsxImportSource hono/jsx */
 import type { Queries } from '../../../db/sql';
-import { flagBookOf } from '../../../results/flagBook';
+import { flagBookOf, type FlagsNow } from '../../../results/flagBook';
 import type { Flag } from '../../../results/flags';
 import { readable, type Readable } from '../../../results/readable';
 import {
@@ -13,7 +13,7 @@ import {
 import { resultText, type ResultLang } from '../../../results/texts';
 import { Layout, ProjectTabs, type PageFrame } from '../../layout';
 import { typeName } from '../../texts';
-import { AnswerView, duration, FlagBadges, when } from './resultParts';
+import { AnswerView, duration, FlagBadges, StaleNote, when } from './resultParts';
 
 export interface InterviewLine {
   questionId: number;
@@ -48,7 +48,9 @@ export async function interviewOf(
   respondentId: number | undefined,
   lang: ResultLang,
   now: Date,
-): Promise<{ respondent: RespondentRow; lines: InterviewLine[]; flags: Flag[] } | undefined> {
+): Promise<
+  { respondent: RespondentRow; lines: InterviewLine[]; flags: Flag[]; flagsAsOf: FlagsNow } | undefined
+> {
   if (respondentId === undefined) return undefined;
   const respondent = await db.get<RespondentRow>(
     `SELECT ${RESPONDENT_COLUMNS} FROM respondents r JOIN users u ON u.id = r.interviewer_id
@@ -86,8 +88,8 @@ export async function interviewOf(
     notes: [row.note_guide_en ?? '', row.note_guide_ar ?? ''].filter(Boolean),
     receivedAt: row.created_at,
   }));
-  const compared = await flagBookOf(db).flagsOf(project.id, project.surveyId);
-  return { respondent, lines, flags: flagsFor(respondent, compared, project, now) };
+  const flagsAsOf = await flagBookOf(db).current(project.id, project.surveyId);
+  return { respondent, lines, flags: flagsFor(respondent, flagsAsOf.flags, project, now), flagsAsOf };
 }
 
 export function InterviewPage({
@@ -96,12 +98,14 @@ export function InterviewPage({
   respondent,
   lines,
   flags,
+  flagsAsOf,
 }: {
   frame: PageFrame;
   project: ResultProject;
   respondent: RespondentRow;
   lines: InterviewLine[];
   flags: Flag[];
+  flagsAsOf: FlagsNow;
 }) {
   const { lang } = frame;
   const r = (key: Parameters<typeof resultText>[1], params?: Record<string, string | number>) =>
@@ -130,6 +134,7 @@ export function InterviewPage({
         <dt>{r('flags')}</dt>
         <dd>
           <FlagBadges lang={lang} flags={flags} />
+          <StaleNote lang={lang} flagsAsOf={flagsAsOf} />
         </dd>
       </dl>
       <ol class="questions">

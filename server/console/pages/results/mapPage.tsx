@@ -87,7 +87,7 @@ export function mountMapPages(router: ConsoleRouter, app: import('hono').Hono): 
   router.page('/console/projects/:id/map/points', async ({ c, frame, deps, id, lang }) => {
     const project = await resultProject(deps.db, id('id'));
     if (!project) return notFound(c, frame);
-    const compared = await flagBookOf(deps.db).flagsOf(project.id, project.surveyId);
+    const compared = (await flagBookOf(deps.db).current(project.id, project.surveyId)).flags;
     const now = deps.now();
     const points: unknown[] = [];
     let after = 0;

@@ -37,6 +37,7 @@ export function mountResultPages(app: Hono, router: ConsoleRouter): void {
         interviewers={interviewers}
         rows={page.rows}
         more={page.more}
+        flagsAsOf={page.flagsAsOf}
         questionCount={questions.length}
       />,
     );

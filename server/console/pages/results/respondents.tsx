@@ -2,6 +2,7 @@
 import type { Context } from 'hono';
 
 import type { Queries } from '../../../db/sql';
+import type { FlagsNow } from '../../../results/flagBook';
 import {
   interviewerName,
   type ListedRespondent,
@@ -11,7 +12,7 @@ import {
 import { resultText } from '../../../results/texts';
 import { Layout, ProjectTabs, type PageFrame } from '../../layout';
 import { projectName } from '../projects';
-import { duration, FlagBadges, when } from './resultParts';
+import { duration, FlagBadges, StaleNote, when } from './resultParts';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const validDay = (text: string | undefined) =>
@@ -94,6 +95,7 @@ export function RespondentsPage({
   rows,
   more,
   questionCount,
+  flagsAsOf,
 }: {
   frame: PageFrame;
   project: ResultProject;
@@ -102,6 +104,7 @@ export function RespondentsPage({
   rows: ListedRespondent[];
   more: boolean;
   questionCount: number;
+  flagsAsOf: FlagsNow;
 }) {
   const { lang } = frame;
   const r = (key: Parameters<typeof resultText>[1], params?: Record<string, string | number>) =>
@@ -153,6 +156,7 @@ export function RespondentsPage({
           <button type="submit">{r('filter')}</button>
         </div>
       </form>
+      <StaleNote lang={lang} flagsAsOf={flagsAsOf} />
       {rows.length === 0 ? (
         <p>{r('no_respondents')}</p>
       ) : (

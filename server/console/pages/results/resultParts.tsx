@@ -1,4 +1,5 @@
 /** @jsxImportSource hono/jsx */
+import type { FlagsNow } from '../../../results/flagBook';
 import { describeFlag, type Flag } from '../../../results/flags';
 import type { Readable } from '../../../results/readable';
 import { resultText, type ResultLang } from '../../../results/texts';
@@ -9,6 +10,16 @@ export const when = (iso: string | null) => (iso ? iso.slice(0, 16).replace('T',
 export function duration(ms: number): string {
   const total = Math.round(ms / 1000);
   return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
+}
+
+/** Said when the flags shown are the last computed while newer answers are being checked. */
+export function StaleNote({ lang, flagsAsOf }: { lang: ResultLang; flagsAsOf: FlagsNow }) {
+  if (!flagsAsOf.stale) return null;
+  return (
+    <p class="hint" role="status">
+      {resultText(lang, 'flags_stale', { time: flagsAsOf.asOf.toISOString().slice(11, 19) })}
+    </p>
+  );
 }
 
 export function FlagBadges({ lang, flags }: { lang: ResultLang; flags: Flag[] }) {
