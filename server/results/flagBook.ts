@@ -5,7 +5,10 @@ import { tooFast, type Flag } from './flags';
 
 /** Signatures and uploads are never byte-identical between two interviews, so they take no part in "repeated". */
 const UNCOMPARED = new Set([22, 23]);
-const BATCH = 2000;
+const BATCH = 500;
+
+/** Lets waiting requests run between two steps: the SQLite driver answers each query synchronously. */
+const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export interface SurveyQuestion {
   id: number;
@@ -50,6 +53,7 @@ export async function computeSurveyFlags(
       q.id,
       Float64Array.from(rows, ([t]) => Number(t)),
     );
+    await pause();
   }
   const compared = questions.filter((q) => !UNCOMPARED.has(q.type)).length;
   const flags = new Map<number, Flag[]>();
@@ -66,6 +70,7 @@ export async function computeSurveyFlags(
       [projectId, after, BATCH],
     );
     if (respondents.length === 0) break;
+    await pause();
     const first = respondents[0][0];
     const last = respondents[respondents.length - 1][0];
     after = last;

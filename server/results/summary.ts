@@ -1,5 +1,6 @@
 import type { Queries } from '../db/sql';
 import { checkedDefinition } from '../records/questions';
+import { exportQuestions } from './exportRows';
 import { plainText, readable } from './readable';
 import type { ResultLang } from './texts';
 
@@ -80,18 +81,9 @@ export async function surveySummary(
   surveyId: number,
   lang: ResultLang,
 ): Promise<QuestionSummary[]> {
-  const questions = await db.all<{
-    id: number;
-    type: number;
-    question_en: string;
-    question_ar: string;
-    answer_json: string | null;
-  }>(
-    'SELECT id, type, question_en, question_ar, answer_json FROM questions WHERE survey_id = ? ORDER BY position, id',
-    [surveyId],
-  );
+  const questions = await exportQuestions(db, surveyId);
   const result: QuestionSummary[] = [];
-  for (const [i, q] of questions.entries()) {
+  for (const q of questions) {
     const answered = Number(
       (await db.values<[number]>('SELECT COUNT(*) FROM answers WHERE question_id = ?', [q.id]))[0][0],
     );
@@ -101,7 +93,7 @@ export async function surveySummary(
     const shown = (answer: string, answerLang: string) =>
       readable(
         { type: q.type, answer, lang: answerLang, fileName: null, filePath: null },
-        q.answer_json,
+        q.answerJson,
         lang,
       );
     if (CHOICES.has(q.type) || SCALES.has(q.type)) {
@@ -110,7 +102,7 @@ export async function surveySummary(
         'SELECT answer, lang, COUNT(*) FROM answers WHERE question_id = ? GROUP BY answer, lang',
         [q.id],
       );
-      const definition = checkedDefinition(q.answer_json);
+      const definition = checkedDefinition(q.answerJson);
       for (const [answer, answerLang, n] of groups) {
         if (answer === null) continue;
         const count = Number(n);
@@ -163,9 +155,9 @@ export async function surveySummary(
     }
     result.push({
       id: q.id,
-      number: i + 1,
+      number: q.number,
       type: q.type,
-      text: (lang === 'ar' ? q.question_ar : q.question_en) || q.question_en || q.question_ar,
+      text: (lang === 'ar' ? q.text_ar : q.text_en) || q.text_en || q.text_ar,
       answered,
       counts: [...counts].map(([label, count]) => ({ label, count })).sort((a, b) => b.count - a.count),
       spreads: sums.result(),
