@@ -42,6 +42,7 @@ export function Layout({ frame, title, children }: { frame: PageFrame; title: st
             </a>
             {frame.owner ? (
               <>
+                <a href="/console/audit">{say(lang, 'audit')}</a>
                 <span>{frame.owner.email}</span>
                 <PostButton
                   action="/console/sign-out"
@@ -119,5 +120,14 @@ export function ProjectTabs({
         </a>
       ))}
     </nav>
+  );
+}
+
+/** A wide table scrolls on its own on a phone; the region is focusable so the keyboard can scroll it. */
+export function TableRegion({ label, children }: { label: string; children?: Child }) {
+  return (
+    <div class="table-wrap" role="region" aria-label={label} tabindex={0}>
+      {children}
+    </div>
   );
 }

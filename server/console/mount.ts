@@ -1,12 +1,14 @@
 import type { Hono } from 'hono';
 
 import type { ServerDeps } from '../http/deps';
+import { mountAuditPage } from './pages/audit';
 import { mountPeoplePages } from './pages/people';
 import { mountProjectPages } from './pages/projects';
 import { mountResultPages } from './pages/results/mountResults';
 import { mountSignIn } from './pages/signIn';
 import { mountSurveyPages } from './pages/survey';
 import { ConsoleRouter } from './router';
+import { markBehindTls } from './session';
 import { CONSOLE_CSS } from './style';
 
 /**
@@ -14,7 +16,9 @@ import { CONSOLE_CSS } from './style';
  * cached or framed, take styles and pictures from this server only, and send forms only here.
  */
 export function mountConsole(app: Hono, deps: ServerDeps): void {
+  const behindTls = deps.publicUrl?.startsWith('https://') ?? false;
   app.use('/console/*', async (c, next) => {
+    markBehindTls(c, behindTls);
     await next();
     // The map page, which needs its script and its tiles, sends a policy of its own.
     if (!c.res.headers.has('Content-Security-Policy'))
@@ -34,6 +38,7 @@ export function mountConsole(app: Hono, deps: ServerDeps): void {
   mountProjectPages(router);
   mountSurveyPages(router);
   mountPeoplePages(router);
+  mountAuditPage(router);
   mountResultPages(app, router);
   app.all('/console/*', (c) => c.text('Not found.', 404));
 }

@@ -53,7 +53,8 @@ export class ConsoleRouter {
     const owner = await ownerSessionOf(this.deps, c);
     if (!owner) return c.redirect('/console/sign-in', 303);
     const path = new URL(c.req.url).pathname;
-    if (owner.mustChangePassword && path !== '/console/password') return c.redirect('/console/password', 303);
+    if (owner.mustChangePassword && path !== '/console/password' && path !== '/console/sign-out')
+      return c.redirect('/console/password', 303);
     const lang = consoleLang(c);
     const url = new URL(c.req.url);
     return {
@@ -88,7 +89,11 @@ export class ConsoleRouter {
       try {
         form = await bodyOf(c);
       } catch (error) {
-        if (error instanceof Refusal) return c.text(error.key, error.httpStatus);
+        if (error instanceof Refusal)
+          return c.text(
+            `The form was not read: it is too large or malformed (${error.key}). Pictures: at most 8 MB each, six at a time.`,
+            error.httpStatus,
+          );
         if (error instanceof ClientGone) return c.body(null, 400);
         throw error;
       }

@@ -30,11 +30,18 @@ export interface OwnerSession {
   csrf: string;
 }
 
+const BEHIND_TLS = 'consoleBehindTls';
+
+/** The server is reached over HTTPS though requests arrive here in plain HTTP (a TLS proxy; PUBLIC_URL says so). */
+export function markBehindTls(c: Context, on: boolean): void {
+  c.set(BEHIND_TLS as never, on as never);
+}
+
 const cookieOptions = (c: Context) => ({
   path: '/console',
   httpOnly: true,
   sameSite: 'Strict' as const,
-  secure: new URL(c.req.url).protocol === 'https:',
+  secure: new URL(c.req.url).protocol === 'https:' || c.get(BEHIND_TLS as never) === true,
 });
 
 export async function startOwnerSession(db: Queries, c: Context, ownerId: number, now: Date): Promise<void> {

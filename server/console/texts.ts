@@ -111,7 +111,13 @@ const en = {
   not_found: 'Not found.',
   back_to_projects: 'Back to the projects',
   question_types: 'Question types',
-  has_answers: 'This question has {n} answers, so it stays: the interviews made keep them.',
+  audit: 'What owners did',
+  audit_hint: 'The last {n} actions, newest first (times in UTC).',
+  audit_when: 'When',
+  audit_who: 'Owner',
+  audit_what: 'Action',
+  audit_subject: 'On',
+  has_answers: 'Answers given to this question: {n}. It stays, so that the interviews made keep them.',
 } as const;
 
 export type TextKey = keyof typeof en;
@@ -225,7 +231,13 @@ const ar: Record<TextKey, string> = {
   not_found: 'غير موجود.',
   back_to_projects: 'العودة إلى المشاريع',
   question_types: 'أنواع الأسئلة',
-  has_answers: 'لهذا السؤال {n} إجابات، لذلك يبقى: تحتفظ المقابلات التي أجريت بإجاباتها.',
+  audit: 'ما فعله المالكون',
+  audit_hint: 'آخر {n} إجراء، الأحدث أولا (الأوقات بالتوقيت العالمي).',
+  audit_when: 'الوقت',
+  audit_who: 'المالك',
+  audit_what: 'الإجراء',
+  audit_subject: 'على',
+  has_answers: 'عدد الإجابات على هذا السؤال: {n}. يبقى السؤال لتحتفظ المقابلات التي أجريت بإجاباتها.',
 };
 
 const tables: Record<ConsoleLang, Record<TextKey, string>> = { en, ar };

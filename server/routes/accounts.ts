@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { takeTurn } from '../auth/limits';
+import { signInSucceeded, takeSignInTurn } from '../auth/limits';
 import { hashSecret, verifySecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
@@ -54,21 +54,12 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     );
     // Unknown logins are counted like accounts, so the waiting does not tell which ones exist.
     const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
-    const { signInAccount, signInClient } = deps.limits;
-    await takeTurn(signInClient, client);
-    try {
-      await takeTurn(signInAccount, account);
-    } catch (refusal) {
-      await signInClient.refund(client);
-      throw refusal;
-    }
+    await takeSignInTurn(deps.limits, client, account);
     const matches = await verifySecret(password, user?.password_hash);
     if (!user || !matches || deps.refusedPasswords.includes(password)) {
       throw new Refusal('login_failed', {}, 401);
     }
-    // Only failures count: the owner's sign-in starts the account afresh and costs the client nothing.
-    await signInAccount.clear(account);
-    await signInClient.refund(client);
+    await signInSucceeded(deps.limits, client, account);
     const token = await createSession(db, user.id, nowIso(deps));
     return {
       text: t(lang, 'login_ok'),

@@ -45,10 +45,7 @@ export function mountProjects(app: Hono, deps: ServerDeps): void {
       end_date: string;
       open_for_joining: number;
       closed_at: string | null;
-    }>(
-      'SELECT * FROM projects WHERE id = ?',
-      [projectId],
-    );
+    }>('SELECT * FROM projects WHERE id = ?', [projectId]);
     if (!project) throw new Refusal('project_unknown', {}, 404);
     if (
       await db.get('SELECT 1 AS found FROM project_members WHERE user_id = ? AND project_id = ?', [

@@ -77,6 +77,14 @@ describe('signing in', () => {
     expect((await browser.get('/console/projects')).status).toBe(200);
   });
 
+  test('an owner who has not chosen a password yet can still sign out', async () => {
+    const browser = new ConsoleBrowser(h.server);
+    await browser.signIn('o@example.org', await addOwner(h.server, 'o@example.org'));
+    await browser.get('/console/password');
+    expect((await browser.post('/console/sign-out')).location).toBe('/console/sign-in');
+    expect(await count('SELECT COUNT(*) AS n FROM owner_sessions')).toBe(0);
+  });
+
   test('the session cookie is HttpOnly and SameSite=Strict; a wrong password gets the same words as an unknown owner', async () => {
     const password = await addOwner(h.server, 'o@example.org');
     const browser = new ConsoleBrowser(h.server);
@@ -92,6 +100,17 @@ describe('signing in', () => {
     expect(cookie).toMatch(/HttpOnly/);
     expect(cookie).toMatch(/SameSite=Strict/);
     expect(cookie).toMatch(/Path=\/console/);
+    expect(cookie).not.toMatch(/Secure/);
+  });
+
+  test('the cookies are Secure when the server is reached over HTTPS', async () => {
+    const tls = await makeHarness({ publicUrl: 'https://survey.example.org' });
+    try {
+      const page = await new ConsoleBrowser(tls.server).get('/console/sign-in');
+      expect(page.headers.getSetCookie()[0]).toMatch(/; Secure/);
+    } finally {
+      await tls.cleanup();
+    }
   });
 
   test('guessing waits as at the app sign-in: after six failures the seventh is held back', async () => {
@@ -107,6 +126,16 @@ describe('signing in', () => {
     expect(held.html).toContain('Too many attempts, please try again in 1 min.');
     h.clock.now = new Date(h.clock.now.getTime() + 2000);
     expect((await browser.post('/console/sign-in', { email: 'o@example.org', password })).status).toBe(303);
+  });
+
+  test('a session unused for 8 hours ends; one in use lasts', async () => {
+    const browser = await signedInOwner(h.server);
+    h.clock.now = new Date(h.clock.now.getTime() + 7 * 3600_000);
+    expect((await browser.get('/console/projects')).status).toBe(200);
+    h.clock.now = new Date(h.clock.now.getTime() + 8 * 3600_000 - 1000);
+    expect((await browser.get('/console/projects')).status).toBe(200);
+    h.clock.now = new Date(h.clock.now.getTime() + 8 * 3600_000);
+    expect((await browser.get('/console/projects')).location).toBe('/console/sign-in');
   });
 
   test('sign-out ends the session on the server, not only in the browser', async () => {
@@ -154,6 +183,7 @@ describe('console sessions and interviewer tokens are apart', () => {
       '/console/projects/1',
       '/console/projects/1/survey',
       '/console/projects/1/interviewers',
+      '/console/audit',
     ];
     for (const path of pages) {
       const { html, status } = await owner.get(path);
@@ -228,4 +258,6 @@ test('the audit table names who did what and when', async () => {
   expect(rows.map((r) => r.action)).toEqual(['sign_in', 'owner.password', 'project.create', 'question.add']);
   expect(rows[2].subject).toBe(`project ${id}`);
   expect(rows.every((r) => r.created_at === h.clock.now.toISOString())).toBe(true);
+  const page = await owner.get('/console/audit');
+  expect(page.html).toContain(`<td dir="ltr">project ${id}</td>`);
 });

@@ -126,3 +126,23 @@ export const projectFields = (): Record<string, string> => ({
   place_ar: 'الجيزة',
   open_for_joining: '1',
 });
+
+const unescape = (text: string) =>
+  text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+
+/** The text fields of a page's forms as the browser would send them untouched (text boxes and areas). */
+export function shownValues(html: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const m of html.matchAll(/<textarea[^>]*name="([^"]+)"[^>]*>([^<]*)<\/textarea>/g))
+    values[m[1]] = unescape(m[2]);
+  for (const m of html.matchAll(
+    /<input type="(?:text|number|date|email)" value="([^"]*)"[^>]*name="([^"]+)"/g,
+  ))
+    values[m[2]] = unescape(m[1]);
+  return values;
+}

@@ -1,5 +1,5 @@
 import { checkedDefinition } from '../records/questions';
-import { fieldError, projectFields, signedInOwner, type ConsoleBrowser } from './consoleClient';
+import { fieldError, projectFields, shownValues, signedInOwner, type ConsoleBrowser } from './consoleClient';
 import { ids, makeHarness, pngFile, type Harness } from './harness';
 
 let h: Harness;
@@ -210,10 +210,10 @@ describe('the question form writes the definition the runner reads', () => {
         JSON.stringify(definition, null, 2).split('\n')[1].trim().replace(/"/g, '&quot;'),
       );
     const questionId = /\/questions\/(\d+)"/.exec(survey.html)![1];
-    await owner.get(`/console/projects/${id}/questions/${questionId}`);
-    expect(
-      (await owner.post(`/console/projects/${id}/questions/${questionId}`, { ...texts, ...fields })).status,
-    ).toBe(303);
+    // Sent back untouched, the edit form keeps the question as it is.
+    const shown = shownValues((await owner.get(`/console/projects/${id}/questions/${questionId}`)).html);
+    expect(shown).toMatchObject(texts);
+    expect((await owner.post(`/console/projects/${id}/questions/${questionId}`, shown)).status).toBe(303);
     const again = await h.server.db.get<{ answer_json: string | null }>(
       'SELECT answer_json FROM questions WHERE id = ?',
       [questionId],
@@ -351,7 +351,7 @@ describe('the survey page', () => {
     await owner.get(`/console/projects/${ids.transport}/survey`);
     const res = await owner.post(`/console/projects/${ids.transport}/questions/${first.id}/remove`);
     expect(res.status).toBe(409);
-    expect(res.html).toContain('This question has 1 answers');
+    expect(res.html).toContain('Answers given to this question: 1.');
     expect(await h.server.db.get('SELECT id FROM questions WHERE id = ?', [first.id])).toBeDefined();
   });
 

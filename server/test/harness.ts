@@ -87,7 +87,9 @@ let schemas = 0;
 export async function makeHarness(
   options: {
     devProviders?: boolean;
-    /** false: an empty database, as a production start finds it */ seed?: boolean;
+    /** false: an empty database, as a production start finds it */
+    seed?: boolean;
+    publicUrl?: string;
   } = {},
 ): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
@@ -102,6 +104,7 @@ export async function makeHarness(
     devTools: true,
     now: () => clock.now,
     log: (line) => logs.push(line),
+    publicUrl: options.publicUrl,
   });
   if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
 

@@ -2,7 +2,7 @@
 import { audit } from '../audit';
 import { FieldReader } from '../fields';
 import { emptyForm, Notice, PostForm, SelectField, TextArea, type FormState } from '../formKit';
-import { Layout, ProjectTabs, type PageFrame } from '../layout';
+import { Layout, ProjectTabs, TableRegion, type PageFrame } from '../layout';
 import type { ConsoleRouter } from '../router';
 import { say, type Message } from '../texts';
 import { notFound } from './notFound';
@@ -37,7 +37,7 @@ function InterviewersPage({
       {rows.length === 0 ? (
         <p>{say(lang, 'no_interviewers')}</p>
       ) : (
-        <div class="table-wrap">
+        <TableRegion label={say(lang, 'interviewers')}>
           <table>
             <thead>
               <tr>
@@ -69,7 +69,7 @@ function InterviewersPage({
               ))}
             </tbody>
           </table>
-        </div>
+        </TableRegion>
       )}
     </Layout>
   );

@@ -17,7 +17,7 @@ import {
   TextField,
   type FormState,
 } from '../formKit';
-import { Layout, PostButton, ProjectTabs, type PageFrame } from '../layout';
+import { Layout, PostButton, ProjectTabs, TableRegion, type PageFrame } from '../layout';
 import type { ActionCall, ConsoleRouter } from '../router';
 import { say, type ConsoleLang, type Message } from '../texts';
 import { notFound } from './notFound';
@@ -73,7 +73,7 @@ function ProjectList({ frame, rows }: { frame: PageFrame; rows: ListRow[] }) {
       {rows.length === 0 ? (
         <p>{say(lang, 'no_projects')}</p>
       ) : (
-        <div class="table-wrap">
+        <TableRegion label={say(lang, 'projects')}>
           <table>
             <thead>
               <tr>
@@ -106,7 +106,7 @@ function ProjectList({ frame, rows }: { frame: PageFrame; rows: ListRow[] }) {
               ))}
             </tbody>
           </table>
-        </div>
+        </TableRegion>
       )}
     </Layout>
   );
@@ -224,29 +224,30 @@ function readProject(reader: FieldReader) {
   return fields;
 }
 
-/** The next survey number; surveys are numbered across the server. */
-async function insertProject(
-  tx: Queries,
-  fields: ReturnType<typeof readProject>,
-  picture: string,
-  now: string,
-) {
+type ProjectFields = ReturnType<typeof readProject> & { picture_path: string };
+
+/** The columns the project form writes, in one order for both the insert and the update. */
+const WRITTEN = [
+  'name_en',
+  'name_ar',
+  'desc_en',
+  'desc_ar',
+  'start_date',
+  'end_date',
+  'place_en',
+  'place_ar',
+  'picture_path',
+  'open_for_joining',
+] as const;
+
+const writtenValues = (fields: ProjectFields) => WRITTEN.map((column) => fields[column]);
+
+/** A project with its survey; surveys are numbered across the server. */
+async function insertProject(tx: Queries, fields: ProjectFields, now: string) {
   const project = await tx.get<{ id: number }>(
-    `INSERT INTO projects (name_en, name_ar, desc_en, desc_ar, start_date, end_date, place_en, place_ar,
-       picture_path, open_for_joining, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-    [
-      fields.name_en,
-      fields.name_ar,
-      fields.desc_en,
-      fields.desc_ar,
-      fields.start_date,
-      fields.end_date,
-      fields.place_en,
-      fields.place_ar,
-      picture,
-      fields.open_for_joining,
-      now,
-    ],
+    `INSERT INTO projects (${WRITTEN.join(', ')}, created_at)
+       VALUES (${WRITTEN.map(() => '?').join(', ')}, ?) RETURNING id`,
+    [...writtenValues(fields), now],
   );
   const id = project!.id;
   await tx.run(
@@ -291,7 +292,7 @@ export function mountProjectPages(router: ConsoleRouter): void {
       for (let attempt = 0; id === undefined; attempt++) {
         try {
           id = await deps.db.transaction(async (tx) => {
-            const created = await insertProject(tx, fields, picture?.path ?? '', now);
+            const created = await insertProject(tx, { ...fields, picture_path: picture?.path ?? '' }, now);
             await audit(
               tx,
               { id: owner.ownerId, email: owner.email },
@@ -348,19 +349,13 @@ export function mountProjectPages(router: ConsoleRouter): void {
     try {
       await deps.db.transaction(async (tx) => {
         await tx.run(
-          `UPDATE projects SET name_en = ?, name_ar = ?, desc_en = ?, desc_ar = ?, start_date = ?, end_date = ?,
-             place_en = ?, place_ar = ?, picture_path = ?, open_for_joining = ? WHERE id = ?`,
+          `UPDATE projects SET ${WRITTEN.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
           [
-            fields.name_en,
-            fields.name_ar,
-            fields.desc_en,
-            fields.desc_ar,
-            fields.start_date,
-            fields.end_date,
-            fields.place_en,
-            fields.place_ar,
-            picturePath,
-            project.closed_at ? 0 : fields.open_for_joining,
+            ...writtenValues({
+              ...fields,
+              picture_path: picturePath,
+              open_for_joining: project.closed_at ? 0 : fields.open_for_joining,
+            }),
             project.id,
           ],
         );

@@ -41,14 +41,14 @@ function RowLabel({ lang, state, r }: { lang: ConsoleLang; state: FormState; r: 
         lang={lang}
         state={state}
         name={`r${r}_label_en`}
-        label={say(lang, 'sub_question_en')}
+        label={`${say(lang, { key: 'row', params: { n: r } })}: ${say(lang, 'sub_question_en')}`}
         dir="ltr"
       />
       <TextField
         lang={lang}
         state={state}
         name={`r${r}_label_ar`}
-        label={say(lang, 'sub_question_ar')}
+        label={`${say(lang, { key: 'row', params: { n: r } })}: ${say(lang, 'sub_question_ar')}`}
         dir="rtl"
       />
     </div>
@@ -59,6 +59,9 @@ function RowLabel({ lang, state, r }: { lang: ConsoleLang; state: FormState; r: 
 export function QuestionDefinitionFields({ lang, state, type, pictures }: Props) {
   const f = { lang, state };
   const rows = Array.from({ length: LIMITS.rows }, (_, i) => i + 1);
+  // Every box is named by its row and drop-down, so a screen reader tells them apart.
+  const rowName = (r: number) => say(lang, { key: 'row', params: { n: r } });
+  const dropName = (d: number) => say(lang, { key: 'dropdown', params: { n: d } });
   switch (shapeOf(type)) {
     case 'choices':
       return (
@@ -108,15 +111,15 @@ export function QuestionDefinitionFields({ lang, state, type, pictures }: Props)
         <>
           {rows.map((r) => (
             <fieldset>
-              <legend>{say(lang, { key: 'row', params: { n: r } })}</legend>
+              <legend>{rowName(r)}</legend>
               <RowLabel {...f} r={r} />
               {shapeOf(type) === 'matrixChoices' ? (
                 <ChoicePair
                   {...f}
                   en={`r${r}_choices_en`}
                   ar={`r${r}_choices_ar`}
-                  labelEn={say(lang, 'choices_en')}
-                  labelAr={say(lang, 'choices_ar')}
+                  labelEn={`${rowName(r)}: ${say(lang, 'choices_en')}`}
+                  labelAr={`${rowName(r)}: ${say(lang, 'choices_ar')}`}
                 />
               ) : null}
             </fieldset>
@@ -135,17 +138,17 @@ export function QuestionDefinitionFields({ lang, state, type, pictures }: Props)
           />
           {rows.map((r) => (
             <fieldset>
-              <legend>{say(lang, { key: 'row', params: { n: r } })}</legend>
+              <legend>{rowName(r)}</legend>
               <RowLabel {...f} r={r} />
               {[1, 2, 3].map((d) => (
                 <fieldset>
-                  <legend>{say(lang, { key: 'dropdown', params: { n: d } })}</legend>
+                  <legend>{dropName(d)}</legend>
                   <ChoicePair
                     {...f}
                     en={`r${r}_d${d}_en`}
                     ar={`r${r}_d${d}_ar`}
-                    labelEn={say(lang, 'choices_en')}
-                    labelAr={say(lang, 'choices_ar')}
+                    labelEn={`${rowName(r)}, ${dropName(d)}: ${say(lang, 'choices_en')}`}
+                    labelAr={`${rowName(r)}, ${dropName(d)}: ${say(lang, 'choices_ar')}`}
                   />
                 </fieldset>
               ))}

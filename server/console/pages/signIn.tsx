@@ -1,7 +1,7 @@
 /** @jsxImportSource hono/jsx */
 import type { Context, Hono } from 'hono';
 
-import { takeTurn } from '../../auth/limits';
+import { signInSucceeded, takeSignInTurn } from '../../auth/limits';
 import { hashSecret, verifySecret } from '../../auth/secrets';
 import type { ServerDeps } from '../../http/deps';
 import { clientAddress } from '../../http/endpoint';
@@ -24,6 +24,24 @@ import {
 import { say, type ConsoleLang, type Message } from '../texts';
 
 export const MIN_OWNER_PASSWORD = 10;
+
+/** A console page of this server to go back to, as the browser will resolve it ("/console/%2e%2e/api" is not). */
+export function consoleAddress(back: string): string {
+  const base = 'http://console.invalid';
+  try {
+    const url = new URL(back, base);
+    if (
+      back.startsWith('/') &&
+      !back.startsWith('//') &&
+      url.origin === base &&
+      url.pathname.startsWith('/console/')
+    )
+      return url.pathname + url.search;
+  } catch {
+    // not an address at all
+  }
+  return '/console/';
+}
 const MAX_PASSWORD = 200;
 
 function SignInPage({
@@ -113,15 +131,8 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
       email,
     ]);
     const account = owner ? `owner:${owner.id}` : `owner-login:${email.toLowerCase()}`;
-    const { signInAccount, signInClient } = deps.limits;
     try {
-      await takeTurn(signInClient, client);
-      try {
-        await takeTurn(signInAccount, account);
-      } catch (refusal) {
-        await signInClient.refund(client);
-        throw refusal;
-      }
+      await takeSignInTurn(deps.limits, client, account);
     } catch (refusal) {
       if (!(refusal instanceof Refusal)) throw refusal;
       return showSignIn(c, reader.state, { key: 'too_many_tries', params: refusal.params }, 429);
@@ -129,8 +140,7 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
     if (!owner || !(await verifySecret(password, owner.password_hash))) {
       return showSignIn(c, reader.state, 'sign_in_failed', 401);
     }
-    await signInAccount.clear(account);
-    await signInClient.refund(client);
+    await signInSucceeded(deps.limits, client, account);
     const now = deps.now();
     await db.transaction(async (tx) => {
       await startOwnerSession(tx, c, owner.id, now);
@@ -157,11 +167,7 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
   app.get('/console/language', (c) => {
     const to = c.req.query('to');
     if (to === 'en' || to === 'ar') setLangCookie(c, to);
-    const back = c.req.query('back') ?? '';
-    return c.redirect(
-      /^\/console\/[\w\-/?=&%.]*$/.test(back) && !back.includes('//') ? back : '/console/',
-      303,
-    );
+    return c.redirect(consoleAddress(c.req.query('back') ?? ''), 303);
   });
 
   const passwordPage = (lang: ConsoleLang, csrf: string, email: string, state: FormState) => (

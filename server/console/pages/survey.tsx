@@ -48,13 +48,13 @@ const QUESTION_SELECT = `SELECT q.id, q.position, q.type, q.question_en, q.quest
     (SELECT COUNT(*) FROM answers a WHERE a.question_id = q.id) AS answers
   FROM questions q LEFT JOIN users u ON u.id = q.created_by`;
 
-async function surveyOf(db: Queries, projectId: number): Promise<number> {
+async function surveyOf(db: Queries, projectId: number, now: Date): Promise<number> {
   const survey = await db.get<{ id: number }>('SELECT id FROM surveys WHERE project_id = ?', [projectId]);
   if (survey) return survey.id;
   // Projects written before the console may lack their survey; it is made when first asked for.
   const made = await db.get<{ id: number }>(
     'INSERT INTO surveys (project_id, number, created_at) SELECT ?, COALESCE(MAX(number), 0) + 1, ? FROM surveys RETURNING id',
-    [projectId, new Date().toISOString()],
+    [projectId, now.toISOString()],
   );
   return made!.id;
 }
@@ -102,9 +102,14 @@ function QuestionItem({
       <p dir="rtl" lang="ar">
         {q.question_ar}
       </p>
-      {q.interview_guide_en || q.interview_guide_ar ? (
-        <p class="hint">
-          <span dir="ltr">{q.interview_guide_en}</span> · <span dir="rtl">{q.interview_guide_ar}</span>
+      {q.interview_guide_en ? (
+        <p class="hint" dir="ltr" lang="en">
+          {q.interview_guide_en}
+        </p>
+      ) : null}
+      {q.interview_guide_ar ? (
+        <p class="hint" dir="rtl" lang="ar">
+          {q.interview_guide_ar}
         </p>
       ) : null}
       <p class="hint">{say(lang, 'definition')}</p>
@@ -316,7 +321,7 @@ export function mountSurveyPages(router: ConsoleRouter): void {
   const load = async ({ deps, id }: ConsoleCall) => {
     const project = await findProject(deps.db, id('id'));
     if (!project) return undefined;
-    const surveyId = await surveyOf(deps.db, project.id);
+    const surveyId = await surveyOf(deps.db, project.id, deps.now());
     return { project, surveyId };
   };
   const findQuestion = (db: Queries, surveyId: number, questionId: number | undefined) =>

@@ -10,7 +10,7 @@ import {
   type ResultProject,
 } from '../../../results/records';
 import { resultText } from '../../../results/texts';
-import { Layout, ProjectTabs, type PageFrame } from '../../layout';
+import { Layout, ProjectTabs, TableRegion, type PageFrame } from '../../layout';
 import { projectName } from '../projects';
 import { duration, FlagBadges, StaleNote, when } from './resultParts';
 
@@ -160,7 +160,7 @@ export function RespondentsPage({
       {rows.length === 0 ? (
         <p>{r('no_respondents')}</p>
       ) : (
-        <div class="table-wrap">
+        <TableRegion label={r('respondents')}>
           <table>
             <thead>
               <tr>
@@ -203,7 +203,7 @@ export function RespondentsPage({
               ))}
             </tbody>
           </table>
-        </div>
+        </TableRegion>
       )}
       <p class="actions">
         {filter.before !== undefined ? (
