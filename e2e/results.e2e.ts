@@ -7,6 +7,7 @@ import { parse } from 'csv-parse/sync';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
+import { expectAccessible } from './support/axeCheck';
 import { fillRespondentForm, openSurvey, PLACE, signIn } from './surveyRoad';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
@@ -56,15 +57,18 @@ test('a finished interview shows as its row, its map point and its CSV line', as
   await expect(row).toContainText('3 of 3');
   await expect(row).not.toContainText('Not finished');
   const id = await row.getAttribute('data-respondent');
+  await expectAccessible(console_, 'respondents');
 
   await row.getByRole('link').click();
   await expect(console_.getByText('Weekly')).toBeVisible();
   await expect(console_.getByText('4 of 5')).toBeVisible();
   await expect(console_.getByText('Asked at the door, "twice"')).toBeVisible();
+  await expectAccessible(console_, 'interview');
 
   await console_.getByRole('link', { name: 'Map', exact: true }).click();
   await expect(console_.locator('#map')).toHaveAttribute('data-drawn', '1');
   await expect(console_.locator('#map .leaflet-control-scale')).toBeVisible();
+  await expectAccessible(console_, 'map');
   // The point is drawn on the canvas where the interview was: a click there opens its pop-up.
   const point = await console_.evaluate(() => {
     const map = document.getElementById('map')!.getBoundingClientRect();
