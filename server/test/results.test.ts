@@ -156,18 +156,20 @@ describe('the respondents list', () => {
   });
 
   test('one interview shows its answers readably, its note and time; another project and no session show nothing', async () => {
-    const id = await interview(ids.sara, answers(questions.length, 65_000, { 16: { note: 'Asked twice' } }));
+    const id = await interview(
+      ids.sara,
+      answers(questions.length, 65_000, {
+        16: { note: 'Asked twice' },
+        23: { answer: null, filePath: 'answer/card.png', fileName: 'card.png' },
+      }),
+    );
     const page = await owner.get(`/console/projects/1/respondents/${id}`);
     expect(page.status).toBe(200);
-    for (const text of [
-      'Satisfied',
-      'Bus, Taxi'.split(', ')[0],
-      'Asked twice',
-      '1:05',
-      'Lower fares',
-      'Floor 2',
-    ])
+    for (const text of ['Satisfied', '<li>Taxi</li>', 'Asked twice', '1:05', 'Lower fares', 'Floor 2'])
       expect(page.html).toContain(text);
+    // The uploaded picture shows, and opens, from the media address.
+    expect(page.html).toContain('<img class="thumb" src="/public/answer/card.png" alt="card.png"/>');
+    expect(page.html).toContain('<a href="/public/answer/card.png" download="card.png">');
     const signature = await owner.get(`/console/projects/1/respondents/${id}/signature/${questions[21].id}`);
     expect([signature.status, signature.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await owner.get(`/console/projects/2/respondents/${id}`)).status).toBe(404);

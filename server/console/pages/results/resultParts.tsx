@@ -101,6 +101,9 @@ export function AnswerView({
     case 'file':
       return (
         <p>
+          {/\.(png|jpe?g|gif|webp)$/i.test(shown.path) ? (
+            <img class="thumb" src={links.media(shown.path)} alt={shown.name} />
+          ) : null}
           <a href={links.media(shown.path)} download={shown.name}>
             {`${resultText(lang, 'open_file')}: ${shown.name}`}
           </a>
