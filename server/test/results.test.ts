@@ -237,6 +237,16 @@ describe('the map', () => {
     expect((await owner.get('/console/map/leaflet.js')).html).toContain('Leaflet');
   });
 
+  test('with MAP_TILES_URL the page takes tiles from that origin only', async () => {
+    h.server.deps.mapTilesUrl = 'https://{s}.tiles.example.net/{z}/{x}/{y}.png';
+    const page = await owner.get('/console/projects/1/map');
+    expect(page.html).toContain('data-tiles="https://{s}.tiles.example.net/{z}/{x}/{y}.png"');
+    expect(page.html).not.toContain('No map tiles are set');
+    expect(page.headers.get('content-security-policy')).toContain(
+      "img-src 'self' data: https://*.tiles.example.net;",
+    );
+  });
+
   test.each([
     ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],
     ['https://{s}.tiles.example.net/{z}/{x}/{y}.png', 'https://*.tiles.example.net'],
