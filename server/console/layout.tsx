@@ -123,11 +123,23 @@ export function ProjectTabs({
   );
 }
 
-/** A wide table scrolls on its own on a phone; the region is focusable so the keyboard can scroll it. */
-export function TableRegion({ label, children }: { label: string; children?: Child }) {
+/**
+ * A table of records under its column heads. A wide one scrolls on its own on a phone; the region
+ * is focusable so the keyboard can scroll it too.
+ */
+export function DataTable({ label, heads, children }: { label: string; heads: string[]; children?: Child }) {
   return (
     <div class="table-wrap" role="region" aria-label={label} tabindex={0}>
-      {children}
+      <table>
+        <thead>
+          <tr>
+            {heads.map((head) => (
+              <th>{head}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>{children}</tbody>
+      </table>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 /** @jsxImportSource hono/jsx */
-import { Layout, TableRegion } from '../layout';
+import { DataTable, Layout } from '../layout';
 import type { ConsoleRouter } from '../router';
 import { say } from '../texts';
 
@@ -23,30 +23,26 @@ export function mountAuditPage(router: ConsoleRouter): void {
     return c.html(
       <Layout frame={frame} title={say(lang, 'audit')}>
         <p class="hint">{say(lang, { key: 'audit_hint', params: { n: SHOWN } })}</p>
-        <TableRegion label={say(lang, 'audit')}>
-          <table>
-            <thead>
-              <tr>
-                <th>{say(lang, 'audit_when')}</th>
-                <th>{say(lang, 'audit_who')}</th>
-                <th>{say(lang, 'audit_what')}</th>
-                <th>{say(lang, 'audit_subject')}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((r) => (
-                <tr>
-                  <td>
-                    <time datetime={r.created_at}>{r.created_at.slice(0, 19).replace('T', ' ')}</time>
-                  </td>
-                  <td dir="ltr">{r.owner_email}</td>
-                  <td dir="ltr">{r.action}</td>
-                  <td dir="ltr">{r.subject}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableRegion>
+        <DataTable
+          label={say(lang, 'audit')}
+          heads={[
+            say(lang, 'audit_when'),
+            say(lang, 'audit_who'),
+            say(lang, 'audit_what'),
+            say(lang, 'audit_subject'),
+          ]}
+        >
+          {rows.map((r) => (
+            <tr>
+              <td>
+                <time datetime={r.created_at}>{r.created_at.slice(0, 19).replace('T', ' ')}</time>
+              </td>
+              <td dir="ltr">{r.owner_email}</td>
+              <td dir="ltr">{r.action}</td>
+              <td dir="ltr">{r.subject}</td>
+            </tr>
+          ))}
+        </DataTable>
       </Layout>,
     );
   });

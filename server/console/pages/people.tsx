@@ -2,7 +2,7 @@
 import { audit } from '../audit';
 import { FieldReader } from '../fields';
 import { emptyForm, Notice, PostForm, SelectField, TextArea, type FormState } from '../formKit';
-import { Layout, ProjectTabs, TableRegion, type PageFrame } from '../layout';
+import { DataTable, Layout, ProjectTabs, type PageFrame } from '../layout';
 import type { ConsoleRouter } from '../router';
 import { say, type Message } from '../texts';
 import { notFound } from './notFound';
@@ -37,39 +37,35 @@ function InterviewersPage({
       {rows.length === 0 ? (
         <p>{say(lang, 'no_interviewers')}</p>
       ) : (
-        <TableRegion label={say(lang, 'interviewers')}>
-          <table>
-            <thead>
-              <tr>
-                <th>{say(lang, 'name')}</th>
-                <th>{say(lang, 'email')}</th>
-                <th>{say(lang, 'phone')}</th>
-                <th>{say(lang, 'joined_at')}</th>
-                <th>{say(lang, 'finished')}</th>
-                <th>{say(lang, 'unfinished')}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((r) => (
-                <tr>
-                  <td>
-                    {(lang === 'ar' ? r.name_ar : r.name_en) || r.name_en || r.name_ar}
-                    {r.actual_end_date ? (
-                      <span class="badge">{` ${say(lang, 'ended')} ${r.actual_end_date}`}</span>
-                    ) : null}
-                  </td>
-                  <td dir="ltr">{r.email ?? ''}</td>
-                  <td dir="ltr">{r.phone ?? ''}</td>
-                  <td>
-                    <time datetime={r.joined_at}>{r.joined_at.slice(0, 16).replace('T', ' ')}</time>
-                  </td>
-                  <td>{r.finished}</td>
-                  <td>{r.unfinished}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableRegion>
+        <DataTable
+          label={say(lang, 'interviewers')}
+          heads={[
+            say(lang, 'name'),
+            say(lang, 'email'),
+            say(lang, 'phone'),
+            say(lang, 'joined_at'),
+            say(lang, 'finished'),
+            say(lang, 'unfinished'),
+          ]}
+        >
+          {rows.map((r) => (
+            <tr>
+              <td>
+                {(lang === 'ar' ? r.name_ar : r.name_en) || r.name_en || r.name_ar}
+                {r.actual_end_date ? (
+                  <span class="badge">{` ${say(lang, 'ended')} ${r.actual_end_date}`}</span>
+                ) : null}
+              </td>
+              <td dir="ltr">{r.email ?? ''}</td>
+              <td dir="ltr">{r.phone ?? ''}</td>
+              <td>
+                <time datetime={r.joined_at}>{r.joined_at.slice(0, 16).replace('T', ' ')}</time>
+              </td>
+              <td>{r.finished}</td>
+              <td>{r.unfinished}</td>
+            </tr>
+          ))}
+        </DataTable>
       )}
     </Layout>
   );

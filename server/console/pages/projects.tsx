@@ -17,7 +17,7 @@ import {
   TextField,
   type FormState,
 } from '../formKit';
-import { Layout, PostButton, ProjectTabs, TableRegion, type PageFrame } from '../layout';
+import { DataTable, Layout, PostButton, ProjectTabs, type PageFrame } from '../layout';
 import type { ActionCall, ConsoleRouter } from '../router';
 import { say, type ConsoleLang, type Message } from '../texts';
 import { notFound } from './notFound';
@@ -73,40 +73,36 @@ function ProjectList({ frame, rows }: { frame: PageFrame; rows: ListRow[] }) {
       {rows.length === 0 ? (
         <p>{say(lang, 'no_projects')}</p>
       ) : (
-        <TableRegion label={say(lang, 'projects')}>
-          <table>
-            <thead>
-              <tr>
-                <th>{say(lang, 'project')}</th>
-                <th>{say(lang, 'start_date')}</th>
-                <th>{say(lang, lang === 'ar' ? 'place_ar' : 'place_en')}</th>
-                <th>{say(lang, 'questions')}</th>
-                <th>{say(lang, 'interviewers')}</th>
-                <th></th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((p) => (
-                <tr>
-                  <td>
-                    <a href={`/console/projects/${p.id}`}>{projectName(lang, p)}</a>
-                  </td>
-                  <td>{p.start_date}</td>
-                  <td>{lang === 'ar' ? p.place_ar : p.place_en}</td>
-                  <td>
-                    <a href={`/console/projects/${p.id}/survey`}>{p.questions}</a>
-                  </td>
-                  <td>
-                    <a href={`/console/projects/${p.id}/interviewers`}>{p.members}</a>
-                  </td>
-                  <td>
-                    <span class="badge">{statusOf(lang, p)}</span>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableRegion>
+        <DataTable
+          label={say(lang, 'projects')}
+          heads={[
+            say(lang, 'project'),
+            say(lang, 'start_date'),
+            say(lang, lang === 'ar' ? 'place_ar' : 'place_en'),
+            say(lang, 'questions'),
+            say(lang, 'interviewers'),
+            '',
+          ]}
+        >
+          {rows.map((p) => (
+            <tr>
+              <td>
+                <a href={`/console/projects/${p.id}`}>{projectName(lang, p)}</a>
+              </td>
+              <td>{p.start_date}</td>
+              <td>{lang === 'ar' ? p.place_ar : p.place_en}</td>
+              <td>
+                <a href={`/console/projects/${p.id}/survey`}>{p.questions}</a>
+              </td>
+              <td>
+                <a href={`/console/projects/${p.id}/interviewers`}>{p.members}</a>
+              </td>
+              <td>
+                <span class="badge">{statusOf(lang, p)}</span>
+              </td>
+            </tr>
+          ))}
+        </DataTable>
       )}
     </Layout>
   );
