@@ -10,7 +10,7 @@ import {
   type ResultProject,
 } from '../../../results/records';
 import { resultText } from '../../../results/texts';
-import { Layout, ProjectTabs, TableRegion, type PageFrame } from '../../layout';
+import { DataTable, Layout, ProjectTabs, type PageFrame } from '../../layout';
 import { projectName } from '../projects';
 import { duration, FlagBadges, StaleNote, when } from './resultParts';
 
@@ -160,50 +160,46 @@ export function RespondentsPage({
       {rows.length === 0 ? (
         <p>{r('no_respondents')}</p>
       ) : (
-        <TableRegion label={r('respondents')}>
-          <table>
-            <thead>
-              <tr>
-                <th>#</th>
-                <th>{r('interviewer')}</th>
-                <th>{r('started')}</th>
-                <th>{r('finished')}</th>
-                <th>{r('language')}</th>
-                <th>{r('position')}</th>
-                <th>{r('total_time')}</th>
-                <th>{r('answered')}</th>
-                <th>{r('flags')}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row) => (
-                <tr data-respondent={String(row.id)}>
-                  <td>
-                    <a href={`${base}/${row.id}`}>{r('respondent_n', { n: row.id })}</a>
-                  </td>
-                  <td>{interviewerName(lang, row)}</td>
-                  <td>
-                    <time datetime={row.created_at}>{when(row.created_at)}</time>
-                  </td>
-                  <td>
-                    {row.finished_at ? (
-                      <time datetime={row.finished_at}>{when(row.finished_at)}</time>
-                    ) : (
-                      r('not_finished')
-                    )}
-                  </td>
-                  <td>{row.lang === 'ar' ? 'العربية' : 'English'}</td>
-                  <td dir="ltr">{`${Number(row.latitude).toFixed(5)}, ${Number(row.longitude).toFixed(5)}`}</td>
-                  <td>{duration(row.totalMs)}</td>
-                  <td>{r('answered_of', { n: row.answered, all: questionCount })}</td>
-                  <td>
-                    <FlagBadges lang={lang} flags={row.flags} />
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </TableRegion>
+        <DataTable
+          label={r('respondents')}
+          heads={[
+            '#',
+            r('interviewer'),
+            r('started'),
+            r('finished'),
+            r('language'),
+            r('position'),
+            r('total_time'),
+            r('answered'),
+            r('flags'),
+          ]}
+        >
+          {rows.map((row) => (
+            <tr data-respondent={String(row.id)}>
+              <td>
+                <a href={`${base}/${row.id}`}>{r('respondent_n', { n: row.id })}</a>
+              </td>
+              <td>{interviewerName(lang, row)}</td>
+              <td>
+                <time datetime={row.created_at}>{when(row.created_at)}</time>
+              </td>
+              <td>
+                {row.finished_at ? (
+                  <time datetime={row.finished_at}>{when(row.finished_at)}</time>
+                ) : (
+                  r('not_finished')
+                )}
+              </td>
+              <td>{row.lang === 'ar' ? 'العربية' : 'English'}</td>
+              <td dir="ltr">{`${Number(row.latitude).toFixed(5)}, ${Number(row.longitude).toFixed(5)}`}</td>
+              <td>{duration(row.totalMs)}</td>
+              <td>{r('answered_of', { n: row.answered, all: questionCount })}</td>
+              <td>
+                <FlagBadges lang={lang} flags={row.flags} />
+              </td>
+            </tr>
+          ))}
+        </DataTable>
       )}
       <p class="actions">
         {filter.before !== undefined ? (
