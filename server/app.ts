@@ -40,6 +40,7 @@ export interface ServerOptions {
   /** Passwords never accepted at sign-in (the published demo password in production). */
   refusedPasswords?: readonly string[];
   publicUrl?: string;
+  mapTilesUrl?: string;
   /** Bytes of uploads each user may keep. */
   uploadQuotaBytes?: number;
   now?: () => Date;
@@ -73,6 +74,7 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     log: options.log ?? ((line) => console.log(line)),
     limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    mapTilesUrl: options.mapTilesUrl,
   };
   const orphans = await deps.uploads.removeOrphans(media.root);
   if (orphans) deps.log(`Removed ${orphans} upload(s) whose records were never stored.`);

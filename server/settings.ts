@@ -22,6 +22,8 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     demoPassword: env.DEMO_PASSWORD || undefined,
     skipWebBuild: env.SKIP_WEB_BUILD === '1',
     publicUrl: env.PUBLIC_URL || undefined,
+    /** The console map's tile address, as https://…/{z}/{x}/{y}.png; unset, the map needs no internet. */
+    mapTilesUrl: env.MAP_TILES_URL || undefined,
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
     /** Megabytes of uploads each user may keep; unset: the server's default. */
     uploadQuotaMb: env.UPLOAD_QUOTA_MB ? Number(env.UPLOAD_QUOTA_MB) : undefined,

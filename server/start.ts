@@ -49,6 +49,7 @@ async function main(): Promise<void> {
     refusedPasswords: plan.refusedPasswords,
     webRoot: settings.webRoot,
     publicUrl: settings.publicUrl,
+    mapTilesUrl: settings.mapTilesUrl,
     uploadQuotaBytes: settings.uploadQuotaMb === undefined ? undefined : settings.uploadQuotaMb * 1024 * 1024,
   });
   const seeded =

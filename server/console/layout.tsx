@@ -2,6 +2,7 @@
 import { raw } from 'hono/html';
 import type { Child } from 'hono/jsx';
 
+import { resultText } from '../results/texts';
 import { say, type ConsoleLang } from './texts';
 
 export interface PageFrame {
@@ -97,13 +98,18 @@ export function ProjectTabs({
 }: {
   lang: ConsoleLang;
   projectId: number;
-  current: 'project' | 'survey' | 'interviewers' | 'notifications';
+  current:
+    'project' | 'survey' | 'interviewers' | 'notifications' | 'respondents' | 'summary' | 'map' | 'checks';
 }) {
   const tabs = [
     ['project', `/console/projects/${projectId}`, say(lang, 'project')],
     ['survey', `/console/projects/${projectId}/survey`, say(lang, 'survey')],
     ['interviewers', `/console/projects/${projectId}/interviewers`, say(lang, 'interviewers')],
     ['notifications', `/console/projects/${projectId}/notify`, say(lang, 'notifications')],
+    ['respondents', `/console/projects/${projectId}/respondents`, resultText(lang, 'respondents')],
+    ['summary', `/console/projects/${projectId}/summary`, resultText(lang, 'summary')],
+    ['map', `/console/projects/${projectId}/map`, resultText(lang, 'map')],
+    ['checks', `/console/projects/${projectId}/checks`, resultText(lang, 'checks')],
   ] as const;
   return (
     <nav class="tabs" aria-label={say(lang, 'project')}>

@@ -4,6 +4,7 @@ import type { ServerDeps } from '../http/deps';
 import { mountAuditPage } from './pages/audit';
 import { mountPeoplePages } from './pages/people';
 import { mountProjectPages } from './pages/projects';
+import { mountResultPages } from './pages/results/mountResults';
 import { mountSignIn } from './pages/signIn';
 import { mountSurveyPages } from './pages/survey';
 import { ConsoleRouter } from './router';
@@ -19,10 +20,12 @@ export function mountConsole(app: Hono, deps: ServerDeps): void {
   app.use('/console/*', async (c, next) => {
     markBehindTls(c, behindTls);
     await next();
-    c.header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
-    );
+    // The map page, which needs its script and its tiles, sends a policy of its own.
+    if (!c.res.headers.has('Content-Security-Policy'))
+      c.header(
+        'Content-Security-Policy',
+        "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+      );
     c.header('X-Content-Type-Options', 'nosniff');
     c.header('Referrer-Policy', 'same-origin');
     if (!c.res.headers.has('Cache-Control')) c.header('Cache-Control', 'no-store');
@@ -36,5 +39,6 @@ export function mountConsole(app: Hono, deps: ServerDeps): void {
   mountSurveyPages(router);
   mountPeoplePages(router);
   mountAuditPage(router);
+  mountResultPages(app, router);
   app.all('/console/*', (c) => c.text('Not found.', 404));
 }

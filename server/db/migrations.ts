@@ -296,6 +296,17 @@ const CONSOLE = `CREATE TABLE owners (
   ALTER TABLE projects ADD COLUMN closed_at TEXT;
   ALTER TABLE questions ADD COLUMN kept_at TEXT;`;
 
+// Results in the console: the owner's quality settings (a least time per question, the project's place and the
+// distance from it that counts as its area), and the indexes the respondents list, the flags and the exports read by.
+const RESULTS = `ALTER TABLE questions ADD COLUMN min_time_ms INTEGER;
+  ALTER TABLE projects ADD COLUMN latitude REAL;
+  ALTER TABLE projects ADD COLUMN longitude REAL;
+  ALTER TABLE projects ADD COLUMN area_km REAL;
+  CREATE INDEX respondents_by_project ON respondents (project_id, id);
+  CREATE INDEX respondents_by_interviewer ON respondents (project_id, interviewer_id, id);
+  CREATE INDEX answers_by_question_time ON answers (question_id, question_period_time);
+  CREATE INDEX answers_by_survey_change ON answers (survey_id, updated_at);`;
+
 export const migrations: readonly Migration[] = [
   { sqlite: FIRST_SCHEMA, postgres: forPostgres(FIRST_SCHEMA) },
   { sqlite: VERIFIED_CLIENT, postgres: VERIFIED_CLIENT },
@@ -328,4 +339,5 @@ export const migrations: readonly Migration[] = [
   { sqlite: REFERENCE_DATA, postgres: REFERENCE_DATA },
   { sqlite: STORED_FILES, postgres: STORED_FILES },
   { sqlite: CONSOLE, postgres: forPostgres(CONSOLE) },
+  { sqlite: RESULTS, postgres: forPostgres(RESULTS) },
 ];
