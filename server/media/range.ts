@@ -21,7 +21,7 @@ export function parseRange(
   }
   const start = Number(from);
   const end = to === '' ? size - 1 : Number(to);
-  if (end < start) return undefined;
+  if (to !== '' && end < start) return undefined;
   if (start >= size) return 'unsatisfiable';
   return { start, end: Math.min(end, size - 1) };
 }
