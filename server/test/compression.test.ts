@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chooseEncoding, compression } from '../http/compress';
-import { mountWebApp } from '../web/static';
+import { cacheControl, mountWebApp } from '../web/static';
 import { precompress } from '../web/precompress';
 
 /** JSON and the web app leave compressed where the client takes it, and hashed chunks are kept for a year. */
@@ -111,4 +111,17 @@ describe('the web build', () => {
     const again = await app.request('/', { headers: { 'If-None-Match': first.headers.get('etag')! } });
     expect(again.status).toBe(304);
   });
+});
+
+test.each([
+  ['_expo/static/js/web/index-e277065b4c1b880d6b3ccc7cddc0393c.js', 'public, max-age=31536000, immutable'],
+  [
+    'assets/node_modules/x/img/down.5d3a5c3005bed13682ef9f27207b2019@1.5x.png',
+    'public, max-age=31536000, immutable',
+  ],
+  ['assets/icons/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d.png', 'public, max-age=31536000, immutable'],
+  ['favicon.ico', 'public, max-age=300'],
+  ['metadata.json', 'public, max-age=300'],
+])('%s is cached with %s', (file, expected) => {
+  expect(cacheControl(file, false)).toBe(expected);
 });

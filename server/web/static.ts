@@ -84,7 +84,7 @@ export function mountWebApp(app: Hono, webRoot: string | undefined): void {
 }
 
 /** The bundler names chunks and assets by their content's hash: such a name never gets other bytes. */
-const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
 
 export function cacheControl(relative: string, isIndex: boolean): string {
   if (isIndex) return 'no-cache';
