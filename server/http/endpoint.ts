@@ -193,8 +193,10 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
         deps.log(`${path}: the client closed the connection before its request was read`);
         return c.body(null, 400);
       }
-      deps.log(`${path}: unexpected ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`);
-      if (error instanceof Error && error.stack) deps.log(error.stack);
+      deps.logger.error(
+        `${path}: unexpected ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`,
+      );
+      if (error instanceof Error && error.stack) deps.logger.error(error.stack);
       const texts = [t(lang, 'server_error')];
       return c.json(failureEnvelope(info, texts, 500), 500);
     }

@@ -79,7 +79,7 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
         });
       } catch (error) {
         // Saying "sent" here would leave the user waiting for a mail that never comes.
-        deps.log(
+        deps.logger.error(
           `recovery mail for user ${user.id} not sent: ${error instanceof Error ? error.message : error}`,
         );
         throw new Refusal('mail_failed', {}, 503);
