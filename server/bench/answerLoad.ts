@@ -14,7 +14,7 @@ import pg from 'pg';
 
 import { dropSchema } from '../db/postgres';
 import { repoRoot } from '../settings';
-import { BENCH_PASSWORD } from './benchPassword';
+import { BENCH_PASSWORD, BENCH_RESPONDENT } from './benchPassword';
 
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 10);
@@ -69,19 +69,7 @@ async function surveyRequest(base: string) {
     token: string;
   };
   const respondent = new FormData();
-  for (const [k, v] of Object.entries({
-    lang: 'en',
-    project_id: '1',
-    age: '30',
-    type: '0',
-    scientific_qualification_en: 'BSc',
-    nationality_en: 'Egyptian',
-    business_sector_en: 'Retail',
-    income_bracket_en: 'Middle',
-    residence_en: 'Cairo',
-    latitude: '30.04',
-    longitude: '31.23',
-  })) {
+  for (const [k, v] of Object.entries(BENCH_RESPONDENT)) {
     respondent.append(k, v);
   }
   const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };

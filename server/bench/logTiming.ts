@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { createServer, type SurveyServer } from '../app';
 import { createLogger } from '../log/logger';
 import { seedDemo } from '../seed/seed';
-import { BENCH_PASSWORD } from './benchPassword';
+import { BENCH_PASSWORD, BENCH_RESPONDENT } from './benchPassword';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 500);
 const env = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
@@ -36,25 +36,9 @@ async function start(logged: boolean, dataDir: string) {
     await call('mobile-login', { email: 'sara@example.com', password: BENCH_PASSWORD })
   ).json()) as { token: string };
   const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
-  const respondent = (await (
-    await call(
-      'add-user-data',
-      {
-        lang: 'en',
-        project_id: '1',
-        age: '30',
-        type: '0',
-        scientific_qualification_en: 'BSc',
-        nationality_en: 'Egyptian',
-        business_sector_en: 'Retail',
-        income_bracket_en: 'Middle',
-        residence_en: 'Cairo',
-        latitude: '30.04',
-        longitude: '31.23',
-      },
-      headers,
-    )
-  ).json()) as { data: { id: number } };
+  const respondent = (await (await call('add-user-data', BENCH_RESPONDENT, headers)).json()) as {
+    data: { id: number };
+  };
   const answer = {
     answer: '[[0,1],[2]]',
     lang: 'en',
