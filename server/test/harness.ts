@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer, type SurveyServer } from '../app';
+import { createServer, type ServerOptions, type SurveyServer } from '../app';
 import { dropSchema } from '../db/postgres';
 import { seedDemo } from '../seed/seed';
 
@@ -110,6 +110,7 @@ export async function makeHarness(
     seed?: boolean;
     uploadQuotaBytes?: number;
     publicUrl?: string;
+    server?: Partial<ServerOptions>;
   } = {},
 ): Promise<Harness> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
@@ -127,6 +128,7 @@ export async function makeHarness(
       now: () => clock.now,
       log: (line) => logs.push(line),
       publicUrl: options.publicUrl,
+      ...options.server,
     });
   let server = await open();
   if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
