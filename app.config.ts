@@ -19,7 +19,6 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
-    'expo-localization',
     // Voice notes: the microphone text on iOS and RECORD_AUDIO on Android; no playback in the background.
     [
       'expo-audio',

@@ -15,7 +15,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   hasServicesEnabledAsync: jest.fn(async () => true),
