@@ -27,8 +27,8 @@ jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: [] })),
 }));
 jest.mock('expo-audio', () => ({
-  AudioQuality: { MAX: 127 },
-  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  RecordingPresets: jest.requireActual('expo-audio/build/RecordingConstants').RecordingPresets,
+  AudioModule: {},
   createAudioPlayer: jest.fn(),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setAudioModeAsync: jest.fn(async () => undefined),
