@@ -12,6 +12,10 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AudioApi, PlayerEvent } from './audio.types';
 
+// The package's native module object, the one `useAudioRecorder` constructs from: lint's import
+// rules take the re-exported name for an ES namespace.
+const audioModule: typeof AudioModule = AudioModule;
+
 /**
  * The package's high-quality preset (AAC in an MPEG-4 container) with the extension of the path the caller
  * names, laid out for this platform the way `useAudioRecorder` lays out its options for the recorder.
@@ -76,7 +80,7 @@ export const audio = {
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
     // Every recording replaces the one before, as the fixed path says.
     recorder?.release();
-    recorder = new AudioModule.AudioRecorder(recordingOptions(path));
+    recorder = new audioModule.AudioRecorder(recordingOptions(path));
     await recorder.prepareToRecordAsync();
     recorder.record();
     const current = recorder;
