@@ -67,7 +67,14 @@ const screenFiles = ['screens/**/*.{ts,tsx}', 'survey/**/*.{ts,tsx}'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'native-build/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      'native-build/*',
+    ],
   },
   {
     // A cycle leaves one module's exports undefined while the other loads, which the bundler does not report.
