@@ -54,6 +54,7 @@ function main() {
       ...nativeConfigProblems(
         {
           androidManifest: read('android/app/src/main/AndroidManifest.xml'),
+          androidStrings: read('android/app/src/main/res/values/strings.xml'),
           infoPlist: read('ios', iosApp, 'Info.plist'),
           entitlements: read('ios', iosApp, `${iosApp}.entitlements`),
         },

@@ -20,8 +20,12 @@ const signIn = plist(
   '<key>com.apple.developer.applesignin</key>\n<array>\n<string>Default</string>\n</array>',
 );
 
+const lightStyle =
+  '<resources><string name="expo_system_ui_user_interface_style" translatable="false">light</string></resources>';
+
 const files = (changes: Partial<NativeFiles> = {}): NativeFiles => ({
   androidManifest: manifest(),
+  androidStrings: lightStyle,
   infoPlist: info(),
   entitlements: signIn,
   ...changes,
@@ -49,6 +53,7 @@ describe('the prebuilt native projects against what the app uses', () => {
       { androidManifest: manifest().replace(/.*RECORD_AUDIO.*\n/, '') },
       /missing: android.permission.RECORD_AUDIO/,
     ],
+    ['Android without the light style', { androidStrings: '<resources></resources>' }, /light style/],
     [
       'a generic text',
       { infoPlist: info().replace(own, 'Allow $(PRODUCT_NAME) to access your camera') },

@@ -50,6 +50,8 @@ export function plistEntries(plist: string): Map<string, string> {
 
 export interface NativeFiles {
   androidManifest: string;
+  /** android/app/src/main/res/values/strings.xml, where expo-system-ui leaves the interface style. */
+  androidStrings: string;
   infoPlist: string;
   entitlements: string;
 }
@@ -67,6 +69,10 @@ export function nativeConfigProblems(files: NativeFiles, ownTexts: readonly stri
   for (const name of ANDROID_PERMISSIONS) {
     if (!kept.some((permission) => permission.name === name))
       problems.push(`Android permission missing: ${name}`);
+  }
+
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(files.androidStrings)) {
+    problems.push('Android does not keep the light style (expo-system-ui missing or the style changed)');
   }
 
   const info = plistEntries(files.infoPlist);
