@@ -67,7 +67,19 @@ const screenFiles = ['screens/**/*.{ts,tsx}', 'survey/**/*.{ts,tsx}'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      'native-build/*',
+    ],
+  },
+  {
+    // A cycle leaves one module's exports undefined while the other loads, which the bundler does not report.
+    files: ['**/*.{js,ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: screenFiles,

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import type { AppActivity, AppStateApi } from './appState.types';
 
-const toActivity = (state: string): AppActivity =>
+const toActivity = (state: string | null | undefined): AppActivity =>
   state === 'active' || state === 'background' || state === 'inactive' ? state : 'unknown';
 
 export const appState: AppStateApi = {

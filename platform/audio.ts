@@ -1,36 +1,33 @@
-import { requireNativeModule } from 'expo';
 import {
-  AudioQuality,
+  AudioModule,
   createAudioPlayer,
-  IOSOutputFormat,
+  RecordingPresets,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
   type AudioRecorder,
   type AudioStatus,
+  type RecordingOptions,
 } from 'expo-audio';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AudioApi, PlayerEvent } from './audio.types';
 
-// The recorder class is only reachable through the native module outside a component; looked up on first use.
-const nativeRecorder = (options: object) =>
-  new (requireNativeModule<{ AudioRecorder: new (options: object) => AudioRecorder }>(
-    'ExpoAudio',
-  ).AudioRecorder)(options);
+// The package's native module object, the one `useAudioRecorder` constructs from: lint's import
+// rules take the re-exported name for an ES namespace.
+const audioModule: typeof AudioModule = AudioModule;
 
-/** AAC in an MPEG-4 container; the extension comes from the path the caller names. */
-function recordingOptions(path: string): object {
-  const extension = path.slice(path.lastIndexOf('.')) || '.m4a';
-  const common = {
-    extension,
-    sampleRate: 44100,
-    numberOfChannels: 2,
-    bitRate: 128000,
-    isMeteringEnabled: false,
-  };
-  return Platform.OS === 'android'
-    ? { ...common, outputFormat: 'mpeg4', audioEncoder: 'aac' }
-    : { ...common, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.MAX };
+/**
+ * The package's high-quality preset (AAC in an MPEG-4 container) with the extension of the path the caller
+ * names, laid out for this platform the way `useAudioRecorder` lays out its options for the recorder.
+ * The hook itself needs a component; voice notes are recorded from a service.
+ */
+export function recordingOptions(path: string, os: string = Platform.OS): object {
+  const preset: RecordingOptions = RecordingPresets.HIGH_QUALITY;
+  const dot = path.lastIndexOf('.');
+  const extension = dot >= 0 ? path.slice(dot) : preset.extension;
+  const { android, ios, web, ...common } = preset;
+  const own = os === 'android' ? android : os === 'ios' ? ios : web;
+  return { ...common, isMeteringEnabled: false, ...own, extension };
 }
 
 function statusEvents(status: AudioStatus, known: { loaded: boolean }): PlayerEvent[] {
@@ -83,7 +80,7 @@ export const audio = {
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
     // Every recording replaces the one before, as the fixed path says.
     recorder?.release();
-    recorder = nativeRecorder(recordingOptions(path));
+    recorder = new audioModule.AudioRecorder(recordingOptions(path));
     await recorder.prepareToRecordAsync();
     recorder.record();
     const current = recorder;

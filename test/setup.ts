@@ -15,7 +15,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   hasServicesEnabledAsync: jest.fn(async () => true),
@@ -28,8 +27,8 @@ jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: [] })),
 }));
 jest.mock('expo-audio', () => ({
-  AudioQuality: { MAX: 127 },
-  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  RecordingPresets: jest.requireActual('expo-audio/build/RecordingConstants').RecordingPresets,
+  AudioModule: {},
   createAudioPlayer: jest.fn(),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setAudioModeAsync: jest.fn(async () => undefined),

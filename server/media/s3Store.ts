@@ -156,7 +156,11 @@ export class S3Media implements Media {
     const type = contentTypes[path.posix.extname(relative).toLowerCase()] ?? 'application/octet-stream';
     const signed = await this.sign('PUT', url, { 'content-type': type });
     const target = signed.url.toString();
-    const headers = { ...Object.fromEntries(signed.headers), 'content-length': String(size) };
+    const headers: Record<string, string> = {};
+    signed.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    headers['content-length'] = String(size);
     await new Promise<void>((resolve, reject) => {
       const request = (target.startsWith('https:') ? https : http).request(target, {
         method: 'PUT',

@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import { asAppNavigation } from '../../../app/navigation/types';
@@ -53,7 +53,7 @@ export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
     settle.current = settleAt;
   }, [settleAt]);
   // The list wants one callback for its whole life.
-  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<OnboardingPage>[] }) => {
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     const index = viewableItems[0]?.index;
     if (viewableItems.length === 1 && typeof index === 'number') settle.current(index);
   });

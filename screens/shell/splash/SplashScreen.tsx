@@ -9,7 +9,7 @@ export function SplashScreen({ navigation }: { navigation: unknown }) {
   useSplash(asAppNavigation(navigation));
   return (
     <View style={styles.screen} testID="splash">
-      <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
+      <StatusBar barStyle="light-content" />
       <View style={StyleSheet.absoluteFill}>
         <Picture name="splash" width="100%" height="100%" />
       </View>

@@ -1,3 +1,4 @@
+/** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
 import { DataTable, Layout } from '../layout';
 import type { ConsoleRouter } from '../router';

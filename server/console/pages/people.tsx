@@ -1,3 +1,4 @@
+/** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
 import { audit } from '../audit';
 import { FieldReader } from '../fields';

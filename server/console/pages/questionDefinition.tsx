@@ -1,3 +1,4 @@
+/** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
 import { FileField, TextArea, TextField, type FormState } from '../formKit';
 import { LIMITS, shapeOf } from '../questionFields';

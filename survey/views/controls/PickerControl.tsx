@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import {
   Modal,
   Pressable,
@@ -51,8 +51,8 @@ export function PickerControl({
   onPick,
   style,
 }: PickerControlProps) {
-  const field = useRef<View>(null);
-  const scroller = useRef<ScrollView>(null);
+  const field = useRef<ComponentRef<typeof Pressable>>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const window = useWindowDimensions();
   const signature = signatureOf(entries);
   const [picked, setPicked] = useState<{ signature: string; entry: PickerEntry } | null>(null);

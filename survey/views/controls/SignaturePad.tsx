@@ -10,7 +10,8 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
   { onSignature, onEmpty, onStrokeBegin, onStrokeEnd, style },
   ref,
 ) {
-  const webView = useRef<WebView>(null);
+  // The package's default type argument leaves the props `never`; `object` adds none.
+  const webView = useRef<WebView<object>>(null);
   const page = useMemo(() => ({ html: signaturePadPage() }), []);
 
   useImperativeHandle(ref, () => ({
@@ -27,7 +28,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
   };
 
   return (
-    <WebView
+    <WebView<object>
       ref={webView}
       source={page}
       originWhitelist={['*']}

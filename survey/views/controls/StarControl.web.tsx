@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { StarIcon } from 'react-native-star-rating-widget';
 
@@ -33,7 +33,7 @@ export const StarControl: typeof NativeStarControl = ({
   accessibilityLabel,
   onRate,
 }: StarControlProps) => {
-  const row = useRef<View>(null);
+  const row = useRef<ComponentRef<typeof Pressable>>(null);
   const rate = (event: GestureResponderEvent) => {
     const node = row.current as unknown as HTMLElement | null;
     if (!node) return;

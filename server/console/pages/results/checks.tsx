@@ -1,3 +1,4 @@
+/** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
 import type { Form } from '../../../http/form';
 import { surveyQuestions, type SurveyQuestion } from '../../../results/flagBook';

@@ -1,3 +1,4 @@
+/** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
 import type { Queries } from '../../../db/sql';
 import { flagBookOf, type FlagsNow } from '../../../results/flagBook';

@@ -1,3 +1,4 @@
+/** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
 import type { FlagsNow } from '../../../results/flagBook';
 import { describeFlag, type Flag } from '../../../results/flags';

@@ -1,3 +1,4 @@
+/** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
 import type { ResultProject } from '../../../results/records';
 import type { QuestionSummary } from '../../../results/summary';
