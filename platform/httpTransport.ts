@@ -22,6 +22,6 @@ export const httpTransport: HttpTransport = {
       signal: request.signal,
       body: request.form ? toFormData(request.form) : undefined,
     });
-    return response.text();
+    return { status: response.status, body: await response.text() };
   },
 };

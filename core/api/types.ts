@@ -32,15 +32,25 @@ export interface HttpRequest {
   signal?: AbortSignal;
 }
 
-/** Sends one request and resolves with the body text; rejects when no answer came. */
+/** What came back: the body text and the HTTP status. */
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+/** Sends one request and resolves with what came back; rejects when no answer came. */
 export interface HttpTransport {
-  send(request: HttpRequest): Promise<string>;
+  send(request: HttpRequest): Promise<HttpResponse>;
 }
 
 export type RequestProblem = 'connection' | 'notJson' | 'timeout';
 
-/** The parsed answer, or why there is none. The HTTP status is never looked at. */
-export type ServerReply = { ok: true; answer: unknown } | { ok: false; problem: RequestProblem };
+/**
+ * The parsed answer, or why there is none. Success is judged by the answer alone; the HTTP status
+ * tells only whether a session endpoint refused the token (401).
+ */
+export type ServerReply =
+  { ok: true; answer: unknown; status: number } | { ok: false; problem: RequestProblem };
 
 /**
  * Turns a successful answer into the typed value a screen uses. Decoders are total:
@@ -71,4 +81,6 @@ export interface ServerClientOptions {
   transport: HttpTransport;
   getLocale: () => Locale;
   timeouts?: RequestTimeouts;
+  /** Told when a session endpoint refuses the token: the session has ended on the server. */
+  onSessionEnded?: () => void;
 }

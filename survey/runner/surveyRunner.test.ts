@@ -452,7 +452,7 @@ test('an answer the server never answers times out: question, answer, note and f
   const stalled = createServerClient({
     apiUrl: FAKE_API_URL,
     getLocale: () => 'en',
-    transport: { send: () => new Promise<string>(() => {}) },
+    transport: { send: () => new Promise<never>(() => {}) },
     timeouts: { plainMs: 20, uploadMs: 40 },
   });
   const photo = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };

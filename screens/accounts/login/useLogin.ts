@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
@@ -22,9 +22,13 @@ function refusalText(serverText: string | null): string {
 }
 
 export function useLogin(navigation: AppNavigation) {
-  const { server, store, netInfo } = useServices();
+  const { server, store, netInfo, sessionEnd } = useServices();
   const [state, setState] = useState<LoginState>(start);
   const patch = useCallback((change: Partial<LoginState>) => setState((s) => ({ ...s, ...change })), []);
+  // Brought here because the server ended the session: say so, once.
+  useEffect(() => {
+    if (sessionEnd.takeNotice()) patch({ dialogError: strings('session_ended') });
+  }, [sessionEnd, patch]);
   // Two quick presses land before the button gives way to the indicator; only the first signs in.
   const underWay = useRef(false);
   const stopWith = useCallback(
