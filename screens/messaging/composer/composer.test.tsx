@@ -60,6 +60,30 @@ describe('composer', () => {
   });
 
   test.each([
+    ['more typed', 'more'],
+    ['the text removed and a photo attached', 'photo'],
+  ] as const)('a text going out, then %s: what was sent clears, what came since stays', async (_, since) => {
+    const { fakes, settle } = await openComposer();
+    const field = () => screen.getByLabelText('Type message here');
+    fireEvent.changeText(field(), 'first');
+    const sending = fakes.server.hold('send-message');
+    press('Send');
+    await settle();
+    if (since === 'more') fireEvent.changeText(field(), 'first and second');
+    else {
+      fireEvent.changeText(field(), '');
+      press('Attach photo');
+      press('Open Camera');
+      await settle();
+    }
+    sending.release({ status: 200 });
+    await settle();
+    expect(fakes.server.requestsTo('send-message')).toHaveLength(1);
+    if (since === 'more') expect(field().props.value).toBe('first and second');
+    else expect(screen.getByTestId('composer-photo')).toBeTruthy();
+  });
+
+  test.each([
     [{ status: 422, message: 'Too long' }, 'Too long'],
     [{ status: 500 }, 'Something went wrong'],
     [{ raw: '<html>' }, 'Something went wrong'],

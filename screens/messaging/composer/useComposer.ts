@@ -131,7 +131,7 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
       ignoreAnswer,
     );
     if (outcome.kind === 'success') {
-      dispatch({ type: 'sent' });
+      dispatch({ type: 'sent', sent: current });
       onSent();
     } else {
       showMessage((outcome.kind === 'refused' && outcome.serverText) || strings('errormsg'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { AppNavigation, BeforeRemoveEvent } from '../../../app/navigation/types';
@@ -14,6 +14,7 @@ import {
   formFromRecord,
   hasErrors,
   noErrors,
+  sameForm,
   updateProfileFields,
   type EditForm,
   type ErrorField,
@@ -63,6 +64,16 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   // the choice shows at once and goes with every later save.
   const country = returnedCountry(params);
   const form = base && country ? { ...base, countryName: country.name, countryId: country.id } : base;
+  // A save's answer is compared with the form as it stands then, which may have changed while it was out.
+  const latestForm = useRef(form);
+  useLayoutEffect(() => {
+    latestForm.current = form;
+  });
+  // A country handed back is a change, whatever happened between opening the list and now.
+  const returnedId = country?.id ?? null;
+  useEffect(() => {
+    if (returnedId !== null) setDirty(true);
+  }, [returnedId]);
 
   useEffect(
     () =>
@@ -102,14 +113,16 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     if (hasErrors(found)) return;
     setSaving(true);
     setDialog(noDialog);
+    const sent = form;
     const outcome = await caller.call(
-      { path: 'update-profile', fields: updateProfileFields(form, load.record, locale) },
+      { path: 'update-profile', fields: updateProfileFields(sent, load.record, locale) },
       saveMessageOf,
     );
     if (!alive.current) return;
     setSaving(false);
     if (outcome.kind === 'success') {
-      setDirty(false);
+      // Only what went out is saved: edits made while the request was out still count as unsaved.
+      if (sameForm(latestForm.current, sent)) setDirty(false);
       showMessage(outcome.data);
     } else {
       showMessage((outcome.kind === 'refused' && outcome.serverText) || strings('errormsg'));
