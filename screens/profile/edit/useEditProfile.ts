@@ -45,14 +45,11 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   const [saving, setSaving] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(noDialog);
-  const [dirty, setDirtyState] = useState(false);
-
-  // The removal guard runs outside render: it reads these refs, not the state.
+  // The unsaved-changes flag: only the removal guard reads it, outside render.
   const dirtyRef = useRef(false);
   const heldRemoval = useRef<BeforeRemoveEvent['data']['action'] | null>(null);
   const setDirty = (value: boolean) => {
     dirtyRef.current = value;
-    setDirtyState(value);
   };
 
   useEffect(() => {
@@ -66,14 +63,16 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   const form = base && country ? { ...base, countryName: country.name, countryId: country.id } : base;
   // A save's answer is compared with the form as it stands then, which may have changed while it was out.
   const latestForm = useRef(form);
-  useLayoutEffect(() => {
-    latestForm.current = form;
-  });
   // A country handed back is a change, whatever happened between opening the list and now.
   const returnedId = country?.id ?? null;
-  useEffect(() => {
-    if (returnedId !== null) setDirty(true);
-  }, [returnedId]);
+  const seenCountry = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    latestForm.current = form;
+    if (returnedId !== seenCountry.current) {
+      seenCountry.current = returnedId;
+      if (returnedId !== null) dirtyRef.current = true;
+    }
+  });
 
   useEffect(
     () =>
@@ -150,7 +149,6 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     errors,
     saving,
     dialog,
-    dirty,
     photo,
     tryAgain: () => tryAgain(),
     leave: () => navigation.goBack(),
