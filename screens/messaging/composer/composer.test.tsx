@@ -221,6 +221,19 @@ describe('composer', () => {
     expect(type).toEqual(['type', '3']);
   });
 
+  test('closing the conversation while the recorder is still starting stops it once it has started', async () => {
+    const { fakes, settle, view } = await openComposer();
+    let started!: () => void;
+    fakes.audio.script.startGate = new Promise((resolve) => (started = resolve));
+    press('Record voice note');
+    await settle();
+    view.unmount();
+    started();
+    await settle();
+    expect(fakes.audio.recording()).toBe(false);
+    expect(fakes.audio.calls.at(-1)).toBe('stop');
+  });
+
   test('closing the conversation while recording stops the recorder', async () => {
     const { fakes, settle, view } = await openComposer();
     press('Record voice note');

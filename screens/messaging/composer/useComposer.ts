@@ -33,14 +33,17 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
     latest.current = state;
   });
   const recorderBusy = useRef(false);
+  const left = useRef(false);
 
-  // Leaving the conversation while recording turns the microphone off.
-  useEffect(
-    () => () => {
+  // Leaving the conversation while recording turns the microphone off; a start still under way
+  // (permissions, the recorder itself) stops as soon as it lands.
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
       if (latest.current.recording) audio.stopRecording().catch(() => undefined);
-    },
-    [audio],
-  );
+    };
+  }, [audio]);
 
   const photoPick = usePhotoPick({
     onPhoto: (photo) => dispatch({ type: 'photoPicked', photo }),
@@ -70,13 +73,16 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
         return;
       }
     }
+    if (left.current) return;
     player.dispatch({ type: 'clear' });
     try {
       await audio.stopRecorderPlayback();
+      if (left.current) return;
       dispatch({ type: 'recordingStarted' });
       await audio.startRecording(recordingPath(platform.os), POSITION_EVERY_MS, (ms) =>
         dispatch({ type: 'position', ms }),
       );
+      if (left.current) await audio.stopRecording();
     } catch {
       dispatch({ type: 'recordingFailed' });
     }
