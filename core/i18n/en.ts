@@ -220,6 +220,8 @@ export const en = {
   login_error: 'Error while logging in, please try again',
   // Only the header's sign-out picture, for screen readers.
   logout: 'logout',
+  crash_title: 'Something went wrong. Please restart the app.',
+  restart: 'Restart',
   session_ended: 'Your session has ended. Please sign in again.',
   error_location_timeout: 'Error getting location, Location request timed out',
   error_location_play_services_not_available:
