@@ -217,6 +217,19 @@ describe('registering', () => {
     expect(sent.fieldNames().some((name) => name.startsWith('qualification'))).toBe(false);
   });
 
+  test.each([
+    ['Skip twice', ['onSkip', 'onSkip']],
+    ['Skip then Continue', ['onSkip', 'onContinue']],
+    ['Continue then Skip', ['onContinue', 'onSkip']],
+  ] as const)('%s before the redraw registers once', async (_, presses) => {
+    const three = ready({ token: 't' });
+    act(() => {
+      for (const press of presses) three.result.current[press]();
+    });
+    await flush();
+    expect(three.fakes.server.requestsTo('mobile-register')).toHaveLength(1);
+  });
+
   test('a failing check sends nothing and clears the busy flag', async () => {
     const three = ready({ token: 't' });
     act(() => three.result.current.edit('first_friend', 'Ali'));
