@@ -47,6 +47,9 @@ export function buildHttpRequest(request: ServerRequest, apiUrl: string, lang: '
     url: `${apiUrl}${request.path}${queryString(query)}`,
     headers,
     ...(hasBody ? { form: request.fields ?? [] } : {}),
+    ...(hasBody && request.onUploadProgress && hasFilePart(request)
+      ? { onUploadProgress: request.onUploadProgress }
+      : {}),
   };
 }
 

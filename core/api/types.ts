@@ -19,6 +19,8 @@ export interface ServerRequest {
   fields?: FormFields;
   /** The stored session token (without "Bearer "); sent only on session endpoints. */
   token?: string | null;
+  /** Told how much of a form with a file has gone out, from 0 to 1, where the platform can say. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 /** What goes over the wire, after the conventions have been applied. */
@@ -30,6 +32,8 @@ export interface HttpRequest {
   form?: FormFields;
   /** Aborted when the request's time is up; the transport stops waiting then. */
   signal?: AbortSignal;
+  /** Present only for a form with a file part whose caller shows the upload's progress. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 /** What came back: the body text and the HTTP status. */

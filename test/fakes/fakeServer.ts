@@ -15,6 +15,8 @@ export interface RecordedRequest {
   /** Fields by name (the last one wins), for quick looks. */
   field(name: string): FormValue | undefined;
   fieldNames(): string[];
+  /** Plays the upload's progress as the transport would report it (nothing when none was asked for). */
+  uploaded(fraction: number): void;
 }
 
 /**
@@ -43,6 +45,7 @@ function record(request: HttpRequest): RecordedRequest {
     fields,
     field: (name) => [...fields].reverse().find(([key]) => key === name)?.[1],
     fieldNames: () => fields.map(([name]) => name),
+    uploaded: (fraction) => request.onUploadProgress?.(fraction),
   };
 }
 

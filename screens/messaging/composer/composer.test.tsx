@@ -98,6 +98,32 @@ describe('composer', () => {
     expect(fakes.server.requestsTo('user-messages')).toHaveLength(1);
   });
 
+  test('a file going out shows how much of it has gone; a text shows the plain wheel', async () => {
+    const { fakes, settle } = await openComposer((f) => {
+      f.documentPicker.state.next = PDF;
+    });
+    press('Attach file');
+    await settle();
+    const sending = fakes.server.hold('send-message');
+    press('Send');
+    await settle();
+    act(() => fakes.server.last('send-message')!.uploaded(0.42));
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 42 });
+    expect(screen.getByText('42%')).toBeTruthy();
+    sending.release({ status: 200 });
+    await settle();
+    expect(screen.queryByText('42%')).toBeNull();
+
+    const text = fakes.server.hold('send-message');
+    fireEvent.changeText(screen.getByLabelText('Type message here'), 'hi');
+    press('Send');
+    await settle();
+    act(() => fakes.server.last('send-message')!.uploaded(0.5));
+    expect(screen.queryByText('50%')).toBeNull();
+    text.release({ status: 200 });
+    await settle();
+  });
+
   test('a PDF shows its name and is sent as the picker gave it; delete empties the bar', async () => {
     const { fakes, settle } = await openComposer((f) => {
       f.documentPicker.state.next = PDF;

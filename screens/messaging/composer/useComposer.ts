@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { useServices } from '../../../app/services';
 import type { SessionCaller } from '../../../core/api/sessionCaller';
@@ -34,6 +34,8 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
   });
   const recorderBusy = useRef(false);
   const left = useRef(false);
+  /** How much of a photo, document or voice note has gone out; null while nothing uploads. */
+  const [uploadProgress, setUploadProgress] = useState<number | null>(null);
 
   // Leaving the conversation while recording turns the microphone off; a start still under way
   // (permissions, the recorder itself) stops as soon as it lands.
@@ -125,6 +127,8 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
     if (current.submitting || msg === null) return;
     if (current.mode === 3) player.dispatch({ type: 'clear' });
     dispatch({ type: 'sendStarted' });
+    const file = typeof msg !== 'string';
+    if (file) setUploadProgress(0);
     const outcome = await caller.call(
       {
         path: 'send-message',
@@ -133,9 +137,11 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
           ['receiver_id', receiverID],
           ['type', String(current.mode)],
         ],
+        ...(file ? { onUploadProgress: setUploadProgress } : {}),
       },
       ignoreAnswer,
     );
+    if (file) setUploadProgress(null);
     if (outcome.kind === 'success') {
       dispatch({ type: 'sent', sent: current });
       onSent();
@@ -147,6 +153,7 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
 
   return {
     state,
+    uploadProgress,
     photoPick,
     type: (text: string) => dispatch({ type: 'typed', text }),
     attachFile: async () => {

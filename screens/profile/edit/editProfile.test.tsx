@@ -251,6 +251,21 @@ describe('edit profile screen', () => {
     expect(screen.getByText('Error selecting photo')).toBeTruthy();
   });
 
+  test('a save carrying a new photo shows how much of it has gone out', async () => {
+    const { fakes, settle } = await openEditor();
+    press('Select Photo');
+    press('Open Camera');
+    await settle();
+    const held = fakes.server.hold('update-profile');
+    press('Save');
+    await settle();
+    act(() => fakes.server.last('update-profile')!.uploaded(0.3));
+    expect(screen.getByText('30%')).toBeTruthy();
+    held.release({ status: 1, msg: 'Profile updated' });
+    await settle();
+    expect(screen.queryByText('30%')).toBeNull();
+  });
+
   test('the CV: a picked PDF shows its name; "Show" that cannot open says so', async () => {
     const { fakes, settle } = await openEditor({
       script: (f) => {

@@ -44,6 +44,8 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   const [draft, setDraft] = useState<EditForm | null>(null);
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   const [saving, setSaving] = useState(false);
+  /** How much of a new photo or CV has gone out with the save; null when the save carries no file. */
+  const [uploadProgress, setUploadProgress] = useState<number | null>(null);
   const [dialog, setDialog] = useState<Dialog>(noDialog);
   // The unsaved-changes flag: only the removal guard reads it, outside render.
   const dirtyRef = useRef(false);
@@ -113,12 +115,19 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     setSaving(true);
     setDialog(noDialog);
     const sent = form;
+    const withFile = sent.newPhoto !== null || sent.newCv !== null;
+    if (withFile) setUploadProgress(0);
     const outcome = await caller.call(
-      { path: 'update-profile', fields: updateProfileFields(sent, load.record, locale) },
+      {
+        path: 'update-profile',
+        fields: updateProfileFields(sent, load.record, locale),
+        ...(withFile ? { onUploadProgress: setUploadProgress } : {}),
+      },
       saveMessageOf,
     );
     if (!alive.current) return;
     setSaving(false);
+    setUploadProgress(null);
     if (outcome.kind === 'success') {
       // Only what went out is saved: edits made while the request was out still count as unsaved.
       if (sameForm(latestForm.current, sent)) setDirty(false);
@@ -148,6 +157,7 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     form,
     errors,
     saving,
+    uploadProgress,
     dialog,
     photo,
     tryAgain: () => tryAgain(),
