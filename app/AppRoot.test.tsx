@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../test/fakeServices';
 import { flush } from '../test/render';
@@ -61,6 +61,9 @@ describe('a session the server has ended', () => {
     expect(fakes.store.get('canUpdatePassword')).toBeUndefined();
     expect(fakes.restart).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Your session has ended. Please sign in again.')).toBeNull();
+    expect(fakes.services.sessionEnd.hasNotice()).toBe(false);
   });
 
   test('a refusal that is not about the session, or a 401 from sign-in itself, keeps the keys', async () => {

@@ -11,8 +11,9 @@ import type { KeyValueStore } from '../../platform/keyValueStore.types';
 export interface SessionEnd {
   /** Called by the server client on every refused token; the screens are replaced once. */
   ended(): void;
-  /** Whether sign-in should say the session has ended; true once for each ending. */
-  takeNotice(): boolean;
+  /** Whether sign-in should say the session has ended; it says so until the user closes the message. */
+  hasNotice(): boolean;
+  clearNotice(): void;
 }
 
 export function createSessionEnd(store: KeyValueStore, restart: () => void): SessionEnd {
@@ -31,10 +32,9 @@ export function createSessionEnd(store: KeyValueStore, restart: () => void): Ses
         ending = null;
       });
     },
-    takeNotice() {
-      const shown = notice;
+    hasNotice: () => notice,
+    clearNotice() {
       notice = false;
-      return shown;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
@@ -23,12 +23,11 @@ function refusalText(serverText: string | null): string {
 
 export function useLogin(navigation: AppNavigation) {
   const { server, store, netInfo, sessionEnd } = useServices();
-  const [state, setState] = useState<LoginState>(start);
+  // Brought here because the server ended the session: say so.
+  const [state, setState] = useState<LoginState>(() =>
+    sessionEnd.hasNotice() ? { ...start, dialogError: strings('session_ended') } : start,
+  );
   const patch = useCallback((change: Partial<LoginState>) => setState((s) => ({ ...s, ...change })), []);
-  // Brought here because the server ended the session: say so, once.
-  useEffect(() => {
-    if (sessionEnd.takeNotice()) patch({ dialogError: strings('session_ended') });
-  }, [sessionEnd, patch]);
   // Two quick presses land before the button gives way to the indicator; only the first signs in.
   const underWay = useRef(false);
   const stopWith = useCallback(
@@ -73,7 +72,10 @@ export function useLogin(navigation: AppNavigation) {
     setPassword: (password: string) => patch({ password }),
     toggleSeenPassword: () => setState((s) => ({ ...s, seenPassword: !s.seenPassword })),
     signIn,
-    dismissDialog: () => patch({ dialogError: '' }),
+    dismissDialog: () => {
+      sessionEnd.clearNotice();
+      patch({ dialogError: '' });
+    },
     openForgetPass: () => navigation.navigate('ForgetPass'),
     openRegister: () => navigation.navigate('RegisterScreen'),
   };
