@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isRTL } from '../core/i18n';
 import { restartApi } from '../platform/restart';
 import { installFocusStyle } from '../src/component';
+import { CrashBoundary } from '../src/component/CrashBoundary';
 import { initLanguage } from './languageInit';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -58,7 +59,9 @@ export function AppRoot({
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>
-        <AppRun key={generation} services={services} onRestart={restart} />
+        <CrashBoundary key={generation} onRestart={restart}>
+          <AppRun services={services} onRestart={restart} />
+        </CrashBoundary>
       </ServicesProvider>
     </SafeAreaProvider>
   );

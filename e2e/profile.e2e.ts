@@ -2,10 +2,13 @@
  * The profile and settings road against the reference server: Sara edits her profile (name,
  * country through the picker, a new photo through the file chooser), saves and finds the new
  * name on the profile tab; she switches to Arabic and the whole interface comes back right to
- * left with Arabic texts and the `lang` "ar" header. Omar opens his notifications, marks them all
+ * left with Arabic texts and the `lang` "ar" header. In Arabic she saves her own address with an age typed in
+ * Arabic digits; a session the server has ended leads back to sign-in. Omar opens his notifications, marks them all
  * as read and follows one to its tab.
  */
 import { expect, test, type Page } from '@playwright/test';
+
+import { roadTexts, type RoadTexts } from './support/roadTexts';
 
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'survey-demo-2026';
 
@@ -15,12 +18,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function signIn(page: Page, email: string) {
+async function signIn(page: Page, email: string, texts: RoadTexts = roadTexts('en')) {
   await page.addInitScript(() => window.localStorage.setItem('FirstTime', '1'));
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email or Phone', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('textbox', { name: texts.t('Email_or_Phone'), exact: true }).fill(email);
+  await page.getByRole('textbox', { name: texts.t('password'), exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: texts.t('login'), exact: true }).click();
   await expect(page).toHaveURL(/\/HomeScreen/, { timeout: 15_000 });
 }
 
@@ -83,6 +86,48 @@ test('edit the profile: name, country from the picker, a new photo; the tab show
   expect(String(record.profile)).not.toContain('seed/profiles');
   await expect(page.getByText('Hi, Sara Ahmed Ali', { exact: true })).toBeVisible();
   await expect(page.getByTestId('profile-photo')).toBeVisible();
+});
+
+test('in Arabic the demo profile saves with its own address, the age typed in Arabic digits', async ({
+  page,
+}) => {
+  const t = roadTexts('ar').t;
+  await page.addInitScript(() => window.localStorage.setItem('com.velto.surveys.Language', 'ar'));
+  await signIn(page, 'sara@example.com', roadTexts('ar'));
+  await openProfileTab(page);
+  await page.getByRole('button', { name: t('Edit_profile'), exact: true }).click();
+  const residence = page.getByRole('textbox', { name: t('Residence_address'), exact: true });
+  await expect(residence).toHaveValue('12 شارع النيل، القاهرة', { timeout: 15_000 });
+  const age = page.getByRole('textbox', { name: t('Age'), exact: true });
+  await age.fill('٣٥');
+  await expect(age).toHaveValue('35');
+
+  const answered = page.waitForResponse((response) => response.url().endsWith('/api/update-profile'));
+  await page.getByRole('button', { name: t('save'), exact: true }).click();
+  const answer = (await (await answered).json()) as {
+    status: unknown;
+    msg: string;
+    data: Record<string, unknown>;
+  };
+  expect(answer).toMatchObject({ status: 1, data: { age: 35, residence_ar: '12 شارع النيل، القاهرة' } });
+  await expect(page.getByText(answer.msg, { exact: true })).toBeVisible();
+  await expect(page.getByText(t('language_validation'))).toHaveCount(0);
+});
+
+test('a session the server has ended leads back to sign-in, which says so, in both languages', async ({
+  page,
+}) => {
+  for (const texts of [roadTexts('en'), roadTexts('ar')]) {
+    await page.addInitScript((locale) => {
+      window.localStorage.setItem('FirstTime', '1');
+      window.localStorage.setItem('com.velto.surveys.Language', locale);
+      window.localStorage.setItem('userToken', 'a-token-the-server-ended');
+    }, texts.locale);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/LoginScreen/, { timeout: 20_000 });
+    await expect(page.getByText(texts.t('session_ended'), { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeNull();
+  }
 });
 
 test('an unsaved edit asks "Discard changes ?" before leaving; Discard leaves', async ({ page }) => {
@@ -167,9 +212,9 @@ test('switching to Arabic restarts right to left, with Arabic texts and the "ar"
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', { timeout: 15_000 });
 
-  // Signing out restarts into sign-in, still in Arabic.
+  // Signing out (named in Arabic too) restarts into sign-in, still in Arabic.
   await openProfileTab(page);
-  await page.getByRole('button', { name: 'logout', exact: true }).click();
+  await page.getByRole('button', { name: 'تسجيل الخروج', exact: true }).click();
   await expect(page).toHaveURL(/\/LoginScreen/, { timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const stored = await page.evaluate(() => ({

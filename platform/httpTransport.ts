@@ -1,4 +1,5 @@
 import type { FormFields, HttpRequest, HttpTransport } from '../core/api/types';
+import { canReportUploadProgress, xhrSend } from './xhrSend';
 
 /**
  * React Native's FormData takes {uri, type, name} for a file and writes the
@@ -16,12 +17,15 @@ function toFormData(fields: FormFields): FormData {
 
 export const httpTransport: HttpTransport = {
   async send(request: HttpRequest) {
+    if (request.form && request.onUploadProgress && canReportUploadProgress()) {
+      return xhrSend(request, toFormData(request.form), request.onUploadProgress);
+    }
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       signal: request.signal,
       body: request.form ? toFormData(request.form) : undefined,
     });
-    return response.text();
+    return { status: response.status, body: await response.text() };
   },
 };

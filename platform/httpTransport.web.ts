@@ -1,4 +1,5 @@
 import type { FormFields, HttpRequest, HttpTransport } from '../core/api/types';
+import { canReportUploadProgress, xhrSend } from './xhrSend';
 
 /** In the browser a file part must be a Blob; the browser writes the multipart header with its boundary. */
 async function toFormData(fields: FormFields): Promise<FormData> {
@@ -16,12 +17,15 @@ async function toFormData(fields: FormFields): Promise<FormData> {
 
 export const httpTransport: HttpTransport = {
   async send(request: HttpRequest) {
+    if (request.form && request.onUploadProgress && canReportUploadProgress()) {
+      return xhrSend(request, await toFormData(request.form), request.onUploadProgress);
+    }
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       signal: request.signal,
       body: request.form ? await toFormData(request.form) : undefined,
     });
-    return response.text();
+    return { status: response.status, body: await response.text() };
   },
 };

@@ -1,3 +1,4 @@
+import { createSessionEnd } from '../app/services/sessionEnd';
 import type { Services } from '../app/services/types';
 import { getCurrentLocale } from '../core/i18n';
 import { createStoreHelpers } from '../core/store/storeHelpers';
@@ -23,8 +24,10 @@ export interface FakeServicesOptions {
 
 /** A full set of fakes; tests script them and read what the screen did. */
 export function createFakeServices(options: FakeServicesOptions = {}) {
-  const server = createFakeServer({ locale: getCurrentLocale });
   const store = createFakeStore(options.store);
+  const restart = jest.fn();
+  const sessionEnd = createSessionEnd(store.store, restart);
+  const server = createFakeServer({ locale: getCurrentLocale, onSessionEnded: sessionEnd.ended });
   const clock = createFakeClock();
   const netInfo = createFakeNetInfo();
   const location = createFakeLocation();
@@ -40,13 +43,13 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     info: (line) => logLines.push(line),
     error: (line) => logLines.push(`ERROR ${line}`),
   };
-  const restart = jest.fn();
 
   const services: Services = {
     server: server.client,
     store: store.store,
     storeHelpers: createStoreHelpers(store.store, logger),
     restart,
+    sessionEnd,
     clock: clock.clock,
     platform: { os: 'android', androidApiLevel: 30, ...options.platform },
     netInfo: netInfo.api,

@@ -15,15 +15,23 @@ import { netInfo } from '../../platform/netInfo';
 import { platformInfo } from '../../platform/platformInfo';
 import { urlOpener } from '../../platform/urlOpener';
 import { ApiUrl } from '../settings';
+import { createSessionEnd } from './sessionEnd';
 import type { Services } from './types';
 
 /** The real services of a running app; `restart` is given by the root that can remount itself. */
 export function createDeviceServices(restart: () => void): Services {
+  const sessionEnd = createSessionEnd(deviceStore, restart);
   return {
-    server: createServerClient({ apiUrl: ApiUrl, transport: httpTransport, getLocale: getCurrentLocale }),
+    server: createServerClient({
+      apiUrl: ApiUrl,
+      transport: httpTransport,
+      getLocale: getCurrentLocale,
+      onSessionEnded: sessionEnd.ended,
+    }),
     store: deviceStore,
     storeHelpers: createStoreHelpers(deviceStore),
     restart,
+    sessionEnd,
     clock: systemClock,
     platform: platformInfo,
     netInfo,

@@ -12,6 +12,7 @@ import type { LocationApi } from '../../platform/location.types';
 import type { NetInfoApi } from '../../platform/netInfo.types';
 import type { PlatformInfo } from '../../platform/platformInfo.types';
 import type { UrlOpenerApi } from '../../platform/urlOpener.types';
+import type { SessionEnd } from './sessionEnd';
 
 /** Everything a screen may talk to. Screens get these from the context, tests give fakes. */
 export interface Services {
@@ -22,6 +23,8 @@ export interface Services {
   storeHelpers: StoreHelpers;
   /** Discards all screens and in-memory state and starts again at the splash. */
   restart(): void;
+  /** The way out of a session the server has ended. */
+  sessionEnd: SessionEnd;
   clock: Clock;
   platform: PlatformInfo;
   netInfo: NetInfoApi;

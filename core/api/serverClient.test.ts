@@ -66,7 +66,7 @@ describe('bodies', () => {
     const client = createServerClient({
       apiUrl: 'https://x.test/api/',
       getLocale: () => 'en',
-      transport: { send: async (request) => (sent.push(request), '{}') },
+      transport: { send: async (request) => (sent.push(request), { status: 200, body: '{}' }) },
     });
     await client.call({ path: 'recent', token: 't' }, ignoreAnswer);
     await client.call({ path: 'mobile-provider-login', query: { token: 'abc' } }, ignoreAnswer);
@@ -213,7 +213,7 @@ describe('decoding and time-outs', () => {
         apiUrl: 'https://x.test/api/',
         getLocale: () => 'en',
         timeouts: { plainMs: 1_000, uploadMs: 5_000 },
-        transport: { send: (request) => (signals.push(request.signal!), new Promise<string>(() => {})) },
+        transport: { send: (request) => (signals.push(request.signal!), new Promise<never>(() => {})) },
       });
       const plain = client.call({ path: 'profile' }, () => null);
       const upload = client.call({ path: 'send-message', fields: [['file', pngPart]] }, () => null);

@@ -47,16 +47,23 @@ export function buildHttpRequest(request: ServerRequest, apiUrl: string, lang: '
     url: `${apiUrl}${request.path}${queryString(query)}`,
     headers,
     ...(hasBody ? { form: request.fields ?? [] } : {}),
+    ...(hasBody && request.onUploadProgress && hasFilePart(request)
+      ? { onUploadProgress: request.onUploadProgress }
+      : {}),
   };
 }
 
-type Timed = { ok: true; body: string } | { ok: false; problem: 'connection' | 'timeout' };
+type Timed = { ok: true; body: string; status: number } | { ok: false; problem: 'connection' | 'timeout' };
+
+/** The status the server gives a session endpoint called with a token it no longer knows. */
+const SESSION_REFUSED = 401;
 
 export function createServerClient({
   apiUrl,
   transport,
   getLocale,
   timeouts = DEFAULT_TIMEOUTS,
+  onSessionEnded = () => {},
 }: ServerClientOptions): ServerClient {
   /** The transport's promise raced against the request's time; the transport is told to stop. */
   function sendWithin(request: HttpRequest, ms: number): Promise<Timed> {
@@ -67,9 +74,9 @@ export function createServerClient({
         resolve({ ok: false, problem: 'timeout' });
       }, ms);
       transport.send({ ...request, signal: controller.signal }).then(
-        (body) => {
+        ({ body, status }) => {
           clearTimeout(timer);
-          resolve({ ok: true, body });
+          resolve({ ok: true, body, status });
         },
         () => {
           clearTimeout(timer);
@@ -85,7 +92,7 @@ export function createServerClient({
     const sent = await sendWithin(buildHttpRequest(request, apiUrl, lang), ms);
     if (!sent.ok) return sent;
     try {
-      return { ok: true, answer: JSON.parse(sent.body) as unknown };
+      return { ok: true, answer: JSON.parse(sent.body) as unknown, status: sent.status };
     } catch {
       return { ok: false, problem: 'notJson' };
     }
@@ -97,6 +104,7 @@ export function createServerClient({
     const info = endpoints[request.path];
     // Only an object can pass a success test.
     if (!passesSuccessTest(info.success, reply.answer) || !isAnswerObject(reply.answer)) {
+      if (info.session && reply.status === SESSION_REFUSED) onSessionEnded();
       return { kind: 'refused', serverText: serverTextOf(info.message, reply.answer) };
     }
     try {

@@ -19,6 +19,8 @@ export interface ServerRequest {
   fields?: FormFields;
   /** The stored session token (without "Bearer "); sent only on session endpoints. */
   token?: string | null;
+  /** Told how much of a form with a file has gone out, from 0 to 1, where the platform can say. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 /** What goes over the wire, after the conventions have been applied. */
@@ -30,17 +32,29 @@ export interface HttpRequest {
   form?: FormFields;
   /** Aborted when the request's time is up; the transport stops waiting then. */
   signal?: AbortSignal;
+  /** Present only for a form with a file part whose caller shows the upload's progress. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
-/** Sends one request and resolves with the body text; rejects when no answer came. */
+/** What came back: the body text and the HTTP status. */
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+/** Sends one request and resolves with what came back; rejects when no answer came. */
 export interface HttpTransport {
-  send(request: HttpRequest): Promise<string>;
+  send(request: HttpRequest): Promise<HttpResponse>;
 }
 
 export type RequestProblem = 'connection' | 'notJson' | 'timeout';
 
-/** The parsed answer, or why there is none. The HTTP status is never looked at. */
-export type ServerReply = { ok: true; answer: unknown } | { ok: false; problem: RequestProblem };
+/**
+ * The parsed answer, or why there is none. Success is judged by the answer alone; the HTTP status
+ * tells only whether a session endpoint refused the token (401).
+ */
+export type ServerReply =
+  { ok: true; answer: unknown; status: number } | { ok: false; problem: RequestProblem };
 
 /**
  * Turns a successful answer into the typed value a screen uses. Decoders are total:
@@ -71,4 +85,6 @@ export interface ServerClientOptions {
   transport: HttpTransport;
   getLocale: () => Locale;
   timeouts?: RequestTimeouts;
+  /** Told when a session endpoint refuses the token: the session has ended on the server. */
+  onSessionEnded?: () => void;
 }

@@ -223,6 +223,10 @@ export const ar: Record<ArabicKey, string> = {
   contact_validation: 'الاسم مطلوب باللغة العربية والرقم أيضا مطلوب',
   signup_error: 'حدث خطأ أثناء التسجيل، يرجى المحاولة مرة أخرى لاحقًا',
   login_error: 'حدث خطأ أثناء تسجيل الدخول، يرجى المحاولة مرة أخرى',
+  logout: 'تسجيل الخروج',
+  crash_title: 'حدث خطأ ما. يرجى إعادة تشغيل التطبيق.',
+  restart: 'إعادة التشغيل',
+  session_ended: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   error_location_timeout: 'حدث خطأ أثناء تحديد الموقع، انتهت مهلة طلب الموقع',
   error_location_play_services_not_available:
     'حدث خطأ أثناء تحديد الموقع، خدمات Google Play غير مثبتة أو إصدارها قديم',

@@ -218,6 +218,11 @@ export const en = {
   contact_validation: 'The contact name is required in English, and phone number is required',
   signup_error: 'Error while signing up, please try again later',
   login_error: 'Error while logging in, please try again',
+  // Only the header's sign-out picture, for screen readers.
+  logout: 'logout',
+  crash_title: 'Something went wrong. Please restart the app.',
+  restart: 'Restart',
+  session_ended: 'Your session has ended. Please sign in again.',
   error_location_timeout: 'Error getting location, Location request timed out',
   error_location_play_services_not_available:
     'Error getting location, Google play service is not installed or has an older version',

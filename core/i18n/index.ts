@@ -31,11 +31,8 @@ export function setLocale(code: string): void {
   applyLayoutDirection(currentLocale === LANGUAGE_AR);
 }
 
-/**
- * Keys looked up on purpose although neither table holds them: the guessed text is what shows.
- * `logout` only labels the header's sign-out picture for screen readers.
- */
-export const GUESSED_KEYS = ['record_permissions_denied_msg', 'logout'] as const;
+/** Keys looked up on purpose although neither table holds them: the guessed text is what shows. */
+export const GUESSED_KEYS = ['record_permissions_denied_msg'] as const;
 export type GuessedKey = (typeof GUESSED_KEYS)[number];
 
 function lookUp(key: string, values: Record<string, string | number>): string {

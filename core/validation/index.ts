@@ -3,3 +3,4 @@ export { isValidArabicText, isValidEnglishText, isTextLanguageValid } from './te
 export { isValidPassword } from './password';
 export { isValidPhone } from './phone';
 export { isTokenError } from './tokenError';
+export { toWesternDigits } from './digits';

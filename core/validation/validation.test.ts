@@ -7,6 +7,7 @@ import {
   isValidEnglishText,
   isValidPassword,
   isValidPhone,
+  toWesternDigits,
 } from './index';
 
 describe('text tests', () => {
@@ -20,11 +21,20 @@ describe('text tests', () => {
     ['e-mail, address literal', isValidEmail, 'sara@[192.168.0.255]', true],
     ['e-mail, empty', isValidEmail, '', false],
     ['Arabic, two words', isValidArabicText, 'سارة علي', true],
-    ['Arabic, name and a European digit', isValidArabicText, 'سارة1', false],
+    [
+      'Arabic, an address with digits and the Arabic comma',
+      isValidArabicText,
+      '12 شارع النيل، القاهرة',
+      true,
+    ],
+    ['Arabic, Arabic-Indic digits and a Latin full stop', isValidArabicText, 'شقة ١٢.', true],
+    ['Arabic, a Latin word among Arabic ones', isValidArabicText, 'شارع Nile', false],
     ['Arabic, a single space', isValidArabicText, ' ', true],
     ['Arabic, a Latin line then an Arabic line', isValidArabicText, 'Sara\nسارة', true],
     ['English, city, comma, country, full stop', isValidEnglishText, 'Cairo, Egypt.', true],
-    ['English, apostrophe', isValidEnglishText, "O'Brien", false],
+    ['English, apostrophe', isValidEnglishText, "O'Brien", true],
+    ['English, an address with digits and signs', isValidEnglishText, '12 Nile St. (flat #3), Cairo', true],
+    ['English, an Arabic word among English ones', isValidEnglishText, '12 Nile شارع', false],
     ['English, empty', isValidEnglishText, '', false],
     ['password, three letters and three digits', isValidPassword, 'abc123', true],
     ['password, six letters', isValidPassword, 'abcdef', false],
@@ -42,5 +52,15 @@ describe('isTextLanguageValid', () => {
     expect(isTextLanguageValid('Sara Ali', LANGUAGE_AR)).toBe(false);
     expect(isTextLanguageValid('Sara Ali', LANGUAGE_EN)).toBe(true);
     expect(isTextLanguageValid('سارة علي', LANGUAGE_EN)).toBe(false);
+  });
+});
+
+describe('toWesternDigits', () => {
+  test.each([
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['Persian', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['mixed with Western digits and text, which stay', '+٢٠ 10 ۳۵ أ', '+20 10 35 أ'],
+  ])('%s', (_name, input, expected) => {
+    expect(toWesternDigits(input)).toBe(expected);
   });
 });

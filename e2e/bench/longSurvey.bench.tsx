@@ -34,7 +34,10 @@ const surveyOf = (length: number) => ({
 
 function servicesFor(surveyText: string): Services {
   const transport: HttpTransport = {
-    send: async (request) => (request.url.includes('get-survey') ? surveyText : '{"status":true}'),
+    send: async (request) => ({
+      status: 200,
+      body: request.url.includes('get-survey') ? surveyText : '{"status":true}',
+    }),
   };
   const store = {
     getItem: async (key: string) => (key === USER_TOKEN ? 'tok' : null),

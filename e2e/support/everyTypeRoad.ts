@@ -37,6 +37,7 @@ async function expectRefusal(page: Page, texts: RoadTexts, message: string) {
 export type OnQuestion = (type: number) => Promise<void>;
 
 let onQuestionShown: OnQuestion | undefined;
+let onLastAnswered: (() => Promise<void>) | undefined;
 
 async function showQuestion(page: Page, texts: RoadTexts, type: number) {
   await expect(page.getByText(`${type}/24 ${texts.t('questions')}`)).toBeVisible({ timeout: 15_000 });
@@ -97,12 +98,16 @@ export async function answerEveryType(
   page: Page,
   texts: RoadTexts,
   onQuestion?: OnQuestion,
+  /** Run once the last question is answered, before End survey; it must leave that question on screen. */
+  beforeEnd?: () => Promise<void>,
 ): Promise<EveryTypeAnswers> {
   onQuestionShown = onQuestion;
+  onLastAnswered = beforeEnd;
   try {
     return await answerInTurn(page, texts);
   } finally {
     onQuestionShown = undefined;
+    onLastAnswered = undefined;
   }
 }
 
@@ -319,6 +324,7 @@ async function answerInTurn(page: Page, texts: RoadTexts): Promise<EveryTypeAnsw
   const boxes = page.getByRole('textbox');
   const typed = ['Ramses', 'Museum', 'Giza', 'Pyramids'];
   for (const [i, text] of typed.entries()) await boxes.nth(i).fill(text);
+  await onLastAnswered?.();
   await page.getByRole('button', { name: t('End_survey') }).click();
   await expect(page.getByText(t('End_of_survey'))).toBeVisible({ timeout: 15_000 });
   return { sliderValue };

@@ -28,10 +28,7 @@ export async function pageTimeline(page: Page, endLabel: string) {
     window.roadTimeline = events;
     const now = () => performance.now();
 
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      const body = init?.body;
+    const noteAnswer = (url: string, body: unknown) => {
       if (url.includes('/answer-question') && body instanceof FormData) {
         events.push({
           kind: 'answer',
@@ -40,6 +37,28 @@ export async function pageTimeline(page: Page, endLabel: string) {
           at: now(),
         });
       }
+    };
+
+    // An answer with a file goes through XMLHttpRequest, which reports the upload's progress.
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    const xhrSend = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      open.apply(this, args);
+    } as XMLHttpRequest['open'];
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      noteAnswer(urls.get(this) ?? '', body);
+      xhrSend.call(this, body);
+    };
+
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      noteAnswer(url, init?.body);
       const reply = send(input, init);
       if (url.includes('/get-survey-by-projectID')) {
         void reply.then(

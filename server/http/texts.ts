@@ -1,3 +1,5 @@
+import { fieldName } from './fieldNames';
+
 export type Lang = 'en' | 'ar';
 
 /** The server's own texts for the user, in both languages. */
@@ -117,7 +119,10 @@ export type TextKey = keyof typeof texts;
 export function t(lang: Lang, key: TextKey, params: Record<string, string> = {}): string {
   const pair = texts[key];
   const text = lang === 'ar' ? pair[1] : pair[0];
-  return text.replace(/%\{(\w+)\}/g, (_, name: string) => params[name] ?? '');
+  return text.replace(/%\{(\w+)\}/g, (_, name: string) => {
+    const value = params[name] ?? '';
+    return name === 'field' ? fieldName(lang, value) : value;
+  });
 }
 
 export function asLang(value: string | undefined | null): Lang | undefined {

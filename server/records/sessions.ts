@@ -15,9 +15,13 @@ export function sessionEnded(createdAt: string, lastUsedAt: string, now: Date): 
   return at - Date.parse(lastUsedAt) >= SESSION_IDLE_MS || at - Date.parse(createdAt) >= SESSION_LIFETIME_MS;
 }
 
-/** Ends every session of the user (a password change or reset). */
-export async function revokeSessions(db: Queries, userId: number): Promise<void> {
-  await db.run('DELETE FROM sessions WHERE user_id = ?', [userId]);
+/**
+ * Ends every session of the user (a password reset), or every one but `keptSessionId` (a password
+ * change: the device that made it stays signed in, the others must sign in with the new password).
+ */
+export async function revokeSessions(db: Queries, userId: number, keptSessionId?: number): Promise<void> {
+  if (keptSessionId === undefined) await db.run('DELETE FROM sessions WHERE user_id = ?', [userId]);
+  else await db.run('DELETE FROM sessions WHERE user_id = ? AND id <> ?', [userId, keptSessionId]);
 }
 
 /** Opens a session for the user and returns the token the client keeps (stored here only as a hash). */

@@ -127,7 +127,7 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     };
   });
 
-  sessionEndpoint(app, deps, 'update-password', async ({ user, form, lang }) => {
+  sessionEndpoint(app, deps, 'update-password', async ({ user, sessionId, form, lang }) => {
     const password = requiredText(form, 'password', MAX_PASSWORD);
     const confirmation = requiredText(form, 'confirm_password', MAX_PASSWORD);
     if (password.length < MIN_PASSWORD) throw new Refusal('password_short');
@@ -135,8 +135,8 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     const passwordHash = await hashSecret(password);
     await db.transaction(async (tx) => {
       await tx.run('UPDATE users SET password_hash = ? WHERE id = ?', [passwordHash, user.id]);
-      // Every device signed in with the old password is signed out; the app asks for a new sign-in.
-      await revokeSessions(tx, user.id);
+      // Every other device signed in with the old password is signed out; this one keeps its token.
+      await revokeSessions(tx, user.id, sessionId);
     });
     return { text: t(lang, 'password_changed'), data: { id: user.id } };
   });

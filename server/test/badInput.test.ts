@@ -76,9 +76,17 @@ test('a refused copy writes none of the picked questions', async () => {
   expect(await count()).toEqual(before);
 });
 
-test('the server answers in Arabic when asked', async () => {
+test('the server answers in Arabic when asked, naming fields in Arabic', async () => {
   const { body } = await h.send('join-project', { token: sara, lang: 'ar', fields: { project_id: 9999 } });
   expect(body.message).toBe('المشروع غير موجود.');
+  const age = await h.send('update-profile', {
+    token: sara,
+    lang: 'ar',
+    fields: { name_ar: 'سارة', age: '٣٥' },
+  });
+  expect(age.body.msg).toBe('الحقل العمر غير صالح.');
+  const name = await h.send('update-profile', { token: sara, lang: 'ar', fields: { name_ar: 'س' } });
+  expect(name.body.msg).toBe('الحقل الاسم غير صالح.');
 });
 
 test('an unknown path under /api answers JSON', async () => {

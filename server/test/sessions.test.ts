@@ -1,7 +1,7 @@
 import { SESSION_IDLE_MS, SESSION_LIFETIME_MS } from '../records/sessions';
 import { makeHarness, type Harness } from './harness';
 
-/** Sessions end when left unused, after a total lifetime, and all at once on a password change. */
+/** Sessions end when left unused, after a total lifetime, and on a password change all but the changing one. */
 let h: Harness;
 
 beforeEach(async () => {
@@ -38,7 +38,7 @@ test('a session in daily use still ends at its total lifetime', async () => {
   expect(SESSION_LIFETIME_MS).toBeGreaterThan(SESSION_IDLE_MS);
 });
 
-test('a password change ends every session of the account, the changing one too', async () => {
+test("a password change ends the account's other sessions and keeps the one that made it", async () => {
   const phone = await h.signIn('omar@example.com');
   const tablet = await h.signIn('omar@example.com');
   const other = await h.signIn('lina@example.com');
@@ -47,7 +47,7 @@ test('a password change ends every session of the account, the changing one too'
     fields: { password: 'changed-pass-1', confirm_password: 'changed-pass-1' },
   });
   expect(body).toMatchObject({ status: 1, msg: 'Password changed successfully.' });
-  expect([await works(phone), await works(tablet), await works(other)]).toEqual([false, false, true]);
+  expect([await works(phone), await works(tablet), await works(other)]).toEqual([true, false, true]);
   const login = await h.send('mobile-login', {
     fields: { email: 'omar@example.com', password: 'changed-pass-1' },
   });

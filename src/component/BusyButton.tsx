@@ -7,6 +7,8 @@ import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export interface BusyButtonProps extends Omit<PrimaryButtonProps, 'onPress'> {
   /** While true the indicator stands where the button was. */
   busy: boolean;
+  /** How much of an upload has gone out, shown by the indicator; none for a request without a file. */
+  progress?: number | null;
   /** May return the work it starts; presses are ignored until that work has settled. */
   onPress: () => unknown;
 }
@@ -18,7 +20,14 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * A submit button that gives way to the indicator while its request is under way. A second tap
  * can land before the indicator is drawn; it is ignored while the first tap's work is pending.
  */
-export function BusyButton({ busy, onPress, marginTop = 0, btnHeight, ...button }: BusyButtonProps) {
+export function BusyButton({
+  busy,
+  onPress,
+  progress = null,
+  marginTop = 0,
+  btnHeight,
+  ...button
+}: BusyButtonProps) {
   const pending = useRef(false);
   const press = () => {
     if (pending.current) return;
@@ -33,7 +42,7 @@ export function BusyButton({ busy, onPress, marginTop = 0, btnHeight, ...button 
   if (busy) {
     return (
       <View style={[styles.busy, { marginTop, minHeight: btnHeight ?? styles.busy.minHeight }]}>
-        <BusyIndicator />
+        <BusyIndicator progress={progress} />
       </View>
     );
   }

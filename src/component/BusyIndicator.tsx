@@ -1,18 +1,47 @@
-import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ActivityIndicatorProps } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { strings } from '../../core/i18n';
 
+export interface BusyIndicatorProps extends ActivityIndicatorProps {
+  /** How much of an upload has gone out, 0 to 1; shown as a percentage beside the wheel. */
+  progress?: number | null;
+}
+
 /** The one "loading" wheel: screen readers hear it as a progress bar named "loading". */
-export function BusyIndicator({ size = 'large', color = colors.primary, ...rest }: ActivityIndicatorProps) {
-  return (
+export function BusyIndicator({
+  size = 'large',
+  color = colors.primary,
+  progress = null,
+  ...rest
+}: BusyIndicatorProps) {
+  const wheel = (
     <ActivityIndicator
       size={size}
       color={color}
-      accessible
+      accessible={progress === null}
       accessibilityRole="progressbar"
       accessibilityLabel={strings('loading')}
       {...rest}
     />
   );
+  if (progress === null) return wheel;
+  const percent = Math.round(Math.max(0, Math.min(1, progress)) * 100);
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={strings('loading')}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
+      {wheel}
+      <Text style={[styles.percent, { color }]}>{`${percent}%`}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  percent: { fontSize: fontSizes.small, fontVariant: ['tabular-nums'] },
+});

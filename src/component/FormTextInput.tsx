@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 import { readingDirection } from './readingDirection';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { strings } from '../../core/i18n';
+import { toWesternDigits } from '../../core/validation/digits';
 import { Picture } from '../imgs';
 import { FieldEnd, type FieldPicture } from './FieldEnd';
 import { AppText } from './AppText';
@@ -36,6 +37,13 @@ export interface FormTextInputProps {
 }
 
 const nothing = () => {};
+/** Keyboards for numbers: digits typed in Arabic or Persian are read as the Western ones the checks expect. */
+const NUMBER_KEYBOARDS: readonly KeyboardTypeOptions[] = [
+  'numeric',
+  'number-pad',
+  'decimal-pad',
+  'phone-pad',
+];
 const LINE_HEIGHT = 22;
 
 export function FormTextInput({
@@ -82,7 +90,11 @@ export function FormTextInput({
             multiline ? { minHeight: numberOfLines * LINE_HEIGHT, textAlignVertical: 'top' } : null,
           ]}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={
+            NUMBER_KEYBOARDS.includes(keyboardType)
+              ? (text) => onChangeText(toWesternDigits(text))
+              : onChangeText
+          }
           editable={editable && type === NORMAL}
           placeholder={hint}
           placeholderTextColor={colors.hint}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { guessedString, strings } from '../../core/i18n';
+import { strings } from '../../core/i18n';
 import { BusyIndicator } from './BusyIndicator';
 import { DirectionalIcon } from './DirectionalIcon';
 import { StatusBarHeight } from './StatusBarHeight';
@@ -56,7 +56,7 @@ export function ScreenHeader({
           <Pressable
             onPress={onPressLogout}
             accessibilityRole="button"
-            accessibilityLabel={guessedString('logout')}
+            accessibilityLabel={strings('logout')}
             hitSlop={8}
           >
             <DirectionalIcon name="logout" size={LOGOUT} />

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
 
 import { setLocale } from '../../core/i18n';
 import { AppText } from './AppText';
+import { readingDirection } from './readingDirection';
 
 afterEach(() => setLocale('en'));
 
@@ -18,4 +20,23 @@ test.each([
   );
   expect(screen.getByText('plain')).toHaveStyle({ textAlign: align });
   expect(screen.getByText('centred')).toHaveStyle({ textAlign: 'center' });
+});
+
+describe('readingDirection follows the physical side under either native layout', () => {
+  const native = I18nManager.isRTL;
+  afterEach(() => Object.defineProperty(I18nManager, 'isRTL', { value: native, configurable: true }));
+  test.each([
+    ['ar', false, 'right', 'rtl'],
+    // A right-to-left native layout reads "left" as the start, the right side.
+    ['ar', true, 'left', 'rtl'],
+    ['en', false, 'left', 'ltr'],
+    ['en', true, 'right', 'ltr'],
+  ] as const)(
+    '%s, native right to left %s: textAlign %s',
+    (locale, nativeRTL, textAlign, writingDirection) => {
+      setLocale(locale);
+      Object.defineProperty(I18nManager, 'isRTL', { value: nativeRTL, configurable: true });
+      expect(readingDirection()).toEqual({ textAlign, writingDirection });
+    },
+  );
 });

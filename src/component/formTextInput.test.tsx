@@ -77,3 +77,13 @@ describe('text direction', () => {
     expect(input.props).toMatchObject({ autoCorrect: false, autoCapitalize: 'none' });
   });
 });
+
+test.each([
+  ['numeric', '٣٥', '35'],
+  ['phone-pad', '۰۱۰', '010'],
+  ['default', '٣٥ شارع', '٣٥ شارع'],
+] as const)('a %s field passes "%s" on as "%s"', (keyboardType, typed, passed) => {
+  const field = renderField({ keyboardType });
+  fireEvent.changeText(field.input, typed);
+  expect(field.onChangeText).toHaveBeenCalledWith(passed);
+});

@@ -19,3 +19,4 @@ export { FieldError } from './FieldError';
 export { RadioChoice, RadioGroup, type RadioChoiceProps } from './RadioChoice';
 export { BusyIndicator } from './BusyIndicator';
 export { LoadedList, type LoadedListProps } from './LoadedList';
+export { usePullToRefresh } from './usePullToRefresh';

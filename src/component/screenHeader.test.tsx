@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { guessedString, setLocale, strings } from '../../core/i18n';
+import { setLocale, strings } from '../../core/i18n';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
 function renderHeader(props: Partial<ScreenHeaderProps> = {}) {
@@ -48,14 +48,19 @@ test.each([
 ])('logout $logout: the arrow is $colour', ({ logout, colour }) => {
   renderHeader({ logout });
   expect(arrowStroke()).toBe(processColor(colour));
-  expect(screen.queryByRole('button', { name: guessedString('logout') }) !== null).toBe(logout);
+  expect(screen.queryByRole('button', { name: 'logout' }) !== null).toBe(logout);
 });
 
-test('the sign-out picture reports its press', () => {
+test.each([
+  ['en', 'logout'],
+  ['ar', 'تسجيل الخروج'],
+])('the sign-out picture is named in %s and reports its press', (locale, name) => {
+  setLocale(locale);
   const onPressLogout = jest.fn();
   renderHeader({ logout: true, back: false, onPressLogout });
-  fireEvent.press(screen.getByRole('button', { name: guessedString('logout') }));
+  fireEvent.press(screen.getByRole('button', { name }));
   expect(onPressLogout).toHaveBeenCalledTimes(1);
+  setLocale('en');
 });
 
 test.each([

@@ -4,7 +4,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import type { Clock } from '../../platform/clock.types';
-import { AppText, DiscardDialog, ErrorDialog, FormTextInput, ScreenHeader } from '../../src/component';
+import {
+  AppText,
+  BusyIndicator,
+  DiscardDialog,
+  ErrorDialog,
+  FormTextInput,
+  ScreenHeader,
+} from '../../src/component';
 import { QuestionType } from '../model';
 import { ChoiceDialog } from '../resume/ChoiceDialog';
 import {
@@ -123,6 +130,9 @@ export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRun
         </View>
         <NoteBlock notes={state.notes} onChange={runner.setNotes} />
         {isFileQuestion ? null : <UploadCard file={state.file} onPress={runner.chooseFile} showTitle />}
+        {state.uploadProgress !== null ? (
+          <BusyIndicator size="small" progress={state.uploadProgress} style={styles.upload} />
+        ) : null}
         <RunnerButtons
           showPrevious={state.activeQuestion !== 0}
           last={isLastQuestion(state)}
@@ -152,6 +162,7 @@ export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRun
 }
 
 const styles = StyleSheet.create({
+  upload: { alignSelf: 'center', marginTop: 8 },
   screen: { flex: 1, backgroundColor: colors.background },
   loading: { marginTop: 40 },
   question: { minHeight: 40 },

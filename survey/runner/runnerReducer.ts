@@ -33,7 +33,8 @@ export type RunnerAction =
   | { type: 'fileChosen'; file: FilePart }
   | { type: 'submitPressed' }
   | { type: 'checkRefused'; message: string }
-  | { type: 'submissionStarted'; at: number }
+  | { type: 'submissionStarted'; at: number; withFile?: boolean }
+  | { type: 'uploadProgressed'; fraction: number }
   | { type: 'submissionAccepted'; answerTime: number; at: number }
   | { type: 'submissionRefused'; message: string; at: number }
   | { type: 'successDismissed'; at: number }
@@ -183,11 +184,22 @@ export function runnerReducer(state: RunnerState, action: RunnerAction): RunnerS
     case 'checkRefused':
       return { ...state, isSubmitting: false, dialogError: action.message };
     case 'submissionStarted':
-      return { ...state, stopwatch: pauseQuestionStopWatch(state.stopwatch, action.at) };
-    case 'submissionAccepted':
-      if (!isLastQuestion(state)) return moveForward(state, action.answerTime, action.at);
       return {
         ...state,
+        stopwatch: pauseQuestionStopWatch(state.stopwatch, action.at),
+        uploadProgress: action.withFile ? 0 : null,
+      };
+    case 'uploadProgressed':
+      return state.isSubmitting && state.uploadProgress !== null
+        ? { ...state, uploadProgress: action.fraction }
+        : state;
+    case 'submissionAccepted':
+      if (!isLastQuestion(state)) {
+        return { ...moveForward(state, action.answerTime, action.at), uploadProgress: null };
+      }
+      return {
+        ...state,
+        uploadProgress: null,
         isSubmitting: false,
         totalTime: getTotalSurveyTime(state.answerTimesList, action.answerTime),
         EndsucessMessage: true,
@@ -198,7 +210,13 @@ export function runnerReducer(state: RunnerState, action: RunnerAction): RunnerS
       let next = stopwatch;
       if (stopwatch.reset) next = startWhenSeen(state, action.at, stopwatch.startOffset);
       else if (state.foreground) next = resumeQuestionStopWatch(stopwatch, action.at);
-      return { ...state, isSubmitting: false, dialogError: action.message, stopwatch: next };
+      return {
+        ...state,
+        isSubmitting: false,
+        uploadProgress: null,
+        dialogError: action.message,
+        stopwatch: next,
+      };
     }
     case 'successDismissed':
       if (!state.sucessMessage) return state;

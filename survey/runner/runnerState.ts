@@ -22,6 +22,8 @@ export interface RunnerState {
   notes: string;
   file: FilePart | null;
   isSubmitting: boolean;
+  /** How much of the answer's file has gone out, 0 to 1; null while no file uploads. */
+  uploadProgress: number | null;
   dialogError: string;
   sucessMessage: boolean;
   EndsucessMessage: boolean;
@@ -67,6 +69,7 @@ export const initialRunnerState: RunnerState = {
   notes: '',
   file: null,
   isSubmitting: false,
+  uploadProgress: null,
   dialogError: '',
   sucessMessage: false,
   EndsucessMessage: false,

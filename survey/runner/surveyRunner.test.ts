@@ -143,6 +143,27 @@ describe('submitting answers', () => {
     expect(r.sent()[1].fieldNames()).not.toContain('file');
   });
 
+  test("an answer's file reports how much of it has gone out until the answer comes; one without a file none", async () => {
+    const r = await startRunner();
+    r.documentPicker.state.next = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
+    await r.runner.chooseFile();
+    const held = r.server.hold('answer-question');
+    r.answer(2);
+    await r.next();
+    expect(r.state().uploadProgress).toBe(0);
+    r.sent()[0].uploaded(0.75);
+    expect(r.state().uploadProgress).toBe(0.75);
+    held.release({ status: true, message: 'ok' });
+    await flush();
+    expect(r.state().uploadProgress).toBeNull();
+    r.clock.advance(2000);
+    r.server.hold('answer-question');
+    r.answer([0], [1]);
+    await r.next();
+    r.sent()[1].uploaded(0.5);
+    expect(r.state().uploadProgress).toBeNull();
+  });
+
   test('a file question sends the chosen file as its answer and no separate file field', async () => {
     const r = await startRunner([question(1, Q.FileUpload), question(2, Q.Text)]);
     await r.next();
@@ -452,7 +473,7 @@ test('an answer the server never answers times out: question, answer, note and f
   const stalled = createServerClient({
     apiUrl: FAKE_API_URL,
     getLocale: () => 'en',
-    transport: { send: () => new Promise<string>(() => {}) },
+    transport: { send: () => new Promise<never>(() => {}) },
     timeouts: { plainMs: 20, uploadMs: 40 },
   });
   const photo = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };

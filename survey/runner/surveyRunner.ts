@@ -209,7 +209,8 @@ export function createSurveyRunner({
     const at = clock.now();
     const answerTime = Math.round(elapsedAt(shown.stopwatch, at));
     answerTimeInMilliseconds = answerTime;
-    dispatch({ type: 'submissionStarted', at }, true);
+    const withFile = shown.file !== null;
+    dispatch({ type: 'submissionStarted', at, withFile }, true);
     const fields = answerFields({
       type: entry.type,
       newanswer: shown.newanswer,
@@ -221,7 +222,16 @@ export function createSurveyRunner({
       answerTimeInMilliseconds: answerTime,
       notes: shown.notes,
     });
-    const request = session.call({ path: 'answer-question', fields }, ignoreAnswer);
+    const request = session.call(
+      {
+        path: 'answer-question',
+        fields,
+        ...(withFile
+          ? { onUploadProgress: (fraction: number) => dispatch({ type: 'uploadProgressed', fraction }) }
+          : {}),
+      },
+      ignoreAnswer,
+    );
     // Greying the buttons can wait until the request is on its way.
     notifySoon();
     const outcome = await request;

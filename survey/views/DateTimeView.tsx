@@ -59,6 +59,7 @@ export function DateTimeView({
             entries={entries}
             placeholder={placeholder}
             accessibilityLabel={placeholder}
+            storedIndex={entries.find((entry) => entry.label === parts[position])?.index ?? null}
             onPick={(entry) => set(position, entry.label)}
           />
         ))}

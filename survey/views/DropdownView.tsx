@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getCurrentLocale, strings } from '../../core/i18n';
 import { AppText } from '../../src/component';
-import { setPick, storedPickLists, withAnswer } from './answerLists';
+import { setPick, storedNumber, storedPickLists, withAnswer } from './answerLists';
 import { entriesOf, PickerControl } from './controls/PickerControl';
 import { matrixDropdownBlocks } from './matrixDropdownLines';
 import { QuestionTitle } from './QuestionTitle';
@@ -29,6 +29,7 @@ function SingleDropdown({ questionTEXT, question, onPressAnswer, answerForChoice
         entries={entriesOf(choices)}
         placeholder={strings('select')}
         accessibilityLabel={questionTEXT}
+        storedIndex={storedNumber(question.selectedanswer)}
         onPick={(entry) => onPressAnswer(withAnswer(question, entry.index))}
       />
     </View>
@@ -37,6 +38,7 @@ function SingleDropdown({ questionTEXT, question, onPressAnswer, answerForChoice
 
 function MatrixDropdown({ questionTEXT, question, onPressAnswer, answerForChoiceList }: DropdownViewProps) {
   const blocks = matrixDropdownBlocks(answerForChoiceList, getCurrentLocale());
+  const stored = storedPickLists(question.selectedanswer, 2);
   const pick = (block: number, line: number, choice: number) =>
     onPressAnswer(
       withAnswer(question, setPick(storedPickLists(question.selectedanswer, 2), block, line, choice)),
@@ -56,6 +58,7 @@ function MatrixDropdown({ questionTEXT, question, onPressAnswer, answerForChoice
                 entries={entriesOf(line.choices)}
                 placeholder={strings('select')}
                 accessibilityLabel={[block.label, line.column].filter(Boolean).join(' ') || questionTEXT}
+                storedIndex={stored[blockIndex]?.[lineIndex] ?? null}
                 onPick={(entry) => pick(blockIndex, lineIndex, entry.index)}
               />
             </View>

@@ -26,13 +26,9 @@ export function RankingView({
   answerForChoiceList,
 }: RankingViewProps) {
   const items = rankingItemsOf(answerForChoiceList, getCurrentLocale());
+  const ranks = storedPositions<number>(question.selectedanswer, 'number');
   const rank = (item: number, value: number) =>
-    onPressAnswer(
-      withAnswer(
-        question,
-        setPosition(storedPositions<number>(question.selectedanswer, 'number'), item, value),
-      ),
-    );
+    onPressAnswer(withAnswer(question, setPosition(ranks, item, value)));
 
   return (
     <View>
@@ -43,6 +39,7 @@ export function RankingView({
             entries={RANK_ENTRIES}
             placeholder={strings('select')}
             accessibilityLabel={item}
+            storedIndex={RANK_ENTRIES.find((entry) => Number(entry.value) === ranks[index])?.index ?? null}
             onPick={(entry) => rank(index, Number(entry.value))}
           />
           <AppText style={styles.item}>{item}</AppText>

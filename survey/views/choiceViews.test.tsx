@@ -121,6 +121,27 @@ describe('DropdownView', () => {
   });
 });
 
+describe('back on a question, its drop-downs show the answer reported before', () => {
+  const carSub = {
+    sub_question_en: 'Car',
+    column_en: ['Brand', 'Colour'],
+    row1: { answer_en: ['VW', 'BMW'] },
+    row2: { answer_en: ['Red', 'Blue'] },
+  };
+  test.each([
+    ['drop-down', question(3, choices), 'Question 3: Blue', 'Question 3 shows Blue'],
+    ['matrix of drop-downs', question(14, [carSub]), 'Car Colour: Blue', 'Car Colour shows Blue'],
+    ['ranking', question(9, { choice_en: ['A', 'B'] }), 'B: 2', 'B shows 2'],
+    ['date and time, the minutes', question(21, null), 'minutes: 05', 'minutes shows 05'],
+  ])('%s', (_, entry, pick, shown) => {
+    const { screen, show } = renderQuestions([entry, question(15, null)]);
+    fireEvent.press(screen.getByRole('button', { name: pick }));
+    show(1);
+    show(0);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('MatrixChoiceView', () => {
   test('radio: only row 2 chosen leaves position 0 missing, which the check refuses', () => {
     const { screen, lastAnswer } = renderQuestions([question(10, rows)]);

@@ -54,6 +54,12 @@ describe('definitions and stored answers of unexpected shapes', () => {
   });
 });
 
+test('a drop-down with a stored answer shows that entry in place of "Select"', () => {
+  const { screen } = renderQuestions([question(3, { answer_en: ['Bus', 'Car'] }, { selectedanswer: 1 })]);
+  expect(screen.getByText('Car')).toBeTruthy();
+  expect(screen.queryByText('Select')).toBeNull();
+});
+
 test('under Arabic the Arabic texts show, aligned right', () => {
   setLocale(LANGUAGE_AR);
   const { screen } = renderQuestions([question(2, { answer_en: ['Red'], answer_ar: ['أحمر'] })]);

@@ -21,6 +21,8 @@ export function createFakeAudio() {
     stopFails: false,
     recordedUri: 'file:///data/cache/audios.mp4' as string | null,
     recordedType: null as string | null,
+    /** While set, the recorder is still starting: the start finishes once it resolves. */
+    startGate: null as Promise<void> | null,
   };
   let onPosition: ((ms: number) => void) | null = null;
 
@@ -57,6 +59,7 @@ export function createFakeAudio() {
     },
     async startRecording(path, intervalMs, report) {
       calls.push(`start ${path} every ${intervalMs}`);
+      if (script.startGate) await script.startGate;
       if (script.startFails) throw new Error('microphone busy');
       onPosition = report;
     },

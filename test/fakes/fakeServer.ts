@@ -15,16 +15,23 @@ export interface RecordedRequest {
   /** Fields by name (the last one wins), for quick looks. */
   field(name: string): FormValue | undefined;
   fieldNames(): string[];
+  /** Plays the upload's progress as the transport would report it (nothing when none was asked for). */
+  uploaded(fraction: number): void;
 }
 
-/** What a scripted route answers: a JSON value, a raw body, or no answer at all. */
-export type FakeReply = unknown | { raw: string } | { fail: true };
+/**
+ * What a scripted route answers: a JSON value, a raw body, no answer at all, or a JSON value with
+ * an HTTP status other than 200.
+ */
+export type FakeReply = unknown | { raw: string } | { fail: true } | { status: number; json: unknown };
 type Handler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
 const isRaw = (reply: unknown): reply is { raw: string } =>
   typeof reply === 'object' && reply !== null && 'raw' in reply;
 const isFail = (reply: unknown): reply is { fail: true } =>
   typeof reply === 'object' && reply !== null && 'fail' in reply;
+const hasStatus = (reply: unknown): reply is { status: number; json: unknown } =>
+  typeof reply === 'object' && reply !== null && 'json' in reply && 'status' in reply;
 
 function record(request: HttpRequest): RecordedRequest {
   const url = new URL(request.url);
@@ -38,6 +45,7 @@ function record(request: HttpRequest): RecordedRequest {
     fields,
     field: (name) => [...fields].reverse().find(([key]) => key === name)?.[1],
     fieldNames: () => fields.map(([name]) => name),
+    uploaded: (fraction) => request.onUploadProgress?.(fraction),
   };
 }
 
@@ -45,7 +53,7 @@ function record(request: HttpRequest): RecordedRequest {
  * A scripted survey server behind the real ServerClient: answers by path and records
  * every request. Unscripted paths answer with a connection failure.
  */
-export function createFakeServer(options: { locale?: () => Locale } = {}) {
+export function createFakeServer(options: { locale?: () => Locale; onSessionEnded?: () => void } = {}) {
   const persistent = new Map<string, Handler>();
   const queued = new Map<string, Handler[]>();
   const requests: RecordedRequest[] = [];
@@ -53,6 +61,7 @@ export function createFakeServer(options: { locale?: () => Locale } = {}) {
   const client: ServerClient = createServerClient({
     apiUrl: FAKE_API_URL,
     getLocale: options.locale ?? (() => 'en'),
+    onSessionEnded: options.onSessionEnded,
     transport: {
       async send(httpRequest) {
         const recorded = record(httpRequest);
@@ -61,8 +70,9 @@ export function createFakeServer(options: { locale?: () => Locale } = {}) {
         if (!handler) throw new Error(`no answer scripted for ${recorded.path}`);
         const reply = await handler(recorded);
         if (isFail(reply)) throw new Error('connection failed');
-        if (isRaw(reply)) return reply.raw;
-        return JSON.stringify(reply);
+        if (isRaw(reply)) return { status: 200, body: reply.raw };
+        if (hasStatus(reply)) return { status: reply.status, body: JSON.stringify(reply.json) };
+        return { status: 200, body: JSON.stringify(reply) };
       },
     },
   });

@@ -8,6 +8,7 @@ import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
 import { flush, withServices } from '../testKit';
 import { CountriesListScreen } from './CountriesListScreen';
+import { searchCountries } from './countryRecord';
 import { useCountriesList } from './useCountriesList';
 
 const countries = [
@@ -184,5 +185,31 @@ describe('countries list view', () => {
     fireEvent.changeText(screen.getByPlaceholderText(strings('Search_by_name')), 'ger');
     expect(screen.getByText('Germany')).toBeTruthy();
     expect(screen.queryByText('Egypt')).toBeNull();
+  });
+});
+
+describe('search finds what people type, without marks or letter forms', () => {
+  const named = (name_en: string, name_ar: string, id: number) => ({
+    id,
+    name_en,
+    name_ar,
+    code: '',
+    logo: '',
+  });
+  const world = [
+    named('Afghanistan', 'أفغانستان', 1),
+    named('Åland Islands', 'جزر أولاند', 2),
+    named("Côte d'Ivoire", 'ساحل العاج', 3),
+    named('Iraq', 'العراق', 4),
+  ];
+  test.each([
+    ['en', 'aland', ['Åland Islands']],
+    ['en', 'COTE', ["Côte d'Ivoire"]],
+    ['en', 'Côte', ["Côte d'Ivoire"]],
+    ['ar', 'افغانستان', ['Afghanistan']],
+    ['ar', 'أُولاند', ['Åland Islands']],
+    ['ar', 'العراق', ['Iraq']],
+  ] as const)('%s: "%s"', (locale, search, found) => {
+    expect(searchCountries(world, search, locale).map((c) => c.name_en)).toEqual(found);
   });
 });

@@ -1,5 +1,6 @@
 import { idOf, isObject, textOf, type AnswerObject } from '../../../core/api/decode';
 import { LANGUAGE_AR, type Locale } from '../../../core/i18n/locale';
+import { foldForSearch } from '../../../core/i18n/searchFold';
 
 export interface Country {
   id: number;
@@ -35,9 +36,12 @@ export function countryName(country: Country, locale: Locale): string {
   return locale === LANGUAGE_AR ? country.name_ar : country.name_en;
 }
 
-/** The countries whose name in the current language contains the search text, ignoring case. */
+/**
+ * The countries whose name in the current language contains the search text, ignoring case, accents,
+ * Arabic marks and letter forms on both sides.
+ */
 export function searchCountries(list: readonly Country[], search: string, locale: Locale): Country[] {
   if (search === '') return [...list];
-  const wanted = search.toLowerCase();
-  return list.filter((country) => countryName(country, locale).toLowerCase().includes(wanted));
+  const wanted = foldForSearch(search);
+  return list.filter((country) => foldForSearch(countryName(country, locale)).includes(wanted));
 }

@@ -22,8 +22,11 @@ function refusalText(serverText: string | null): string {
 }
 
 export function useLogin(navigation: AppNavigation) {
-  const { server, store, netInfo } = useServices();
-  const [state, setState] = useState<LoginState>(start);
+  const { server, store, netInfo, sessionEnd } = useServices();
+  // Brought here because the server ended the session: say so.
+  const [state, setState] = useState<LoginState>(() =>
+    sessionEnd.hasNotice() ? { ...start, dialogError: strings('session_ended') } : start,
+  );
   const patch = useCallback((change: Partial<LoginState>) => setState((s) => ({ ...s, ...change })), []);
   // Two quick presses land before the button gives way to the indicator; only the first signs in.
   const underWay = useRef(false);
@@ -69,7 +72,10 @@ export function useLogin(navigation: AppNavigation) {
     setPassword: (password: string) => patch({ password }),
     toggleSeenPassword: () => setState((s) => ({ ...s, seenPassword: !s.seenPassword })),
     signIn,
-    dismissDialog: () => patch({ dialogError: '' }),
+    dismissDialog: () => {
+      sessionEnd.clearNotice();
+      patch({ dialogError: '' });
+    },
     openForgetPass: () => navigation.navigate('ForgetPass'),
     openRegister: () => navigation.navigate('RegisterScreen'),
   };

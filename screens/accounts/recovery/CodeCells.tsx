@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
+import { toWesternDigits } from '../../../core/validation/digits';
 
 export const CELL_COUNT = 4;
 
@@ -29,7 +30,7 @@ export function CodeCells({ value, onChangeText, label }: CodeCellsProps) {
       <TextInput
         style={styles.input}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(text) => onChangeText(toWesternDigits(text))}
         maxLength={CELL_COUNT}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

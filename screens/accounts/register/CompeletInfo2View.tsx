@@ -81,6 +81,7 @@ export function CompeletInfo2View({ navigation, logic }: Props) {
         <FieldError message={errors.secondContactError} />
         <BusyButton
           busy={clicked}
+          progress={logic.uploadProgress}
           label={strings('Continue')}
           onPress={logic.onContinue}
           marginTop={spacing.action}

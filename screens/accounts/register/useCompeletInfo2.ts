@@ -37,6 +37,8 @@ export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) 
     },
   });
   const [busy, setBusy] = useState({ clicked: false, skip: false });
+  /** How much of the CV has gone out with the registration; null when none goes. */
+  const [uploadProgress, setUploadProgress] = useState<number | null>(null);
 
   const pickCv = async () => {
     const file = await documentPicker.pick('pdf');
@@ -62,10 +64,18 @@ export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) 
       if (hasWorkErrors(errors)) return stop({ errors });
     }
     const params = step.params;
+    const fields = registerFields(params, work, skip, locale);
+    const withFile = fields.some(([, value]) => typeof value !== 'string');
+    if (withFile) setUploadProgress(0);
     const outcome = await server.call(
-      { path: 'mobile-register', fields: registerFields(params, work, skip, locale) },
+      {
+        path: 'mobile-register',
+        fields,
+        ...(withFile ? { onUploadProgress: setUploadProgress } : {}),
+      },
       sessionTokenOf,
     );
+    setUploadProgress(null);
     if (outcome.kind === 'failed') return stop({ dialogError: strings('signup_error') });
     if (outcome.kind === 'refused') return stop({ dialogError: registerRefusalText(outcome.serverText) });
     const token = outcome.data;
@@ -81,6 +91,7 @@ export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) 
   const { form, errors, dialogError } = step.state;
   return {
     state: { work: form, errors, dialogError, ...busy },
+    uploadProgress,
     edit: (name: WorkTextName, value: string) => step.edit(name, value),
     pickCv: () => void pickCv(),
     onContinue: () => void register(false),

@@ -217,6 +217,32 @@ describe('registering', () => {
     expect(sent.fieldNames().some((name) => name.startsWith('qualification'))).toBe(false);
   });
 
+  test.each([
+    ['Skip twice', ['onSkip', 'onSkip']],
+    ['Skip then Continue', ['onSkip', 'onContinue']],
+    ['Continue then Skip', ['onContinue', 'onSkip']],
+  ] as const)('%s before the redraw registers once', async (_, presses) => {
+    const three = ready({ token: 't' });
+    act(() => {
+      for (const press of presses) three.result.current[press]();
+    });
+    await flush();
+    expect(three.fakes.server.requestsTo('mobile-register')).toHaveLength(1);
+  });
+
+  test('the CV going out with the registration reports its progress, which ends with the answer', async () => {
+    const three = ready({ token: 't' });
+    const held = three.fakes.server.hold('mobile-register');
+    act(() => three.result.current.onSkip());
+    await flush();
+    expect(three.result.current.uploadProgress).toBe(0);
+    act(() => three.fakes.server.last('mobile-register')!.uploaded(0.6));
+    expect(three.result.current.uploadProgress).toBe(0.6);
+    held.release({ token: 't' });
+    await flush();
+    expect(three.result.current.uploadProgress).toBeNull();
+  });
+
   test('a failing check sends nothing and clears the busy flag', async () => {
     const three = ready({ token: 't' });
     act(() => three.result.current.edit('first_friend', 'Ali'));

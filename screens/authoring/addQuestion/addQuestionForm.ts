@@ -14,8 +14,12 @@ export interface AddQuestionForm {
   submitting: boolean;
   /** The request under way was started by "Submit". */
   final: boolean;
+  /** The five texts as they went out; the fields stay editable while the request is under way. */
+  sentTexts: QuestionTexts | null;
   message: string;
 }
+
+type QuestionTexts = Pick<AddQuestionForm, 'question' | 'answers' | 'guide'>;
 
 export const initialAddQuestionForm: AddQuestionForm = {
   number: 1,
@@ -26,6 +30,7 @@ export const initialAddQuestionForm: AddQuestionForm = {
   sheetOpen: false,
   submitting: false,
   final: false,
+  sentTexts: null,
   message: '',
 };
 
@@ -42,7 +47,32 @@ export type AddQuestionAction =
   | { type: 'failed'; message: string }
   | { type: 'messageDismissed' };
 
-const cleared = { question: '', answers: ['', '', ''] as const, guide: '' };
+const textsOf = ({ question, answers, guide }: QuestionTexts): QuestionTexts => ({
+  question,
+  answers,
+  guide,
+});
+
+/** After an added question: each text still as it was sent is cleared, one typed since stays. */
+function clearSent(state: AddQuestionForm): QuestionTexts {
+  const sent = state.sentTexts ?? state;
+  const kept = (now: string, then: string) => (now === then ? '' : now);
+  return {
+    question: kept(state.question, sent.question),
+    answers: [
+      kept(state.answers[0], sent.answers[0]),
+      kept(state.answers[1], sent.answers[1]),
+      kept(state.answers[2], sent.answers[2]),
+    ],
+    guide: kept(state.guide, sent.guide),
+  };
+}
+
+/** Whether any of the five texts was changed after the request went out. */
+export function changedSinceSent(state: AddQuestionForm): boolean {
+  const sent = state.sentTexts;
+  return sent !== null && JSON.stringify(textsOf(state)) !== JSON.stringify(sent);
+}
 
 export function addQuestionReducer(state: AddQuestionForm, action: AddQuestionAction): AddQuestionForm {
   switch (action.type) {
@@ -64,14 +94,16 @@ export function addQuestionReducer(state: AddQuestionForm, action: AddQuestionAc
     case 'refused':
       return { ...state, message: action.message };
     case 'sent':
-      return { ...state, submitting: true, final: action.final };
-    case 'added':
-      // A finished "Submit" closes the screen; only "Add Question" moves on to the next number.
-      return state.final
-        ? { ...state, ...cleared, submitting: false }
-        : { ...state, ...cleared, number: state.number + 1, submitting: false, message: action.message };
+      return { ...state, submitting: true, final: action.final, sentTexts: textsOf(state) };
+    case 'added': {
+      // A finished "Submit" closes the screen, unless something was typed since: that stays, as the next question.
+      const next = { ...state, ...clearSent(state), submitting: false, sentTexts: null };
+      return state.final && !changedSinceSent(state)
+        ? next
+        : { ...next, number: state.number + 1, message: action.message };
+    }
     case 'failed':
-      return { ...state, submitting: false, message: action.message };
+      return { ...state, submitting: false, sentTexts: null, message: action.message };
     case 'messageDismissed':
       return { ...state, message: '' };
   }

@@ -146,6 +146,39 @@ describe('writing a question', () => {
   });
 
   test.each([
+    ['Add Question', 'addQuestion'],
+    ['Submit', 'submit'],
+  ] as const)(
+    '%s: texts typed while the request runs stay; the rest clears; nothing closes',
+    async (_, which) => {
+      const { fakes, nav, logic, write } = renderAdd();
+      write('Do you walk?', ['Yes', 'No', 'Maybe'], 'Ask slowly');
+      const held = fakes.server.hold('add-question');
+      let done!: Promise<void>;
+      act(() => {
+        done = logic()[which]();
+      });
+      await settle();
+      act(() => {
+        logic().setAnswer(2, 'Sometimes');
+        logic().setGuide('Ask slowly, twice');
+      });
+      held.release({ status: true, message: 'Question added' });
+      await act(async () => {
+        await done;
+      });
+      expect(fakes.server.last('add-question')!.field('interview_guide_en')).toBe('Ask slowly');
+      expect(logic().state).toMatchObject({
+        question: '',
+        answers: ['', '', 'Sometimes'],
+        guide: 'Ask slowly, twice',
+        number: 2,
+      });
+      expect(nav.navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
     ['a refusal with its message', { status: false, message: 'Survey closed' }, 'Survey closed'],
     ['a refusal without one', { status: 1 }, 'Error occurred while adding question, please try again'],
     ['no connection', { fail: true }, 'Error occurred while adding question, please try again'],

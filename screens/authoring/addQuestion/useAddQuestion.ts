@@ -7,6 +7,7 @@ import type { AnswerObject } from '../../../core/api/decode';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import {
   addQuestionReducer,
+  changedSinceSent,
   initialAddQuestionForm,
   isQuestionWritten,
   type AddQuestionAction,
@@ -47,8 +48,9 @@ export function useAddQuestion(navigation: AppNavigation, target: AddQuestionTar
     const fields = addQuestionFields(latest.current, target, locale);
     const outcome = await caller.call({ path: 'add-question', fields }, confirmationOf);
     if (outcome.kind === 'success') {
+      const typedSince = changedSinceSent(latest.current);
       apply({ type: 'added', message: outcome.data });
-      if (final && open.current) navigation.goBack();
+      if (final && !typedSince && open.current) navigation.goBack();
       return;
     }
     const serverText = outcome.kind === 'refused' ? outcome.serverText?.trim() : '';

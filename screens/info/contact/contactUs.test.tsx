@@ -40,6 +40,20 @@ describe('contact us', () => {
     expect(screen.getByLabelText('Your message').props.value).toBe('');
   });
 
+  test('a message changed while sending stays after the success; the unchanged name clears', async () => {
+    const { fakes, settle } = await openScreen(ContactUsScreen);
+    const held = fakes.server.hold('contact-us');
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Sara');
+    fireEvent.changeText(screen.getByLabelText('Your message'), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.changeText(screen.getByLabelText('Your message'), 'Hello, and one more thing');
+    held.release({ status: 1, data: 'ok' });
+    await settle();
+    expect(fakes.server.last('contact-us')!.field('message')).toBe('Hello');
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
+    expect(screen.getByLabelText('Your message').props.value).toBe('Hello, and one more thing');
+  });
+
   test.each([
     ['empty data', { status: 1, data: '' }],
     ['no connection', { fail: true }],

@@ -26,14 +26,22 @@ export function useContactUs() {
     const problem = contactProblem(state.name, state.message);
     if (problem) return patch({ dialogText: strings(problem) });
     patch({ sending: true });
+    const sent = { name: state.name, message: state.message };
     // Sent when `data` is anything but the empty text, whatever `status` says.
     const outcome = await caller.call(
-      { path: 'contact-us', fields: contactFields(state.name, state.message, getCurrentLocale()) },
+      { path: 'contact-us', fields: contactFields(sent.name, sent.message, getCurrentLocale()) },
       ignoreAnswer,
     );
     if (!alive.current) return;
     if (outcome.kind === 'success') {
-      patch({ name: '', message: '', sending: false, dialogText: strings('send_successfully') });
+      // The fields stay open while sending: only a text still as it was sent is cleared.
+      setState((s) => ({
+        ...s,
+        name: s.name === sent.name ? '' : s.name,
+        message: s.message === sent.message ? '' : s.message,
+        sending: false,
+        dialogText: strings('send_successfully'),
+      }));
     } else {
       patch({ sending: false, dialogText: strings('errormsg') });
     }

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { getCurrentLocale, strings, type TranslationKey } from '../../../core/i18n';
-import { AppText, EmptyText, ListBody, ScreenHeader } from '../../../src/component';
+import { AppText, EmptyText, ListBody, ScreenHeader, usePullToRefresh } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import {
   formatCreatedAt,
@@ -48,6 +48,7 @@ export function NotificationsView({
   navigation: { goBack(): void };
 }) {
   const { state } = logic;
+  const refreshControl = usePullToRefresh(logic.refresh);
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('notifications')} />
@@ -56,6 +57,7 @@ export function NotificationsView({
           data={rowsOf(state.recent, state.earlier)}
           keyExtractor={(row) => row.key}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
           ListEmptyComponent={<EmptyText textKey="no_notifications" />}
           renderItem={({ item }) =>
             item.kind === 'heading' ? (

@@ -59,6 +59,7 @@ export function useNotifications(navigation: AppNavigation) {
 
   return {
     state,
+    refresh: load,
     tryAgain: () => {
       setState((s) => ({ ...s, finished: false, error: false }));
       void load();

@@ -12,7 +12,7 @@ import { writtenText } from './writtenText';
 
 export interface MessageContentProps {
   message: MessageRecord;
-  /** The item's position, the player's index for it. */
+  /** The player's index for the item: its id (`playerIndexOf`). */
   index: number;
   color: string;
   player: PlayerState;

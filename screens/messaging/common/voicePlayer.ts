@@ -90,6 +90,14 @@ export function playerReducer(state: PlayerState, action: PlayerAction): PlayerS
   }
 }
 
+/**
+ * The player's index for a message of a list: its id, so the row that plays keeps playing when newer
+ * messages arrive and the rows move; a message without an id falls back to a position, below every id
+ * and the unsent note.
+ */
+export const playerIndexOf = (message: { id: number | null }, position: number): number =>
+  message.id ?? UNSENT_NOTE - 1 - position;
+
 export const isPlayingItem = (state: PlayerState, index: number) =>
   state.playing && state.activeIndex === index;
 

@@ -115,7 +115,7 @@ function Content({ composer, player }: { composer: ComposerLogic; player: Player
 
 function EndButton({ composer }: { composer: ComposerLogic }): ReactNode {
   const { state } = composer;
-  if (state.submitting) return <BusyIndicator size="small" />;
+  if (state.submitting) return <BusyIndicator size="small" progress={composer.uploadProgress} />;
   if (state.canSend && !state.recording) {
     return <IconButton icon="send" labelKey="send" onPress={composer.send} />;
   }

@@ -60,6 +60,30 @@ describe('composer', () => {
   });
 
   test.each([
+    ['more typed', 'more'],
+    ['the text removed and a photo attached', 'photo'],
+  ] as const)('a text going out, then %s: what was sent clears, what came since stays', async (_, since) => {
+    const { fakes, settle } = await openComposer();
+    const field = () => screen.getByLabelText('Type message here');
+    fireEvent.changeText(field(), 'first');
+    const sending = fakes.server.hold('send-message');
+    press('Send');
+    await settle();
+    if (since === 'more') fireEvent.changeText(field(), 'first and second');
+    else {
+      fireEvent.changeText(field(), '');
+      press('Attach photo');
+      press('Open Camera');
+      await settle();
+    }
+    sending.release({ status: 200 });
+    await settle();
+    expect(fakes.server.requestsTo('send-message')).toHaveLength(1);
+    if (since === 'more') expect(field().props.value).toBe('first and second');
+    else expect(screen.getByTestId('composer-photo')).toBeTruthy();
+  });
+
+  test.each([
     [{ status: 422, message: 'Too long' }, 'Too long'],
     [{ status: 500 }, 'Something went wrong'],
     [{ raw: '<html>' }, 'Something went wrong'],
@@ -72,6 +96,32 @@ describe('composer', () => {
     press('OK');
     expect(screen.getByLabelText('Type message here').props.value).toBe('keep me');
     expect(fakes.server.requestsTo('user-messages')).toHaveLength(1);
+  });
+
+  test('a file going out shows how much of it has gone; a text shows the plain wheel', async () => {
+    const { fakes, settle } = await openComposer((f) => {
+      f.documentPicker.state.next = PDF;
+    });
+    press('Attach file');
+    await settle();
+    const sending = fakes.server.hold('send-message');
+    press('Send');
+    await settle();
+    act(() => fakes.server.last('send-message')!.uploaded(0.42));
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 42 });
+    expect(screen.getByText('42%')).toBeTruthy();
+    sending.release({ status: 200 });
+    await settle();
+    expect(screen.queryByText('42%')).toBeNull();
+
+    const text = fakes.server.hold('send-message');
+    fireEvent.changeText(screen.getByLabelText('Type message here'), 'hi');
+    press('Send');
+    await settle();
+    act(() => fakes.server.last('send-message')!.uploaded(0.5));
+    expect(screen.queryByText('50%')).toBeNull();
+    text.release({ status: 200 });
+    await settle();
   });
 
   test('a PDF shows its name and is sent as the picker gave it; delete empties the bar', async () => {
@@ -195,6 +245,19 @@ describe('composer', () => {
     expect(msg).toMatchObject({ uri: 'file:///data/cache/audios.mp4', type: 'audio/mp4' });
     expect((msg as { name: string }).name).toMatch(/^Audio\d{14}\.mp4$/);
     expect(type).toEqual(['type', '3']);
+  });
+
+  test('closing the conversation while the recorder is still starting stops it once it has started', async () => {
+    const { fakes, settle, view } = await openComposer();
+    let started!: () => void;
+    fakes.audio.script.startGate = new Promise((resolve) => (started = resolve));
+    press('Record voice note');
+    await settle();
+    view.unmount();
+    started();
+    await settle();
+    expect(fakes.audio.recording()).toBe(false);
+    expect(fakes.audio.calls.at(-1)).toBe('stop');
   });
 
   test('closing the conversation while recording stops the recorder', async () => {

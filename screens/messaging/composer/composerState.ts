@@ -42,7 +42,8 @@ export type ComposerAction =
   | { type: 'recordingStopped'; voiceNote: FilePart }
   | { type: 'deleted' }
   | { type: 'sendStarted' }
-  | { type: 'sent' }
+  /** The message went out; `sent` is the composer as it stood when Send was pressed. */
+  | { type: 'sent'; sent: ComposerState }
   | { type: 'sendEnded' };
 
 /** Two-digit minutes and seconds of the whole seconds in `ms`. */
@@ -77,10 +78,27 @@ export function composerReducer(state: ComposerState, action: ComposerAction): C
     case 'sendStarted':
       return { ...state, submitting: true };
     case 'sent':
-      return { ...emptyComposer, submitting: state.submitting };
+      return afterSend(state, action.sent);
     case 'sendEnded':
       return { ...state, submitting: false };
   }
+}
+
+/**
+ * The composer stays open while a message goes out: what stood in it at Send is cleared, and
+ * what was typed, picked or recorded since stays, ready to go next.
+ */
+function afterSend(state: ComposerState, sent: ComposerState): ComposerState {
+  const kept = <T>(now: T, then: T, empty: T) => (now === then ? empty : now);
+  const next: ComposerState = {
+    ...state,
+    text: kept(state.text, sent.text, ''),
+    photo: kept(state.photo, sent.photo, null),
+    document: kept(state.document, sent.document, null),
+    voiceNote: kept(state.voiceNote, sent.voiceNote, null),
+    mode: kept(state.mode, sent.mode, emptyComposer.mode),
+  };
+  return { ...next, canSend: messageField(next) !== null };
 }
 
 /** Each mode sends its own content as `msg`; a photo always goes under the same name. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { useServices } from '../../../app/services';
 import type { SessionCaller } from '../../../core/api/sessionCaller';
@@ -33,14 +33,19 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
     latest.current = state;
   });
   const recorderBusy = useRef(false);
+  const left = useRef(false);
+  /** How much of a photo, document or voice note has gone out; null while nothing uploads. */
+  const [uploadProgress, setUploadProgress] = useState<number | null>(null);
 
-  // Leaving the conversation while recording turns the microphone off.
-  useEffect(
-    () => () => {
+  // Leaving the conversation while recording turns the microphone off; a start still under way
+  // (permissions, the recorder itself) stops as soon as it lands.
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
       if (latest.current.recording) audio.stopRecording().catch(() => undefined);
-    },
-    [audio],
-  );
+    };
+  }, [audio]);
 
   const photoPick = usePhotoPick({
     onPhoto: (photo) => dispatch({ type: 'photoPicked', photo }),
@@ -70,13 +75,16 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
         return;
       }
     }
+    if (left.current) return;
     player.dispatch({ type: 'clear' });
     try {
       await audio.stopRecorderPlayback();
+      if (left.current) return;
       dispatch({ type: 'recordingStarted' });
       await audio.startRecording(recordingPath(platform.os), POSITION_EVERY_MS, (ms) =>
         dispatch({ type: 'position', ms }),
       );
+      if (left.current) await audio.stopRecording();
     } catch {
       dispatch({ type: 'recordingFailed' });
     }
@@ -119,6 +127,8 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
     if (current.submitting || msg === null) return;
     if (current.mode === 3) player.dispatch({ type: 'clear' });
     dispatch({ type: 'sendStarted' });
+    const file = typeof msg !== 'string';
+    if (file) setUploadProgress(0);
     const outcome = await caller.call(
       {
         path: 'send-message',
@@ -127,11 +137,13 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
           ['receiver_id', receiverID],
           ['type', String(current.mode)],
         ],
+        ...(file ? { onUploadProgress: setUploadProgress } : {}),
       },
       ignoreAnswer,
     );
+    if (file) setUploadProgress(null);
     if (outcome.kind === 'success') {
-      dispatch({ type: 'sent' });
+      dispatch({ type: 'sent', sent: current });
       onSent();
     } else {
       showMessage((outcome.kind === 'refused' && outcome.serverText) || strings('errormsg'));
@@ -141,6 +153,7 @@ export function useComposer({ caller, receiverID, player, showMessage, onSent }:
 
   return {
     state,
+    uploadProgress,
     photoPick,
     type: (text: string) => dispatch({ type: 'typed', text }),
     attachFile: async () => {

@@ -13,6 +13,7 @@ import {
 } from '../../../src/component';
 import { Avatar } from '../common/Avatar';
 import { isOwnMessage, kindOf, type MessageRecord } from '../common/messageRecord';
+import { playerIndexOf } from '../common/voicePlayer';
 import { ComposerBar } from '../composer/ComposerBar';
 import { MessageBubble } from './MessageBubble';
 import type { ConversationLogic } from './useConversation';
@@ -39,7 +40,7 @@ function Messages({ logic }: { logic: ConversationLogic }) {
     ({ item, index }: { item: MessageRecord; index: number }) => (
       <MessageBubble
         message={item}
-        index={index}
+        index={playerIndexOf(item, index)}
         own={isOwnMessage(item, state.userID)}
         player={kindOf(item.type) === 'voice' ? player : null}
         marking={state.marking}

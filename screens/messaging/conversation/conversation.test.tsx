@@ -195,6 +195,48 @@ describe('conversation', () => {
     expect(second.released).toBe(true);
   });
 
+  test('an older answer arriving after a newer one does not replace it', async () => {
+    const { fakes, settle } = await openConversation([], (f) => f.server.on('send-message', { status: 200 }));
+    const send = async (text: string) => {
+      fireEvent.changeText(screen.getByLabelText('Type message here'), text);
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await settle();
+    };
+    // The reload after the first send is slow; the one after the second answers at once.
+    const slow = fakes.server.hold('user-messages');
+    await send('first');
+    fakes.server.on('user-messages', conversationAnswer([messageData({ id: 2, msg: 'newer list' })]));
+    await send('second');
+    expect(screen.getByText('newer list')).toBeTruthy();
+    slow.release(conversationAnswer([messageData({ id: 1, msg: 'older list' })]));
+    await settle();
+    expect(screen.queryByText('older list')).toBeNull();
+    expect(screen.getByText('newer list')).toBeTruthy();
+  });
+
+  test('a note playing when a sent message arrives below it keeps playing in its own row', async () => {
+    const { fakes, settle } = await openConversation([voice(1, 'msg/a.m4a', 'First.m4a')], (f) =>
+      f.server.on('send-message', { status: 200 }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    const sound = fakes.audio.current()!;
+    act(() => sound.emit({ kind: 'loaded', duration: 10 }));
+    fakes.server.on(
+      'user-messages',
+      conversationAnswer([
+        voice(1, 'msg/a.m4a', 'First.m4a'),
+        messageData({ id: 9, msg: 'hi', sender_id: ME }),
+      ]),
+    );
+    fireEvent.changeText(screen.getByLabelText('Type message here'), 'hi');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(screen.getByText('hi')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(sound).toMatchObject({ playing: false, released: false });
+    expect(fakes.audio.sounds).toHaveLength(1);
+  });
+
   test('pause keeps the sound loaded and play resumes it; after the end play loads it anew', async () => {
     const { fakes } = await openConversation([voice(1, 'msg/a.m4a')]);
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));

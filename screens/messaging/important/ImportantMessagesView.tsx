@@ -5,6 +5,7 @@ import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { DiscardDialog, EmptyText, ListBody, ScreenHeader } from '../../../src/component';
 import { isOwnMessage, kindOf, type MessageRecord } from '../common/messageRecord';
+import { playerIndexOf } from '../common/voicePlayer';
 import { ImportantMessageItem } from './ImportantMessageItem';
 import type { ImportantMessagesLogic } from './useImportantMessages';
 
@@ -28,7 +29,7 @@ export function ImportantMessagesView({
           renderItem={({ item, index }) => (
             <ImportantMessageItem
               message={item}
-              index={index}
+              index={playerIndexOf(item, index)}
               own={isOwnMessage(item, state.userID)}
               player={kindOf(item.type) === 'voice' ? player : null}
               onToggleVoice={logic.toggleVoice}

@@ -2,7 +2,14 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, EmptyText, ListBody, StatusBarHeight, readingDirection } from '../../../src/component';
+import {
+  AppText,
+  EmptyText,
+  ListBody,
+  StatusBarHeight,
+  readingDirection,
+  usePullToRefresh,
+} from '../../../src/component';
 import { MessageIcon } from '../common/MessageIcon';
 import type { ConversationRecord } from '../common/messageRecord';
 import { ConversationRow } from './ConversationRow';
@@ -12,6 +19,7 @@ const keyOf = (item: ConversationRecord, index: number) => `${item.id ?? 'none'}
 
 export function MessagesView({ logic }: { logic: ConversationListLogic }) {
   const { state } = logic;
+  const refreshControl = usePullToRefresh(logic.refresh);
   return (
     <View style={[styles.screen, { paddingTop: StatusBarHeight() }]}>
       <View style={styles.titleRow}>
@@ -53,6 +61,7 @@ export function MessagesView({ logic }: { logic: ConversationListLogic }) {
           keyExtractor={keyOf}
           renderItem={({ item }) => <ConversationRow conversation={item} onOpen={logic.open} />}
           ListEmptyComponent={<EmptyText textKey="noData" />}
+          refreshControl={refreshControl}
           keyboardShouldPersistTaps="handled"
         />
       </ListBody>

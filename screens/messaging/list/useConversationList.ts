@@ -59,6 +59,8 @@ export function useConversationList(navigation: AppNavigation) {
       setSearchText(text);
       void request(text === '' ? null : text);
     },
+    /** The list as the search bar asks for it, loaded again. */
+    refresh: () => request(searchText === '' ? null : searchText, true),
     /** The search bar's icon searches the current text, also an empty one. */
     search: () => void request(searchText),
     tryAgain() {

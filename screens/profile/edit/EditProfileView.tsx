@@ -68,7 +68,7 @@ function HeaderBand({ logic }: { logic: EditProfileLogic }) {
       </AppText>
       <View style={[styles.bandSide, styles.bandEnd]}>
         {logic.saving ? (
-          <BusyIndicator size="small" color={colors.white} />
+          <BusyIndicator size="small" color={colors.white} progress={logic.uploadProgress} />
         ) : (
           <Pressable
             onPress={() => void logic.save()}

@@ -100,6 +100,14 @@ export function checkForm(form: EditForm, locale: Locale): FormErrors {
   return errors;
 }
 
+/** Whether two forms hold the same values; picked files are the same only when they are the same pick. */
+export function sameForm(a: EditForm | null, b: EditForm | null): boolean {
+  if (a === null || b === null) return a === b;
+  const { newPhoto: photoA, newCv: cvA, ...restA } = a;
+  const { newPhoto: photoB, newCv: cvB, ...restB } = b;
+  return photoA === photoB && cvA === cvB && JSON.stringify(restA) === JSON.stringify(restB);
+}
+
 export const hasErrors = (errors: FormErrors) => Object.values(errors).some((message) => message !== '');
 
 /** The photo part's file name, whatever the picked file was called. */

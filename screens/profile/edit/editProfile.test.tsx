@@ -179,6 +179,31 @@ describe('edit profile screen', () => {
     expect(nav.navigation.dispatch).toHaveBeenCalledWith(BACK);
   });
 
+  test('an edit made while the save was out stays, and still asks before it is lost', async () => {
+    const { fakes, nav, settle } = await openEditor();
+    const held = fakes.server.hold('update-profile');
+    fireEvent.changeText(screen.getByLabelText('Residence address'), 'Giza');
+    press('Save');
+    fireEvent.changeText(screen.getByLabelText('Residence address'), 'Giza, Dokki');
+    held.release({ status: 1, msg: 'Profile updated' });
+    await settle();
+    expect(fakes.server.last('update-profile')!.field('residence_en')).toBe('Giza');
+    press('OK');
+    expect(screen.getByLabelText('Residence address').props.value).toBe('Giza, Dokki');
+    expect(tryToLeave(nav)).toBe(true);
+  });
+
+  test('a country handed back by the list counts as unsaved, even after a save', async () => {
+    const { nav, settle, rerenderWith } = await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Age'), '30');
+    press('Save');
+    await settle();
+    press('OK');
+    expect(tryToLeave(nav)).toBe(false);
+    await rerenderWith({ fromProfile: true, countrySelected: 'Germany', countryID: 4 });
+    expect(tryToLeave(nav)).toBe(true);
+  });
+
   test('a change to a colleague alone also asks before it is lost', async () => {
     const { nav } = await openEditor();
     expect(tryToLeave(nav)).toBe(false);
@@ -224,6 +249,21 @@ describe('edit profile screen', () => {
     press('Select from files');
     await settle();
     expect(screen.getByText('Error selecting photo')).toBeTruthy();
+  });
+
+  test('a save carrying a new photo shows how much of it has gone out', async () => {
+    const { fakes, settle } = await openEditor();
+    press('Select Photo');
+    press('Open Camera');
+    await settle();
+    const held = fakes.server.hold('update-profile');
+    press('Save');
+    await settle();
+    act(() => fakes.server.last('update-profile')!.uploaded(0.3));
+    expect(screen.getByText('30%')).toBeTruthy();
+    held.release({ status: 1, msg: 'Profile updated' });
+    await settle();
+    expect(screen.queryByText('30%')).toBeNull();
   });
 
   test('the CV: a picked PDF shows its name; "Show" that cannot open says so', async () => {

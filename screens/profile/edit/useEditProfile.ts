@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { AppNavigation, BeforeRemoveEvent } from '../../../app/navigation/types';
@@ -14,6 +14,7 @@ import {
   formFromRecord,
   hasErrors,
   noErrors,
+  sameForm,
   updateProfileFields,
   type EditForm,
   type ErrorField,
@@ -43,15 +44,14 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   const [draft, setDraft] = useState<EditForm | null>(null);
   const [errors, setErrors] = useState<FormErrors>(noErrors);
   const [saving, setSaving] = useState(false);
+  /** How much of a new photo or CV has gone out with the save; null when the save carries no file. */
+  const [uploadProgress, setUploadProgress] = useState<number | null>(null);
   const [dialog, setDialog] = useState<Dialog>(noDialog);
-  const [dirty, setDirtyState] = useState(false);
-
-  // The removal guard runs outside render: it reads these refs, not the state.
+  // The unsaved-changes flag: only the removal guard reads it, outside render.
   const dirtyRef = useRef(false);
   const heldRemoval = useRef<BeforeRemoveEvent['data']['action'] | null>(null);
   const setDirty = (value: boolean) => {
     dirtyRef.current = value;
-    setDirtyState(value);
   };
 
   useEffect(() => {
@@ -63,6 +63,18 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   // the choice shows at once and goes with every later save.
   const country = returnedCountry(params);
   const form = base && country ? { ...base, countryName: country.name, countryId: country.id } : base;
+  // A save's answer is compared with the form as it stands then, which may have changed while it was out.
+  const latestForm = useRef(form);
+  // A country handed back is a change, whatever happened between opening the list and now.
+  const returnedId = country?.id ?? null;
+  const seenCountry = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    latestForm.current = form;
+    if (returnedId !== seenCountry.current) {
+      seenCountry.current = returnedId;
+      if (returnedId !== null) dirtyRef.current = true;
+    }
+  });
 
   useEffect(
     () =>
@@ -102,14 +114,23 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     if (hasErrors(found)) return;
     setSaving(true);
     setDialog(noDialog);
+    const sent = form;
+    const withFile = sent.newPhoto !== null || sent.newCv !== null;
+    if (withFile) setUploadProgress(0);
     const outcome = await caller.call(
-      { path: 'update-profile', fields: updateProfileFields(form, load.record, locale) },
+      {
+        path: 'update-profile',
+        fields: updateProfileFields(sent, load.record, locale),
+        ...(withFile ? { onUploadProgress: setUploadProgress } : {}),
+      },
       saveMessageOf,
     );
     if (!alive.current) return;
     setSaving(false);
+    setUploadProgress(null);
     if (outcome.kind === 'success') {
-      setDirty(false);
+      // Only what went out is saved: edits made while the request was out still count as unsaved.
+      if (sameForm(latestForm.current, sent)) setDirty(false);
       showMessage(outcome.data);
     } else {
       showMessage((outcome.kind === 'refused' && outcome.serverText) || strings('errormsg'));
@@ -136,8 +157,8 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     form,
     errors,
     saving,
+    uploadProgress,
     dialog,
-    dirty,
     photo,
     tryAgain: () => tryAgain(),
     leave: () => navigation.goBack(),

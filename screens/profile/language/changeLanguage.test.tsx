@@ -39,6 +39,14 @@ describe('change language', () => {
     expect(fakes.restart).toHaveBeenCalledTimes(1);
   });
 
+  test('leaving within the 100 ms restarts at once, and only once', async () => {
+    const { fakes } = await tap('العربية');
+    screen.unmount();
+    expect(fakes.restart).toHaveBeenCalledTimes(1);
+    act(() => fakes.clock.advance(RESTART_DELAY_MS));
+    expect(fakes.restart).toHaveBeenCalledTimes(1);
+  });
+
   test('the language already checked is stored and restarted again', async () => {
     const { fakes } = await tap('English');
     expect(fakes.store.log).toContain(`set ${LANGUAGE_KEY}`);

@@ -11,11 +11,16 @@ export function useChangeLanguage() {
   const [checked, setChecked] = useState<Locale>(getCurrentLocale);
   const [dialogText, setDialogText] = useState('');
   const pending = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
+  // Leaving before the restart does not cancel it: the texts have switched already and the layout
+  // direction follows only with the restart, so it happens at once instead.
   useEffect(
     () => () => {
-      if (pending.current !== null) clock.clearTimeout(pending.current);
+      if (pending.current === null) return;
+      clock.clearTimeout(pending.current);
+      pending.current = null;
+      restart();
     },
-    [clock],
+    [clock, restart],
   );
 
   // The row already checked is stored and restarted again all the same.

@@ -20,21 +20,23 @@ export function ProfileView({
   navigation: { goBack(): void };
 }) {
   const { state } = logic;
+  const header = (
+    <ScreenHeader navigation={navigation} back={false} logout onPressLogout={() => void logic.signOut()} />
+  );
   return (
     <View style={styles.screen}>
       {!state.loaded ? (
         <Spinner />
       ) : state.error ? (
-        <ErrorDialog ontryPress={logic.tryAgain} />
+        // A profile that does not load must not shut the way out: sign-out stays above the panel.
+        <>
+          <View style={styles.upper}>{header}</View>
+          <ErrorDialog ontryPress={logic.tryAgain} />
+        </>
       ) : state.record ? (
         <ScrollView>
           <View style={styles.upper}>
-            <ScreenHeader
-              navigation={navigation}
-              back={false}
-              logout
-              onPressLogout={() => void logic.signOut()}
-            />
+            {header}
             <UserCard record={state.record} />
           </View>
           {menuRows.map((row) => (

@@ -128,6 +128,18 @@ describe('profile tab', () => {
     expect(fakes.restart).toHaveBeenCalledTimes(1);
   });
 
+  test('a profile that fails to load keeps sign-out within reach', async () => {
+    const { fakes, settle } = await openScreen(ProfileScreen, {
+      store: SESSION,
+      script: (f) => f.server.on('profile', { fail: true }),
+    });
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'logout' }));
+    await settle();
+    expect(fakes.store.get('userToken')).toBeUndefined();
+    expect(fakes.restart).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed removal stops the sign-out before the restart and says so', async () => {
     const { fakes, settle } = await openScreen(ProfileScreen, {
       store: SESSION,

@@ -41,6 +41,7 @@ export function HomeView({ logic }: { logic: HomeLogic }) {
             state={state}
             items={state.projects}
             tryAgain={logic.tryAgain}
+            onRefresh={logic.refresh}
             emptyKey="no_projects"
             keyExtractor={projectKey}
             renderItem={({ item }) => (

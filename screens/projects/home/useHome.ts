@@ -86,8 +86,7 @@ export function useHome(navigation: AppNavigation) {
   const load = async (refresh: boolean) => {
     if (refresh) await caller.refresh();
     setFcmToken(await readKey(store, FCM_TOKEN));
-    void loadProjects();
-    void loadProfile();
+    await Promise.all([loadProjects(), loadProfile()]);
   };
   useLoadOnShow(
     navigation,
@@ -146,6 +145,7 @@ export function useHome(navigation: AppNavigation) {
 
   return {
     state,
+    refresh: () => load(true),
     pressJoin,
     cancelJoin,
     confirmJoin,

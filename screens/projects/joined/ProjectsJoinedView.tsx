@@ -19,6 +19,7 @@ export function ProjectsJoinedView({ logic }: { logic: ProjectsJoinedLogic }) {
         state={state}
         items={state.projects}
         tryAgain={logic.tryAgain}
+        onRefresh={logic.refresh}
         keyExtractor={projectKey}
         // Only the cards on screen and a screenful either side are drawn, however many projects there are.
         initialNumToRender={4}

@@ -42,6 +42,7 @@ export function useProjectsJoined(navigation: AppNavigation) {
   return {
     state,
     gate,
+    refresh: () => load(true),
     tryAgain: () => {
       setState((s) => ({ ...s, error: false }));
       void load(true);

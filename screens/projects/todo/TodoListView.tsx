@@ -23,6 +23,7 @@ export function TodoListView({ logic }: { logic: TodoListLogic }) {
         state={state}
         items={state.groups}
         tryAgain={logic.tryAgain}
+        onRefresh={logic.refresh}
         keyExtractor={(group, index) => `${group.day}-${index}`}
         ListHeaderComponent={<TodoCalendar selectedDate={state.selectedDate} onPick={logic.pickDay} />}
         renderItem={({ item }) => <DayRow group={item} onOpen={logic.openEntry} />}

@@ -67,6 +67,11 @@ export function useTodoList(navigation: AppNavigation) {
   return {
     state,
     gate,
+    /** The day highlighted stays, and its list is loaded again. */
+    refresh: async () => {
+      await caller.refresh();
+      await request(state.selectedDate);
+    },
     pickDay,
     tryAgain,
     openEntry,

@@ -109,6 +109,18 @@ describe('LinkedInSignIn', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  test('an error redirect with a state we did not send is reported as a state mismatch, not as its error', async () => {
+    const { onError } = setup();
+    open();
+    await reach(`${REDIRECT}?error=access_denied&error_description=Go+to+evil.example&state=forged`);
+    expect(windowShown()).toBe(false);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith({
+      type: 'state_not_match',
+      message: 'state is not the same forged',
+    });
+  });
+
   test.each([
     ['the code is exchanged', true],
     ['the code would be handed out as it is', false],

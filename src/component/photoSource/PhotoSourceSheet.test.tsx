@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createFakeServices } from '../../../test/fakeServices';
 import { withServices } from '../../../test/render';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
-import { usePhotoPick } from './usePhotoPick';
+import { SHEET_GONE_MS, usePhotoPick } from './usePhotoPick';
 
 function renderSheet() {
   const calls: string[] = [];
@@ -44,8 +44,8 @@ describe('PhotoSourceSheet', () => {
 });
 
 describe('usePhotoPick', () => {
-  function renderPick() {
-    const fakes = createFakeServices();
+  function renderPick(os: 'android' | 'ios' = 'android') {
+    const fakes = createFakeServices({ platform: { os } });
     const onPhoto = jest.fn();
     const onFailure = jest.fn();
     const hook = renderHook(() => usePhotoPick({ onPhoto, onFailure }), {
@@ -65,6 +65,18 @@ describe('usePhotoPick', () => {
       expect.objectContaining({ type: 'image/jpeg', name: 'resized-1.jpg' }),
     );
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test('on iOS the picker opens only once the sheet has faded out, and its failure is then told', async () => {
+    const { fakes, hook, onFailure } = renderPick('ios');
+    fakes.imagePicker.script.camera = { kind: 'errorCode', code: 'camera_unavailable' };
+    act(() => hook.result.current.showSheet());
+    await act(async () => hook.result.current.sheetProps.onCamera());
+    expect(hook.result.current.sheetShown).toBe(false);
+    expect(fakes.imagePicker.opened).toEqual([]);
+    await act(async () => fakes.clock.advance(SHEET_GONE_MS.ios));
+    expect(fakes.imagePicker.opened).toEqual(['camera']);
+    expect(onFailure).toHaveBeenCalledWith('Camera is not available on device');
   });
 
   test('a failure goes to the caller; dismissing opens no picker', async () => {

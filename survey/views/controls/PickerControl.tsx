@@ -28,6 +28,8 @@ export interface PickerControlProps {
   placeholder: string;
   accessibilityLabel: string;
   onPick(entry: PickerEntry): void;
+  /** The position of the entry answered before (a question shown again); none shows the placeholder. */
+  storedIndex?: number | null;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,8 +42,8 @@ const signatureOf = (entries: readonly PickerEntry[]) =>
   entries.map((entry) => `${entry.value}\u0000${entry.label}`).join('\u0001');
 
 /**
- * A drop-down picker with no starting choice: it shows what was picked while it stays on screen (and while
- * its list keeps the same entries), and its placeholder again once it is shown anew. The list opens under
+ * A drop-down picker that starts at the stored answer, or at its placeholder: it shows what was picked
+ * while it stays on screen (and while its list keeps the same entries). The list opens under
  * its field inside the window, in either reading direction, scrolled to the chosen entry.
  */
 export function PickerControl({
@@ -49,6 +51,7 @@ export function PickerControl({
   placeholder,
   accessibilityLabel,
   onPick,
+  storedIndex = null,
   style,
 }: PickerControlProps) {
   const field = useRef<ComponentRef<typeof Pressable>>(null);
@@ -56,7 +59,10 @@ export function PickerControl({
   const window = useWindowDimensions();
   const signature = signatureOf(entries);
   const [picked, setPicked] = useState<{ signature: string; entry: PickerEntry } | null>(null);
-  const chosen = picked?.signature === signature ? picked.entry : null;
+  const chosen =
+    picked?.signature === signature
+      ? picked.entry
+      : (entries.find((entry) => storedIndex !== null && entry.index === storedIndex) ?? null);
   const [placement, setPlacement] = useState<ListPlacement | null>(null);
 
   const open = () => {

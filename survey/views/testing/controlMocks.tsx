@@ -8,11 +8,21 @@ import type { SignaturePadHandle, SignaturePadProps } from '../controls/signatur
 import type { SliderControlProps } from '../controls/SliderControl';
 import type { StarControlProps } from '../controls/StarControl';
 
-/** Each entry becomes a button "<picker label>: <entry label>"; the placeholder is shown as text. */
-export function PickerControl({ entries, placeholder, accessibilityLabel, onPick }: PickerControlProps) {
+/**
+ * Each entry becomes a button "<picker label>: <entry label>"; the placeholder, or the stored entry as
+ * "<picker label> shows <entry label>", is shown as text.
+ */
+export function PickerControl({
+  entries,
+  placeholder,
+  accessibilityLabel,
+  onPick,
+  storedIndex = null,
+}: PickerControlProps) {
+  const stored = entries.find((entry) => entry.index === storedIndex);
   return (
     <View accessibilityLabel={`picker ${accessibilityLabel}`}>
-      <Text>{placeholder}</Text>
+      <Text>{stored ? `${accessibilityLabel} shows ${stored.label}` : placeholder}</Text>
       {entries.map((entry) => (
         <Pressable
           key={entry.value}
