@@ -250,6 +250,11 @@ const ATTEMPT_COUNTS = `CREATE TABLE attempt_counts (
 const PAIR_BY_TIME = `DROP INDEX messages_by_pair;
   CREATE INDEX messages_by_pair_time ON messages (sender_id, receiver_id, created_at, id);`;
 
+// The app's own key for a respondent (a UUID), so a record sent again after a lost answer is found, not doubled.
+const RESPONDENT_CLIENT_KEY = `ALTER TABLE respondents ADD COLUMN client_key TEXT;
+  CREATE UNIQUE INDEX respondents_by_client_key ON respondents (interviewer_id, client_key)
+    WHERE client_key IS NOT NULL;`;
+
 export const migrations: readonly Migration[] = [
   { sqlite: FIRST_SCHEMA, postgres: forPostgres(FIRST_SCHEMA) },
   { sqlite: VERIFIED_CLIENT, postgres: VERIFIED_CLIENT },
@@ -278,4 +283,5 @@ export const migrations: readonly Migration[] = [
   // Sign-in and recovery-code attempts, shared by the server processes of one PostgreSQL (SQLite's stay in memory).
   { sqlite: ATTEMPT_COUNTS, postgres: ATTEMPT_COUNTS },
   { sqlite: PAIR_BY_TIME, postgres: PAIR_BY_TIME },
+  { sqlite: RESPONDENT_CLIENT_KEY, postgres: RESPONDENT_CLIENT_KEY },
 ];
