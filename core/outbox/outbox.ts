@@ -68,9 +68,12 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
   let retryTimer: TimerHandle | null = null;
   let seq = 0;
   let ready: Promise<void> | null = null;
+  /** Set by the stop: a send still on its way when the app goes is left as a crash leaves it. */
+  let stopped = false;
   const listeners = new Set<() => void>();
 
   function dispatch(action: OutboxAction) {
+    if (stopped) return;
     const next = outboxReducer(state, action);
     if (next === state) return;
     state = next;
@@ -127,6 +130,7 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
       item.kind === 'respondent'
         ? await server.call({ path: 'add-user-data', fields, token }, respondentIdOfAnswer)
         : await server.call({ path: 'answer-question', fields, token }, ignoreAnswer);
+    if (stopped) return 'stop';
     if (outcome.kind === 'failed') {
       dispatch({ type: 'sendFailed', id: item.id });
       return 'stop';
@@ -153,6 +157,7 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
   }
 
   function scheduleRetry() {
+    if (stopped) return;
     if (retryTimer !== null) clock.clearTimeout(retryTimer);
     retryTimer = clock.setTimeout(() => {
       retryTimer = null;
@@ -173,9 +178,9 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
         again = false;
         const [token, user] = await Promise.all([readKey(store, USER_TOKEN), readKey(store, USER_ID)]);
         account = user;
-        if (!token || !user || !online) break;
+        if (!token || !user || !online || stopped) break;
         let item = nextToSend(state, user);
-        while (item && online) {
+        while (item && online && !stopped) {
           if ((await sendOne(item, token)) === 'stop') {
             scheduleRetry();
             break;
@@ -206,16 +211,21 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
   return {
     /** Reads the stored outbox, follows the connection and sends; returns the stop. */
     start(): () => void {
+      stopped = false;
       void whenReady().then(() => flush());
+      let heard = false;
       void netInfo.isConnected().then((connected) => {
-        online = connected;
+        // An answer overtaken by a reported change is out of date.
+        if (!heard) online = connected;
       });
       const unsubscribe = netInfo.subscribe((connected) => {
+        heard = true;
         const returned = connected && !online;
         online = connected;
         if (returned) void flushNow();
       });
       return () => {
+        stopped = true;
         unsubscribe();
         if (retryTimer !== null) clock.clearTimeout(retryTimer);
         retryTimer = null;
