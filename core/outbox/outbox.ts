@@ -243,6 +243,8 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
       return account;
     },
     newClientKey: newKey,
+    /** Resolves once the stored outbox has been read. */
+    ready: () => whenReady(),
     /** Queues a respondent record under its client key (already in the fields). */
     async enqueueRespondent(clientKey: string, fields: readonly (readonly [string, string])[]) {
       await whenReady();
@@ -284,7 +286,7 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
       return key.startsWith('id:') ? userID : (state.resolved[key] ?? null);
     },
     /** Whether this respondent has anything queued: its next answer then queues behind. */
-    hasWaiting: (userID: ServerId) => hasWaiting(state, respondentKeyOf(userID)),
+    hasWaiting: (userID: ServerId) => !state.loaded || hasWaiting(state, respondentKeyOf(userID)),
     receiptOf(id: string): Receipt {
       const item = state.items.find((i) => i.id === id);
       if (!item) return 'sent';

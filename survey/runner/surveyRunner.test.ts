@@ -556,3 +556,39 @@ test('the guide link opens the questions guide of the project', async () => {
   r.runner.openGuide();
   expect(r.nav.navigation.navigate).toHaveBeenCalledWith('QuestionsGuid', { projectID: 5 });
 });
+
+describe('the survey kept on the device', () => {
+  const withPictures = [question(41, Q.Images, ['pics/a.png', 'pics/b.png']), question(42, Q.Text)];
+
+  test('an online opening keeps it with its pictures; offline it opens from that copy, pictures from the device', async () => {
+    const r = await startRunner(withPictures);
+    await r.store.store.setItem('userID', '7');
+    r.runner.close();
+    await r.runner.start();
+    await flush();
+    await flush();
+    expect(r.documents.kept).toEqual([
+      'kept-picture://survey:7:5:pics/a.png',
+      'kept-picture://survey:7:5:pics/b.png',
+    ]);
+    expect(r.runner.receipts.getState().copyOf).toBeNull();
+
+    r.server.on('get-survey-by-projectID', { fail: true });
+    r.runner.close();
+    await r.runner.start();
+    await flush();
+    expect(r.state()).toMatchObject({ loaded: true, questionNum: 2 });
+    expect(r.state().questionsList[0].answer).toEqual([
+      'kept-picture://survey:7:5:pics/a.png',
+      'kept-picture://survey:7:5:pics/b.png',
+    ]);
+    expect(r.runner.receipts.getState().copyOf).toEqual(expect.any(Number));
+
+    // A refusal is the server speaking: the copy does not stand in for it.
+    r.server.on('get-survey-by-projectID', { status: false, message: 'closed' });
+    r.runner.close();
+    await r.runner.start();
+    await flush();
+    expect(r.state().loadFailed).toBe(true);
+  });
+});

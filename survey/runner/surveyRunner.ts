@@ -134,6 +134,8 @@ export function createSurveyRunner({
         data: answer.data,
       })),
       savedPointer,
+      // Whether this respondent has answers waiting must be known before its first answer is sent.
+      outbox.ready(),
     ]);
     if (closed || mine !== generation) return;
     let survey: SurveyRecord | null = null;
