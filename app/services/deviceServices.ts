@@ -23,7 +23,11 @@ import type { Services } from './types';
 
 /** The real services of a running app; `restart` is given by the root that can remount itself. */
 export function createDeviceServices(restart: () => void): Services {
-  const server = createServerClient({ apiUrl: ApiUrl, transport: httpTransport, getLocale: getCurrentLocale });
+  const server = createServerClient({
+    apiUrl: ApiUrl,
+    transport: httpTransport,
+    getLocale: getCurrentLocale,
+  });
   const outbox = createOutbox({
     documents: deviceDocuments,
     server,

@@ -276,12 +276,9 @@ export const ar: Record<ArabicKey, string> = {
   waiting_respondent_record: 'بيانات المستجيب',
   waiting_refused: 'مرفوض: %{message}',
   Retry: 'إعادة المحاولة',
-  Discard: 'تجاهل',
   discard_waiting_confirm: 'تجاهل العناصر الـ %{count} لهذا المستجيب المحفوظة على هذا الجهاز؟ لن تُرسل أبدًا.',
   end_still_waiting: '%{count} إجابات ما زالت بانتظار الإرسال',
   sign_out_waiting_confirm:
     '%{count} عناصر بانتظار الإرسال. تبقى على هذا الجهاز وتُرسل بعد تسجيل دخولك مجددًا بهذا الحساب. تسجيل الخروج؟',
   Sign_out: 'تسجيل الخروج',
-  Cancel: 'إلغاء',
-  Close: 'إغلاق',
 };

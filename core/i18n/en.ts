@@ -273,15 +273,12 @@ export const en = {
   waiting_respondent_record: 'Respondent record',
   waiting_refused: 'Refused: %{message}',
   Retry: 'Retry',
-  Discard: 'Discard',
   discard_waiting_confirm:
     'Discard the %{count} items of this respondent kept on this device? They will never be sent.',
   end_still_waiting: '%{count} answers still waiting to send',
   sign_out_waiting_confirm:
     '%{count} items are waiting to send. They stay on this device and are sent after you sign in again with this account. Sign out?',
   Sign_out: 'Sign out',
-  Cancel: 'Cancel',
-  Close: 'Close',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -71,7 +71,9 @@ export function mountSurveys(app: Hono, deps: ServerDeps): void {
       inserted = await db.get<{ id: number }>(insert, { ...row, client_key: clientKey });
     } catch (error) {
       // Two sends of one key at once: the one that lost the race answers with the winner's record.
-      const winner = clientKey ? await db.get<Record<string, unknown>>(byKey, [user.id, clientKey]) : undefined;
+      const winner = clientKey
+        ? await db.get<Record<string, unknown>>(byKey, [user.id, clientKey])
+        : undefined;
       if (winner) return { text: t(lang, 'respondent_saved'), data: winner };
       throw error;
     }

@@ -184,7 +184,9 @@ describe('a respondent sent again under its client key', () => {
     const again = await h.send('add-user-data', { token: sara, fields: keyed('3b1f0c2e-key-one') });
     expect((again.body.data as { id: number }).id).toBe(first);
     expect(again.body.data).toMatchObject({ age: Number(respondentFields.age), project_id: ids.transport });
-    const rows = await h.server.db.all('SELECT id FROM respondents WHERE client_key = ?', ['3b1f0c2e-key-one']);
+    const rows = await h.server.db.all('SELECT id FROM respondents WHERE client_key = ?', [
+      '3b1f0c2e-key-one',
+    ]);
     expect(rows).toHaveLength(1);
 
     expect(await h.addRespondent(sara, { fields: keyed('3b1f0c2e-key-two') })).not.toBe(first);

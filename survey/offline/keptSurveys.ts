@@ -3,6 +3,7 @@ import { USER_ID } from '../../core/store/keys';
 import { readKey } from '../../core/store/session';
 import type { DeviceDocumentsApi } from '../../platform/deviceDocuments.types';
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
+import { readKept, writeKept } from './keptDocument';
 import { decodeSurvey, picturePathsOf, QuestionType, type Identifier, type SurveyRecord } from '../model';
 
 /** A survey as last fetched, kept on the device for opening without a connection. */
@@ -62,16 +63,7 @@ function withPictures(data: unknown, pictures: Record<string, string>): unknown 
  * that fails only costs the offline copy: keeping never stands in the way of the interview.
  */
 export function createKeptSurveys({ documents, store, pictureUrl, wallNow = Date.now }: KeptSurveysOptions) {
-  async function readDocument(key: string): Promise<KeptDocument | null> {
-    const text = await documents.read('kept', key).catch(() => null);
-    if (text === null) return null;
-    try {
-      const parsed = JSON.parse(text) as KeptDocument;
-      return typeof parsed?.savedAt === 'number' ? parsed : null;
-    } catch {
-      return null;
-    }
-  }
+  const readDocument = (key: string) => readKept<KeptDocument>(documents, key);
 
   return {
     async keep(projectID: Identifier, data: unknown): Promise<void> {
@@ -82,11 +74,12 @@ export function createKeptSurveys({ documents, store, pictureUrl, wallNow = Date
       const pictures: Record<string, string> = {};
       for (const path of new Set(picturePaths(data))) {
         const known = before?.pictures[path];
-        const kept = known ?? (await documents.keepPicture(pictureUrl(path), `${key}:${path}`).catch(() => null));
+        const kept =
+          known ?? (await documents.keepPicture(pictureUrl(path), `${key}:${path}`).catch(() => null));
         if (kept !== null) pictures[path] = kept;
       }
       const document: KeptDocument = { savedAt: wallNow(), data: withPictures(data, pictures), pictures };
-      await documents.write('kept', key, JSON.stringify(document)).catch(() => undefined);
+      await writeKept(documents, key, document);
     },
     async read(projectID: Identifier): Promise<KeptSurvey | null> {
       const account = await readKey(store, USER_ID);

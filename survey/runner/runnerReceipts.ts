@@ -8,7 +8,7 @@ export interface RunnerReceiptState {
   last: Receipt | null;
   /** The server's message when it refused the answer given last. */
   refusedMessage: string | null;
-  /** Everything of the signed-in interviewer still on the device. */
+  /** Answers of the signed-in interviewer still on the device. */
   waiting: number;
 }
 
@@ -23,7 +23,7 @@ export function createRunnerReceipts(outbox: Outbox) {
   const listeners = new Set<() => void>();
 
   function compute() {
-    const waiting = outbox.waiting().length;
+    const waiting = outbox.waiting().filter((item) => item.kind === 'answer').length;
     let last: Receipt | null = null;
     let refusedMessage: string | null = null;
     if (lastId === null) last = 'sent';

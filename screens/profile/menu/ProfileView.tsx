@@ -49,7 +49,7 @@ export function ProfileView({
         message={strings('sign_out_waiting_confirm', { count: logic.waitingAsk ?? 0 })}
         choices={[
           { label: strings('Sign_out'), onPress: () => void logic.confirmSignOut() },
-          { label: strings('Cancel'), onPress: logic.cancelSignOut },
+          { label: strings('cancel'), onPress: logic.cancelSignOut },
         ]}
       />
     </View>

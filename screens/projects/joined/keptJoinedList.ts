@@ -2,6 +2,7 @@ import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
 import type { DeviceDocumentsApi } from '../../../platform/deviceDocuments.types';
 import type { KeyValueStore } from '../../../platform/keyValueStore.types';
+import { readKept, writeKept } from '../../../survey/offline/keptDocument';
 
 /** The joined projects list as last fetched, kept per interviewer so Open survey works offline. */
 export interface KeptList {
@@ -18,8 +19,7 @@ export async function keepJoinedList(
   savedAt: number,
 ): Promise<void> {
   const account = await readKey(store, USER_ID);
-  if (account === null) return;
-  await documents.write('kept', keyOf(account), JSON.stringify({ data, savedAt })).catch(() => undefined);
+  if (account !== null) await writeKept<KeptList>(documents, keyOf(account), { data, savedAt });
 }
 
 export async function readJoinedList(
@@ -27,13 +27,5 @@ export async function readJoinedList(
   store: KeyValueStore,
 ): Promise<KeptList | null> {
   const account = await readKey(store, USER_ID);
-  if (account === null) return null;
-  const text = await documents.read('kept', keyOf(account)).catch(() => null);
-  if (text === null) return null;
-  try {
-    const kept = JSON.parse(text) as KeptList;
-    return typeof kept?.savedAt === 'number' ? kept : null;
-  } catch {
-    return null;
-  }
+  return account === null ? null : readKept<KeptList>(documents, keyOf(account));
 }

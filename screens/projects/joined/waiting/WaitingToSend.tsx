@@ -33,7 +33,7 @@ function GroupCard({ group, logic }: { group: WaitingGroup; logic: WaitingToSend
         {group.refused !== null ? (
           <TextButton label={strings('Retry')} onPress={() => logic.retry(group.respondent)} />
         ) : null}
-        <TextButton label={strings('Discard')} onPress={() => logic.askDiscard(group)} />
+        <TextButton label={strings('discard')} onPress={() => logic.askDiscard(group)} />
       </View>
     </View>
   );
@@ -63,14 +63,14 @@ export function WaitingToSend({ logic }: { logic: WaitingToSendLogic }) {
               <GroupCard key={group.respondent} group={group} logic={logic} />
             ))}
           </ScrollView>
-          <TextButton label={strings('Close')} onPress={logic.hideList} />
+          <TextButton label={strings('close')} onPress={logic.hideList} />
         </View>
         <ChoiceDialog
           visible={logic.discardAsked !== null}
           message={strings('discard_waiting_confirm', { count: logic.discardAsked?.count ?? 0 })}
           choices={[
-            { label: strings('Discard'), onPress: logic.confirmDiscard },
-            { label: strings('Cancel'), onPress: logic.cancelDiscard },
+            { label: strings('discard'), onPress: logic.confirmDiscard },
+            { label: strings('cancel'), onPress: logic.cancelDiscard },
           ]}
         />
       </Modal>
