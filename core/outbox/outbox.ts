@@ -4,7 +4,6 @@ import type { KeyValueStore } from '../../platform/keyValueStore.types';
 import type { NetInfoApi } from '../../platform/netInfo.types';
 import { ignoreAnswer, idOf, objectOf, type AnswerObject } from '../api/decode';
 import type { FilePart, FormFields, FormValue, Outcome, ServerClient } from '../api/types';
-import { strings } from '../i18n';
 import { USER_ID, USER_TOKEN } from '../store/keys';
 import { readKey } from '../store/session';
 import {
@@ -121,8 +120,8 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
     const fields = wireFieldsOf(item, state.resolved);
     if (fields === null) {
       // Its respondent's record is neither sent nor waiting (a damaged store): nothing can carry it.
-      await write({ ...item, refused: strings('errormsg') }).catch(() => undefined);
-      dispatch({ type: 'refused', id: item.id, message: strings('errormsg') });
+      await write({ ...item, refused: '' }).catch(() => undefined);
+      dispatch({ type: 'refused', id: item.id, message: '' });
       return 'next';
     }
     dispatch({ type: 'sendStarted', id: item.id });
@@ -136,7 +135,8 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
       return 'stop';
     }
     if (outcome.kind === 'refused' || (item.kind === 'respondent' && outcome.data === null)) {
-      const message = (outcome.kind === 'refused' ? outcome.serverText?.trim() : '') || strings('errormsg');
+      // Without a text of its own the refusal is kept as '' and shown as the general message.
+      const message = (outcome.kind === 'refused' ? outcome.serverText?.trim() : '') ?? '';
       await write({ ...item, refused: message }).catch(() => undefined);
       dispatch({ type: 'refused', id: item.id, message });
       return 'next';
@@ -146,12 +146,15 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
         .write('outbox', RESOLVED_PREFIX + item.respondent, JSON.stringify(outcome.data))
         .catch(() => undefined);
     }
-    await documents.remove('outbox', item.id).catch(() => undefined);
-    if (item.kind === 'answer') {
-      for (const [, value] of item.fields) {
-        if (typeof value !== 'string') await documents.dropFile(value.uri).catch(() => undefined);
-      }
-    }
+    // The removal runs beside the next request: should it not land (a crash), the item is sent once more,
+    // which the server takes as the same respondent or a replaced answer.
+    void documents
+      .remove('outbox', item.id)
+      .then(async () => {
+        if (item.kind !== 'answer') return;
+        for (const [, value] of item.fields) if (typeof value !== 'string') await documents.dropFile(value.uri);
+      })
+      .catch(() => undefined);
     dispatch({ type: 'sent', id: item.id, serverId: outcome.data });
     return 'next';
   }

@@ -22,7 +22,7 @@ interface ItemBase {
   /** The interviewer (userID) whose session queued it: only that session sends it. */
   account: string;
   respondent: string;
-  /** The server's message when it refused this item; the respondent's later items wait behind it. */
+  /** The server's message when it refused this item ('' when it gave none); the respondent's later items wait behind it. */
   refused: string | null;
 }
 

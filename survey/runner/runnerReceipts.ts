@@ -1,3 +1,4 @@
+import { strings } from '../../core/i18n';
 import type { Outbox } from '../../core/outbox/outbox';
 import type { Receipt } from '../../core/outbox/outboxItems';
 
@@ -30,7 +31,8 @@ export function createRunnerReceipts(outbox: Outbox) {
     else if (lastId !== undefined) {
       last = outbox.receiptOf(lastId);
       if (last === 'refused') {
-        refusedMessage = outbox.getState().items.find((item) => item.id === lastId)?.refused ?? null;
+        refusedMessage =
+          outbox.getState().items.find((item) => item.id === lastId)?.refused || strings('errormsg');
       }
     }
     const next = { copyOf, last, refusedMessage, waiting };

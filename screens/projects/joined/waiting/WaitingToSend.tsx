@@ -27,7 +27,9 @@ function GroupCard({ group, logic }: { group: WaitingGroup; logic: WaitingToSend
         </AppText>
       ))}
       {group.refused !== null ? (
-        <AppText style={styles.refused}>{strings('waiting_refused', { message: group.refused })}</AppText>
+        <AppText style={styles.refused}>
+          {strings('waiting_refused', { message: group.refused || strings('errormsg') })}
+        </AppText>
       ) : null}
       <View style={styles.actions}>
         {group.refused !== null ? (
