@@ -152,7 +152,8 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
       .remove('outbox', item.id)
       .then(async () => {
         if (item.kind !== 'answer') return;
-        for (const [, value] of item.fields) if (typeof value !== 'string') await documents.dropFile(value.uri);
+        for (const [, value] of item.fields)
+          if (typeof value !== 'string') await documents.dropFile(value.uri);
       })
       .catch(() => undefined);
     dispatch({ type: 'sent', id: item.id, serverId: outcome.data });

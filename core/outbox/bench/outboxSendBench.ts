@@ -14,7 +14,8 @@ import path from 'node:path';
 import { makeHarness, respondentFields } from '../../../server/test/harness';
 import { ignoreAnswer } from '../../api/decode';
 import { createServerClient } from '../../api/serverClient';
-import type { FormFields, HttpTransport } from '../../api/types';
+import type { FormFields } from '../../api/types';
+import { httpTransport } from '../../../platform/httpTransport.web';
 import { USER_ID, USER_TOKEN } from '../../store/keys';
 import type { DeviceDocumentsApi } from '../../../platform/deviceDocuments.types';
 import type { Clock } from '../../../platform/clock.types';
@@ -94,26 +95,13 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function main() {
   const h = await makeHarness();
   const token = await h.signIn('lina@example.com');
-  // Loopback HTTP with real multipart bodies, as the web app's transport sends them.
+  // Loopback HTTP through the web app's own transport (fetch with a multipart form).
   const listener = serve({ fetch: h.server.app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => listener.once('listening', resolve));
   const { port } = listener.address() as AddressInfo;
-  const transport: HttpTransport = {
-    async send(request) {
-      const body = new FormData();
-      for (const [name, value] of request.form ?? []) if (typeof value === 'string') body.append(name, value);
-      const res = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.form ? body : undefined,
-        signal: request.signal,
-      });
-      return res.text();
-    },
-  };
   const client = createServerClient({
     apiUrl: `http://127.0.0.1:${port}/api/`,
-    transport,
+    transport: httpTransport,
     getLocale: () => 'en',
   });
   const store = new Map<string, string>([
@@ -224,6 +212,8 @@ async function main() {
     const outbox = newOutbox(root);
     const stop = outbox.start();
     listeners.forEach((l) => l(false));
+    await outbox.ready();
+    gc?.();
     gc?.();
     const before = process.memoryUsage().heapUsed;
     for (let i = 0; i < count; i += 1) {
@@ -240,6 +230,7 @@ async function main() {
         ],
       });
     }
+    gc?.();
     gc?.();
     const grown = process.memoryUsage().heapUsed - before;
     stop();
