@@ -8,11 +8,14 @@ export function useConnected(): boolean {
   const [connected, setConnected] = useState(true);
   useEffect(() => {
     let alive = true;
+    let heard = false;
     const unsubscribe = netInfo.subscribe((value) => {
+      heard = true;
       if (alive) setConnected(value);
     });
     void netInfo.isConnected().then((value) => {
-      if (alive) setConnected(value);
+      // An answer overtaken by a reported change is out of date.
+      if (alive && !heard) setConnected(value);
     });
     return () => {
       alive = false;
