@@ -592,3 +592,25 @@ describe('the survey kept on the device', () => {
     expect(r.state().loadFailed).toBe(true);
   });
 });
+
+test('continuing after a restart with answers waiting goes on at the next question and queues nothing twice', async () => {
+  const r = await startRunner();
+  r.server.on('answer-question', { fail: true });
+  await r.submit(0);
+  await r.submit([0], [1]);
+  expect(r.outbox.getState().items).toHaveLength(2);
+  r.runner.close();
+
+  const again = createSurveyRunner({
+    services: r.services,
+    navigation: asAppNavigation(r.nav.navigation),
+    projectID: 5,
+    userID: 900,
+  });
+  await again.start();
+  await flush();
+  expect(again.getState()).toMatchObject({ loaded: true, activeQuestion: 2 });
+  expect(again.getState().answerTimesList).toHaveLength(2);
+  expect(r.outbox.getState().items).toHaveLength(2);
+  again.close();
+});
