@@ -123,13 +123,20 @@ test('(a) answers given offline after the respondent form arrive once each, with
 });
 
 async function answerEnergy(page: Page) {
+  const shown = async (n: number) => {
+    await expect(page.getByText(`${n}/3 Question`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('picture-dialog-backdrop')).toHaveCount(0, { timeout: 8000 });
+  };
+  await shown(1);
   await page.getByRole('radio', { name: 'Weekly' }).click();
   await page.getByTestId('next-question').click();
-  await expect(page.getByTestId('picture-dialog-backdrop')).toHaveCount(0, { timeout: 8000 });
+  await shown(2);
   await page.getByRole('radio', { name: '4', exact: true }).click();
   await page.getByTestId('next-question').click();
-  await expect(page.getByTestId('picture-dialog-backdrop')).toHaveCount(0, { timeout: 8000 });
-  await page.getByRole('textbox').first().fill('Fewer power cuts');
+  await shown(3);
+  await page
+    .getByRole('textbox', { name: 'What would you change about electricity at home?', exact: true })
+    .fill('Fewer power cuts');
   await page.getByRole('button', { name: 'End survey' }).click();
   await expect(page.getByText('End of the survey')).toBeVisible();
 }
