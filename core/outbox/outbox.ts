@@ -79,8 +79,16 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
     listeners.forEach((listener) => listener());
   }
 
+  /** Another interviewer signed in: what counts as waiting is theirs now. */
+  function seeAccount(user: string | null) {
+    if (user === account) return;
+    account = user;
+    state = { ...state };
+    listeners.forEach((listener) => listener());
+  }
+
   async function load() {
-    account = await readKey(store, USER_ID);
+    seeAccount(await readKey(store, USER_ID));
     let docs: { key: string; text: string }[] = [];
     try {
       docs = await documents.readAll('outbox');
@@ -181,7 +189,7 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
       do {
         again = false;
         const [token, user] = await Promise.all([readKey(store, USER_TOKEN), readKey(store, USER_ID)]);
-        account = user;
+        seeAccount(user);
         if (!token || !user || !online || stopped) break;
         let item = nextToSend(state, user);
         while (item && online && !stopped) {
@@ -321,6 +329,7 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
     async waitingForSignedIn(): Promise<number> {
       await whenReady();
       const user = await readKey(store, USER_ID);
+      seeAccount(user);
       return waitingOf(state, user).length;
     },
   };

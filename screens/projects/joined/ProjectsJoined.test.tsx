@@ -183,4 +183,23 @@ describe('without a connection', () => {
     expect(fakes.server.requestsTo('answer-question')).toHaveLength(2);
     expect(fakes.outbox.getState().items).toHaveLength(0);
   });
+
+  test("another interviewer signed in on the device sees none of the first one's waiting items", async () => {
+    const fakes = createFakeServices({ store: INTERVIEWER });
+    fakes.server.on('joined-projects', { status: 1, data: [] });
+    fakes.server.on('answer-question', { fail: true });
+    await fakes.outbox.enqueueAnswer({ userID: 42, questionID: '2', label: '2. Name?', fields: [] });
+    renderWithServices(
+      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      fakes.services,
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'Waiting to send (1)' })).toBeTruthy();
+    await act(async () => {
+      await fakes.store.store.setItem('userID', '8');
+      await fakes.outbox.flush();
+    });
+    await settle();
+    expect(screen.queryByRole('button', { name: /^Waiting to send/ })).toBeNull();
+  });
 });
