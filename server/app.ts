@@ -4,12 +4,14 @@ import path from 'node:path';
 
 import { createLimits } from './auth/limits';
 import { openStore } from './db/open';
+import { writeFlags } from './db/referenceData';
 import type { Database } from './db/sql';
 import { DevProviders } from './dev/providers';
 import { mountDevTools } from './dev/routes';
 import type { ServerDeps } from './http/deps';
 import { mountMedia } from './media/serve';
 import { MediaStore } from './media/store';
+import { DEFAULT_QUOTA_BYTES, Uploads } from './media/uploads';
 import { mountAccounts } from './routes/accounts';
 import { mountInfo } from './routes/info';
 import { mountMessages } from './routes/messages';
@@ -37,6 +39,8 @@ export interface ServerOptions {
   /** Passwords never accepted at sign-in (the published demo password in production). */
   refusedPasswords?: readonly string[];
   publicUrl?: string;
+  /** Bytes of uploads each user may keep. */
+  uploadQuotaBytes?: number;
   now?: () => Date;
   log?: (line: string) => void;
 }
@@ -55,9 +59,11 @@ export function mediaDir(dataDir: string): string {
 export async function createServer(options: ServerOptions): Promise<SurveyServer> {
   const now = options.now ?? (() => new Date());
   const db = await openStore(options);
+  const media = new MediaStore(mediaDir(options.dataDir));
   const deps: ServerDeps = {
     db,
-    media: new MediaStore(mediaDir(options.dataDir)),
+    media,
+    uploads: new Uploads(db, media, options.uploadQuotaBytes ?? DEFAULT_QUOTA_BYTES, now),
     now,
     devTools: options.devTools ?? options.devProviders === true,
     refusedPasswords: options.refusedPasswords ?? [],
@@ -67,6 +73,9 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
   };
+  const orphans = await deps.uploads.removeOrphans(media.root);
+  if (orphans) deps.log(`Removed ${orphans} upload(s) whose records were never stored.`);
+  await writeFlags(media);
   const app = new Hono();
   // Sessions travel as bearer tokens, never cookies, so other origins (the Expo dev server) may call.
   app.use(

@@ -23,6 +23,8 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     skipWebBuild: env.SKIP_WEB_BUILD === '1',
     publicUrl: env.PUBLIC_URL || undefined,
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
+    /** Megabytes of uploads each user may keep; unset: the server's default. */
+    uploadQuotaMb: env.UPLOAD_QUOTA_MB ? Number(env.UPLOAD_QUOTA_MB) : undefined,
   };
 }
 
@@ -66,6 +68,9 @@ export function planStart(settings: Settings): StartPlan {
     );
   }
   const devHelpers = local && settings.devProviders !== '0';
+  const quota = settings.uploadQuotaMb;
+  if (quota !== undefined && !(Number.isFinite(quota) && quota > 0))
+    problems.push('UPLOAD_QUOTA_MB must be a number of megabytes above 0.');
   if (!local && settings.devProviders === undefined)
     notes.push(`Development sign-in helpers are off (${where}).`);
 

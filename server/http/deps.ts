@@ -2,6 +2,7 @@ import type { Limits } from '../auth/limits';
 import type { Database } from '../db/sql';
 import type { DevProviders } from '../dev/providers';
 import type { Media } from '../media/store';
+import type { Uploads } from '../media/uploads';
 
 export interface IssuedCode {
   code: string;
@@ -12,6 +13,8 @@ export interface IssuedCode {
 export interface ServerDeps {
   db: Database;
   media: Media;
+  /** Uploads tied to their records' commits, and each user's storage quota. */
+  uploads: Uploads;
   now: () => Date;
   /** Development helpers (recovery-code look-up, codes in the log). */
   devTools: boolean;
