@@ -21,6 +21,8 @@ const deviceModules = [
   'expo-crypto',
   'expo-device',
   'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/legacy',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-location',

@@ -56,6 +56,8 @@ export function AppRoot({
     });
   }, []);
   const services = useMemo(() => makeServices(restart), [makeServices, restart]);
+  // The outbox outlives restarts (a sign-out, a language change): it is sent whenever the connection returns.
+  useEffect(() => services.outbox.start(), [services]);
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>

@@ -50,7 +50,8 @@ export function mediaUrl(path: string): string {
   return `${BaseUrl}public/${path.replace(/^\/+/, '')}`;
 }
 
-/** Address of an image-choice picture, which lives on the media server. */
+/** Address of an image-choice picture, which lives on the media server (or, kept for offline use, on the device). */
 export function mediaServerFileUrl(path: string): string {
+  if (/^(data|file):/.test(path)) return path;
   return `${MediaServerUrl}public/${path.replace(/^\/+/, '')}`;
 }

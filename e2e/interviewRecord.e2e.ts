@@ -1,7 +1,7 @@
 /**
  * What the interview record keeps true in the browser: a question reached while the page is hidden is
  * timed from when it is seen, a note travels with the question it was typed on across Previous, an
- * answer the server never answers gives the buttons back with the answer and note in place, and an
+ * answer the server never answers is kept on the device and sent when it answers again, and an
  * unsaved signature survives a window resize.
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
@@ -117,10 +117,10 @@ test("Previous re-sends the earlier question with its own note; the later questi
   expect(answers[2].question_id).not.toBe(answers[0].question_id);
 });
 
-test('an answer the server never answers is given up after 30 s: the message, then the same question to send again', async ({
+test('an answer the server never answers is kept on the device after 30 s; the interview goes on and it is sent later', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const answers = recordAnswers(page);
   await startEnergyInterview(page);
   // Every answer is held unanswered until the route is lifted.
@@ -128,19 +128,16 @@ test('an answer the server never answers is given up after 30 s: the message, th
   await page.getByRole('radio', { name: 'Daily' }).click();
   await note(page).fill('No signal here');
   await page.getByTestId('next-question').click();
-  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 45_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
-
-  await expect(page.getByText('1/3 Question')).toBeVisible();
-  await expect(note(page)).toHaveValue('No signal here');
-  await expect(page.getByRole('radio', { name: 'Daily' })).toHaveAttribute('aria-checked', 'true');
-  await page.unroute('**/answer-question');
-  await page.getByTestId('next-question').click();
+  await expect(page.getByText('Saved on this device')).toBeVisible({ timeout: 45_000 });
   await expect(page.getByText('2/3 Question')).toBeVisible();
-  expect(answers.map((a) => [a.answer, a.note_guide_en])).toEqual([
-    ['0', 'No signal here'],
-    ['0', 'No signal here'],
-  ]);
+  await expect(page.getByTestId('answer-receipt')).toHaveText('Answer kept on this device, waiting to send');
+  await page.unroute('**/answer-question');
+  // The outbox's own try is still held; once it too is given up, the next one goes through.
+  await expect(page.getByTestId('answer-receipt')).toHaveText('Answer sent', { timeout: 75_000 });
+  const sent = answers.map((a) => [a.answer, a.note_guide_en, a.question_period_time]);
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(sent.map((a) => JSON.stringify(a))).size).toBe(1);
+  expect(sent[0].slice(0, 2)).toEqual(['0', 'No signal here']);
 });
 
 test('a signature drawn but not saved survives a window resize and is saved whole', async ({ page }) => {

@@ -3,32 +3,15 @@
  * same respondent at the question that was shown, and ends there: the server holds one respondent with
  * every answer once, marked finished. The same offer in Arabic reads right to left.
  */
-import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
-import path from 'node:path';
 
 import { roadTexts } from './support/roadTexts';
+import { lastRespondentId, withServerDb } from './support/serverDb';
 import { fillRespondentForm, openSurvey, PLACE, signIn } from './surveyRoad';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
 const PROJECT = 'Household energy use';
-
-function withDb<T>(read: (db: Database.Database) => T): T {
-  const dataDir = process.env.E2E_DATA_DIR;
-  if (!dataDir) throw new Error('E2E_DATA_DIR is not set');
-  const db = new Database(path.join(dataDir, 'survey.sqlite'), { readonly: true, fileMustExist: true });
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
-}
-
-const lastRespondentId = () =>
-  withDb(
-    (db) => (db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM respondents').get() as { id: number }).id,
-  );
 
 const waitForPictureToClose = (page: Page) =>
   expect(page.getByTestId('picture-dialog-backdrop')).toHaveCount(0, { timeout: 5000 });
@@ -87,7 +70,7 @@ test('answer two, reload, Continue, finish: one respondent, every answer once, f
   await expect(page).toHaveURL(/\/HomeScreen/);
 
   expect(sent.filter((line) => line === 'add-user-data')).toHaveLength(1);
-  const stored = withDb((db) => ({
+  const stored = withServerDb((db) => ({
     respondents: db
       .prepare('SELECT id, finished_at FROM respondents WHERE id > ? ORDER BY id')
       .all(before) as { id: number; finished_at: string | null }[],

@@ -15,4 +15,8 @@ export const netInfo: NetInfoApi = {
       return true;
     }
   },
+  subscribe(listener) {
+    // An unknown state (null) counts as connected: a request will tell.
+    return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+  },
 } satisfies NetInfoApi;

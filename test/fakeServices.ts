@@ -1,6 +1,7 @@
 import { createSessionEnd } from '../app/services/sessionEnd';
 import type { Services } from '../app/services/types';
 import { getCurrentLocale } from '../core/i18n';
+import { createOutbox } from '../core/outbox/outbox';
 import { createStoreHelpers } from '../core/store/storeHelpers';
 import type { Logger } from '../core/log';
 import type { PlatformInfo } from '../platform/platformInfo.types';
@@ -14,6 +15,7 @@ import {
   createFakeNetInfo,
 } from './fakes/fakeDevice';
 import { createFakeImageManipulator, createFakeImagePicker, createFakeUrlOpener } from './fakes/fakeMedia';
+import { createFakeDocuments } from './fakes/fakeDocuments';
 import { createFakeServer } from './fakes/fakeServer';
 import { createFakeStore } from './fakes/fakeStore';
 
@@ -38,6 +40,16 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
   const imageManipulator = createFakeImageManipulator();
   const urlOpener = createFakeUrlOpener();
   const audio = createFakeAudio();
+  const documents = createFakeDocuments();
+  let keys = 0;
+  const outbox = createOutbox({
+    documents: documents.api,
+    server: server.client,
+    store: store.store,
+    clock: clock.clock,
+    netInfo: netInfo.api,
+    newKey: () => `key-${++keys}`,
+  });
   const logLines: string[] = [];
   const logger: Logger = {
     info: (line) => logLines.push(line),
@@ -53,6 +65,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     clock: clock.clock,
     platform: { os: 'android', androidApiLevel: 30, ...options.platform },
     netInfo: netInfo.api,
+    documents: documents.api,
+    outbox,
     location: location.api,
     documentPicker: documentPicker.api,
     imagePicker: imagePicker.api,
@@ -69,6 +83,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
     store,
     clock,
     netInfo,
+    documents,
+    outbox,
     location,
     documentPicker,
     appState,

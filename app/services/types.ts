@@ -1,9 +1,11 @@
 import type { ServerClient } from '../../core/api/types';
+import type { Outbox } from '../../core/outbox/outbox';
 import type { StoreHelpers } from '../../core/store/storeHelpers';
 import type { AppleAuthApi } from '../../platform/appleAuth.types';
 import type { AudioApi } from '../../platform/audio.types';
 import type { AppStateApi } from '../../platform/appState.types';
 import type { Clock } from '../../platform/clock.types';
+import type { DeviceDocumentsApi } from '../../platform/deviceDocuments.types';
 import type { DocumentPickerApi } from '../../platform/documentPicker.types';
 import type { ImageManipulatorApi } from '../../platform/imageManipulator.types';
 import type { ImagePickerApi } from '../../platform/imagePicker.types';
@@ -28,6 +30,10 @@ export interface Services {
   clock: Clock;
   platform: PlatformInfo;
   netInfo: NetInfoApi;
+  /** Durable documents and kept files: the outbox's items, the surveys kept for offline use. */
+  documents: DeviceDocumentsApi;
+  /** Requests that wait on the device for the connection. */
+  outbox: Outbox;
   location: LocationApi;
   documentPicker: DocumentPickerApi;
   imagePicker: ImagePickerApi;

@@ -266,6 +266,24 @@ export const en = {
   Mark_as_important: 'Mark as important',
   Open_photo: 'Open photo',
   Search: 'Search',
+  offline_banner: 'No connection: answers are kept on this device',
+  saved_on_device: 'Saved on this device',
+  receipt_sent: 'Answer sent',
+  receipt_kept: 'Answer kept on this device, waiting to send',
+  receipt_refused: 'Answer refused by the server: %{message}',
+  kept_copy_of: 'Copy of %{date}, kept on this device',
+  waiting_to_send: 'Waiting to send (%{count})',
+  waiting_list_title: 'Waiting to send',
+  waiting_respondent: 'Respondent %{respondent}',
+  waiting_respondent_record: 'Respondent record',
+  waiting_refused: 'Refused: %{message}',
+  Retry: 'Retry',
+  discard_waiting_confirm:
+    'Discard the %{count} items of this respondent kept on this device? They will never be sent.',
+  end_still_waiting: '%{count} answers still waiting to send',
+  sign_out_waiting_confirm:
+    '%{count} items are waiting to send. They stay on this device and are sent after you sign in again with this account. Sign out?',
+  Sign_out: 'Sign out',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -22,6 +22,24 @@ export interface StoredAnswerRow {
   updated_at: string;
 }
 
+/** Opens the database of the server the stories run against, read-only, for one look. */
+export function withServerDb<T>(read: (db: Database.Database) => T): T {
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (!dataDir) throw new Error('E2E_DATA_DIR is not set');
+  const db = new Database(path.join(dataDir, 'survey.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The highest respondent id so far: the records a story makes come after it. */
+export const lastRespondentId = () =>
+  withServerDb(
+    (db) => (db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM respondents').get() as { id: number }).id,
+  );
+
 /** Runs one query on the server's database in `dataDir` without changing anything (read-only). */
 function readAll<Row>(dataDir: string, sql: string): Row[] {
   const db = new Database(path.join(dataDir, 'survey.sqlite'), { readonly: true, fileMustExist: true });

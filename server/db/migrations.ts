@@ -307,6 +307,11 @@ const RESULTS = `ALTER TABLE questions ADD COLUMN min_time_ms INTEGER;
   CREATE INDEX answers_by_question_time ON answers (question_id, question_period_time);
   CREATE INDEX answers_by_survey_change ON answers (survey_id, updated_at);`;
 
+// The app's own key for a respondent (a UUID), so a record sent again after a lost answer is found, not doubled.
+const RESPONDENT_CLIENT_KEY = `ALTER TABLE respondents ADD COLUMN client_key TEXT;
+  CREATE UNIQUE INDEX respondents_by_client_key ON respondents (interviewer_id, client_key)
+    WHERE client_key IS NOT NULL;`;
+
 export const migrations: readonly Migration[] = [
   { sqlite: FIRST_SCHEMA, postgres: forPostgres(FIRST_SCHEMA) },
   { sqlite: VERIFIED_CLIENT, postgres: VERIFIED_CLIENT },
@@ -340,4 +345,5 @@ export const migrations: readonly Migration[] = [
   { sqlite: STORED_FILES, postgres: STORED_FILES },
   { sqlite: CONSOLE, postgres: forPostgres(CONSOLE) },
   { sqlite: RESULTS, postgres: forPostgres(RESULTS) },
+  { sqlite: RESPONDENT_CLIENT_KEY, postgres: RESPONDENT_CLIENT_KEY },
 ];

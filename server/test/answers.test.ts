@@ -1,4 +1,4 @@
-import { ids, makeHarness, pngFile, type FieldValue, type Harness } from './harness';
+import { ids, makeHarness, pngFile, respondentFields, type FieldValue, type Harness } from './harness';
 
 /** The wire form of every question type is taken, stored as sent, and replaced when re-sent. */
 let h: Harness;
@@ -174,4 +174,25 @@ test('a respondent is marked finished by the first answer to the last question o
   expect(
     await h.server.db.all('SELECT respondent_id FROM answers WHERE respondent_id = ?', [other]),
   ).toHaveLength(2);
+});
+
+describe('a respondent sent again under its client key', () => {
+  const keyed = (key: string) => ({ ...respondentFields, client_key: key });
+
+  it('answers with the record the key made and keeps one row; another key or interviewer makes another', async () => {
+    const first = await h.addRespondent(sara, { fields: keyed('3b1f0c2e-key-one') });
+    const again = await h.send('add-user-data', { token: sara, fields: keyed('3b1f0c2e-key-one') });
+    expect((again.body.data as { id: number }).id).toBe(first);
+    expect(again.body.data).toMatchObject({ age: Number(respondentFields.age), project_id: ids.transport });
+    const rows = await h.server.db.all('SELECT id FROM respondents WHERE client_key = ?', [
+      '3b1f0c2e-key-one',
+    ]);
+    expect(rows).toHaveLength(1);
+
+    expect(await h.addRespondent(sara, { fields: keyed('3b1f0c2e-key-two') })).not.toBe(first);
+    const omar = await h.signIn('omar@example.com');
+    expect(await h.addRespondent(omar, { fields: keyed('3b1f0c2e-key-one') })).not.toBe(first);
+    // Without a key every send is a new respondent, as before.
+    expect(await h.addRespondent(sara)).not.toBe(await h.addRespondent(sara));
+  });
 });

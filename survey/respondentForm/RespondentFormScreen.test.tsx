@@ -83,6 +83,7 @@ test('posts the fields in order with the gender as type and opens the runner wit
     ['residence_en', ' '],
     ['latitude', '30.0444'],
     ['longitude', '31.2357'],
+    ['client_key', 'key-1'],
   ]);
   expect(request.headers.Authorization).toBe('Bearer tok');
   expect(r.nav.navigation.navigate).toHaveBeenCalledWith('continueSurvey', { projectID: 8, userID: 321 });
@@ -122,7 +123,6 @@ test('in Arabic only the _ar descriptive fields are sent', async () => {
 test.each([
   ['a refusal (status 1 is not true)', { status: 1, message: 'Project closed' }, 'Project closed'],
   ['an HTML page', { raw: '<html>' }, 'Something went wrong'],
-  ['no connection', { fail: true }, 'Something went wrong'],
   ['a success without a respondent id', { status: true, data: {} }, 'Something went wrong'],
 ])('%s shows the message and keeps the form', async (_name, reply, message) => {
   const r = await renderForm();
@@ -134,6 +134,35 @@ test.each([
   expect(field('Qualification?').props.value).toBe('BSc');
   fireEvent.press(screen.getByText('OK'));
   expect(screen.getByText('Continue')).toBeTruthy();
+});
+
+test('with no connection the record waits on the device under its client key and the interview opens on it', async () => {
+  const r = await renderForm();
+  r.server.on('add-user-data', { fail: true });
+  fillIn();
+  await pressContinue();
+  const sentKey = r.server.last('add-user-data')!.field('client_key');
+  const waiting = r.outbox.getState().items;
+  expect(waiting).toEqual([
+    expect.objectContaining({ kind: 'respondent', respondent: sentKey, refused: null }),
+  ]);
+  expect(waiting[0].fields).toContainEqual(['residence_en', ' ']);
+  expect([...r.documents.collections.outbox.keys()]).toContain(waiting[0].id);
+  expect(r.nav.navigation.navigate).toHaveBeenCalledWith('continueSurvey', {
+    projectID: 8,
+    userID: `local-${String(sentKey)}`,
+  });
+});
+
+test('a store that cannot keep the record shows the message and keeps the form', async () => {
+  const r = await renderForm();
+  r.server.on('add-user-data', { fail: true });
+  r.documents.fail.write = true;
+  fillIn();
+  await pressContinue();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(r.nav.navigation.navigate).not.toHaveBeenCalled();
+  expect(r.outbox.getState().items).toHaveLength(0);
 });
 
 test('while posting the button gives way to an indicator, so the form cannot be sent twice', async () => {

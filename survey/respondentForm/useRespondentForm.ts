@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../app/navigation/types';
+import { useServices } from '../../app/services';
 import { useSessionCaller } from '../../app/services/useSessionCaller';
+import { localRespondentId } from '../../core/outbox/outboxItems';
 import { getCurrentLocale, strings } from '../../core/i18n';
 import type { Identifier } from '../model';
 import { respondentFields, type InterviewPlace } from './respondentFields';
@@ -21,6 +23,9 @@ interface PostedRespondent {
 
 export function useRespondentForm(navigation: AppNavigation, place: InterviewPlace) {
   const caller = useSessionCaller();
+  const { outbox } = useServices();
+  /** The client key of the respondent the form holds: the same body keeps it, so a re-send is one record. */
+  const clientKey = useRef<{ body: string; key: string } | null>(null);
   const latest = useRef(initialRespondentForm);
   const [state, setState] = useState(initialRespondentForm);
   const open = useRef(true);
@@ -53,12 +58,26 @@ export function useRespondentForm(navigation: AppNavigation, place: InterviewPla
     if (latest.current.pressed) return;
     apply({ type: 'continuePressed' });
     if (!latest.current.pressed) return;
-    const fields = respondentFields(latest.current, place, getCurrentLocale());
-    const body = JSON.stringify(fields);
+    const form = respondentFields(latest.current, place, getCurrentLocale());
+    const body = JSON.stringify(form);
     // The same respondent, unchanged, is the same person: one record, not one per press of Continue.
     if (posted.current?.body === body) return openRunner(posted.current.userID);
+    if (clientKey.current?.body !== body) clientKey.current = { body, key: outbox.newClientKey() };
+    const key = clientKey.current.key;
+    const fields = [...form, ['client_key', key] as const];
     const outcome = await caller.call({ path: 'add-user-data', fields }, respondentIdOf);
     if (!open.current) return;
+    if (outcome.kind === 'failed' && outcome.problem !== 'notJson') {
+      // No connection: the record waits on the device and the interview goes on under its key.
+      const kept = await outbox.enqueueRespondent(key, fields as [string, string][]).then(
+        () => true,
+        () => false,
+      );
+      if (!open.current) return;
+      if (!kept) return apply({ type: 'postFinished', dialogError: strings('errormsg') });
+      posted.current = { body, userID: localRespondentId(key) };
+      return openRunner(posted.current.userID);
+    }
     if (outcome.kind === 'success') {
       const userID = outcome.data;
       if (userID === null) return apply({ type: 'postFinished', dialogError: strings('errormsg') });

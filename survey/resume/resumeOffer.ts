@@ -28,7 +28,8 @@ export function formatStarted(wallMs: number): string {
 export function offerMessage(pointer: InterviewPointer, projectName: string): string {
   return strings('interview_left_at', {
     project: projectName,
-    respondent: String(pointer.respondentID),
+    // A respondent whose record still waits on the device has no number yet: the start of its key.
+    respondent: String(pointer.respondentID).replace(/^local-(.{8}).*$/, '$1'),
     question: pointer.question + 1,
     total: pointer.questionNum,
     started: formatStarted(pointer.startedAt),

@@ -1,3 +1,6 @@
+import { View } from 'react-native';
+
+import { OfflineBanner } from '../../app/connection/OfflineBanner';
 import { asAppNavigation } from '../../app/navigation/types';
 import type { Identifier } from '../model';
 import { SurveyRunnerView } from './SurveyRunnerView';
@@ -19,5 +22,10 @@ export function SurveyRunnerScreen({
   const appNavigation = asAppNavigation(navigation);
   const { projectID = '', userID = '' } = route.params ?? {};
   const { runner, state, clock } = useSurveyRunner(appNavigation, projectID, userID);
-  return <SurveyRunnerView state={state} runner={runner} clock={clock} navigation={appNavigation} />;
+  return (
+    <View style={{ flex: 1 }}>
+      <OfflineBanner />
+      <SurveyRunnerView state={state} runner={runner} clock={clock} navigation={appNavigation} />
+    </View>
+  );
 }

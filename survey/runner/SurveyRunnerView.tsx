@@ -21,6 +21,7 @@ import {
 import { GuideRow } from './GuideRow';
 import { ProgressBlock } from './ProgressBlock';
 import { QuestionArea } from './QuestionArea';
+import { ReceiptLine, useRunnerReceipts } from './ReceiptLine';
 import { RunnerButtons } from './RunnerButtons';
 import { activeEntry, isLastQuestion, type RunnerState } from './runnerState';
 import type { SurveyRunner } from './surveyRunner';
@@ -81,8 +82,11 @@ const LeaveDialog = memo(function LeaveDialog({
   );
 });
 
+const noReceipts = { subscribe: () => () => undefined, getState: () => null };
+
 export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRunnerViewProps) {
   const entry = activeEntry(state);
+  const receipts = useRunnerReceipts(runner?.receipts ?? noReceipts);
   const header = <RunnerHeader navigation={navigation} />;
   // A saved interview whose survey changed: only the message, which leads home.
   const message = runner ? (
@@ -148,11 +152,17 @@ export function SurveyRunnerView({ state, runner, clock, navigation }: SurveyRun
           clock={clock}
           onElapsed={runner.reportElapsed}
         />
+        {receipts ? <ReceiptLine state={receipts} /> : null}
       </ScrollView>
-      <SuccessImageDialog visible={state.sucessMessage} onDismiss={runner.onDismissSuccessImage} />
+      <SuccessImageDialog
+        visible={state.sucessMessage}
+        onDismiss={runner.onDismissSuccessImage}
+        caption={receipts?.last === 'kept' ? strings('saved_on_device') : null}
+      />
       <EndOfSurveyDialog
         visible={state.EndsucessMessage}
         totalTime={state.totalTime}
+        stillWaiting={receipts?.waiting ?? 0}
         navigateHome={runner.navigateHome}
       />
       {message}

@@ -1,6 +1,7 @@
 import { asAppNavigation } from '../../app/navigation/types';
 import { createServerClient } from '../../core/api/serverClient';
 import { LANGUAGE_EN, setLocale } from '../../core/i18n';
+import { USER_TOKEN } from '../../core/store/keys';
 import { FAKE_API_URL, type FakeReply } from '../../test/fakes/fakeServer';
 import { QuestionType as Q } from '../model';
 import { INTERVIEW_POINTER } from '../resume/interviewPointer';
@@ -201,7 +202,6 @@ describe('submitting answers', () => {
     ['a server refusal', { status: false, message: 'Survey closed' }, 'Survey closed'],
     ['a refusal without a message', { status: 0 }, 'Something went wrong'],
     ['an answer that is not JSON', { raw: '<html>' }, 'Something went wrong'],
-    ['a transport failure', { fail: true }, 'Something went wrong'],
   ])('%s keeps the question, answer and note and resumes the stopwatch', async (_name, reply, message) => {
     const r = await startRunner();
     r.server.once('answer-question', reply);
@@ -442,7 +442,7 @@ describe('the stopwatch starts only in the foreground', () => {
       },
     ],
     ['a refused post', postSettledInBackground({ status: false, message: 'no' })],
-    ['a failed post', postSettledInBackground({ fail: true })],
+    ['an unreadable answer', postSettledInBackground({ raw: '<html>' })],
     [
       'the Previous timer',
       async (r) => {
@@ -468,7 +468,7 @@ describe('the stopwatch starts only in the foreground', () => {
   });
 });
 
-test('an answer the server never answers times out: question, answer, note and file stay, the buttons come back', async () => {
+test('an answer the server never answers times out: it is kept on the device with its note, time and file, and the interview goes on', async () => {
   const r = await startRunner();
   const stalled = createServerClient({
     apiUrl: FAKE_API_URL,
@@ -502,19 +502,136 @@ test('an answer the server never answers times out: question, answer, note and f
   await flush();
   expect(runner.getState().isSubmitting).toBe(true);
   await new Promise((resolve) => setTimeout(resolve, 80));
-  expect(runner.getState()).toMatchObject({
-    activeQuestion: 0,
-    isSubmitting: false,
-    dialogError: 'Something went wrong',
-    notes: 'at the door',
-    file: photo,
-    newanswer: 2,
-  });
+  expect(runner.getState()).toMatchObject({ activeQuestion: 1, isSubmitting: false, dialogError: '' });
+  expect(runner.getState().sucessMessage).toBe(true);
+  expect(runner.receipts.getState().last).toBe('kept');
+  const [kept] = r.outbox.getState().items;
+  expect(kept).toMatchObject({ kind: 'answer', userID: 900, questionID: '11' });
+  expect(kept.fields).toEqual(
+    expect.arrayContaining([
+      ['file', { ...photo, uri: expect.stringMatching(/^kept:\/\//) }],
+      ['user_id', '900'],
+      ['note_guide_en', 'at the door'],
+    ]),
+  );
   runner.close();
+});
+
+describe('answers kept on the device', () => {
+  test('behind a waiting answer the next one queues without a request; both receipts turn to sent when delivered', async () => {
+    const r = await startRunner();
+    // Signed out before the flush: what waits is kept for the account that queued it.
+    await r.store.store.setItem('userID', '7');
+    await r.store.store.removeItem(USER_TOKEN);
+    r.server.once('answer-question', { fail: true });
+    await r.submit(0);
+    expect(r.runner.receipts.getState().last).toBe('kept');
+    await r.submit([0], [1]);
+    // Only the first answer went out; the second waited behind it.
+    expect(r.sent()).toHaveLength(1);
+    expect(r.outbox.getState().items.map((item) => item.kind === 'answer' && item.questionID)).toEqual([
+      '11',
+      '12',
+    ]);
+    await r.outbox.flush();
+    expect(r.sent()).toHaveLength(1);
+    await r.store.store.setItem(USER_TOKEN, 'tok');
+    await r.outbox.flush();
+    await flush();
+    expect(r.sent().map((request) => request.field('question_id'))).toEqual(['11', '11', '12']);
+    expect(r.outbox.getState().items).toHaveLength(0);
+    expect(r.runner.receipts.getState()).toMatchObject({ last: 'sent', waiting: 0 });
+  });
+
+  test('a respondent made offline: every answer queues under its key and none is sent before its record', async () => {
+    const fakes = await startRunner();
+    const runner = createSurveyRunner({
+      services: fakes.services,
+      navigation: asAppNavigation(fakes.nav.navigation),
+      projectID: 5,
+      userID: 'local-abc',
+    });
+    await runner.start();
+    await flush();
+    runner.onPressAnswer({ ...runner.getState().questionsList[0], selectedanswer: 1 });
+    runner.pressNext();
+    await flush();
+    expect(fakes.sent()).toHaveLength(0);
+    expect(runner.getState().activeQuestion).toBe(1);
+    expect(fakes.outbox.getState().items[0]).toMatchObject({ respondent: 'abc', userID: null });
+    runner.close();
+  });
+
+  test('a refusal still shows the message and keeps nothing on the device', async () => {
+    const r = await startRunner();
+    r.server.once('answer-question', { status: false, message: 'Survey closed' });
+    r.answer(2);
+    await r.next();
+    expect(r.state()).toMatchObject({ activeQuestion: 0, dialogError: 'Survey closed' });
+    expect(r.outbox.getState().items).toHaveLength(0);
+  });
 });
 
 test('the guide link opens the questions guide of the project', async () => {
   const r = await startRunner();
   r.runner.openGuide();
   expect(r.nav.navigation.navigate).toHaveBeenCalledWith('QuestionsGuid', { projectID: 5 });
+});
+
+describe('the survey kept on the device', () => {
+  const withPictures = [question(41, Q.Images, ['pics/a.png', 'pics/b.png']), question(42, Q.Text)];
+
+  test('an online opening keeps it with its pictures; offline it opens from that copy, pictures from the device', async () => {
+    const r = await startRunner(withPictures);
+    await r.store.store.setItem('userID', '7');
+    r.runner.close();
+    await r.runner.start();
+    await flush();
+    await flush();
+    expect(r.documents.kept).toEqual([
+      'kept-picture://survey:7:5:pics/a.png',
+      'kept-picture://survey:7:5:pics/b.png',
+    ]);
+    expect(r.runner.receipts.getState().copyOf).toBeNull();
+
+    r.server.on('get-survey-by-projectID', { fail: true });
+    r.runner.close();
+    await r.runner.start();
+    await flush();
+    expect(r.state()).toMatchObject({ loaded: true, questionNum: 2 });
+    expect(r.state().questionsList[0].answer).toEqual([
+      'kept-picture://survey:7:5:pics/a.png',
+      'kept-picture://survey:7:5:pics/b.png',
+    ]);
+    expect(r.runner.receipts.getState().copyOf).toEqual(expect.any(Number));
+
+    // A refusal is the server speaking: the copy does not stand in for it.
+    r.server.on('get-survey-by-projectID', { status: false, message: 'closed' });
+    r.runner.close();
+    await r.runner.start();
+    await flush();
+    expect(r.state().loadFailed).toBe(true);
+  });
+});
+
+test('continuing after a restart with answers waiting goes on at the next question and queues nothing twice', async () => {
+  const r = await startRunner();
+  r.server.on('answer-question', { fail: true });
+  await r.submit(0);
+  await r.submit([0], [1]);
+  expect(r.outbox.getState().items).toHaveLength(2);
+  r.runner.close();
+
+  const again = createSurveyRunner({
+    services: r.services,
+    navigation: asAppNavigation(r.nav.navigation),
+    projectID: 5,
+    userID: 900,
+  });
+  await again.start();
+  await flush();
+  expect(again.getState()).toMatchObject({ loaded: true, activeQuestion: 2 });
+  expect(again.getState().answerTimesList).toHaveLength(2);
+  expect(r.outbox.getState().items).toHaveLength(2);
+  again.close();
 });

@@ -1,15 +1,26 @@
 import type { AppNavigation, BeforeRemoveEvent } from '../../app/navigation/types';
 import type { Services } from '../../app/services/types';
+import { mediaServerFileUrl } from '../../app/settings';
 import { getCurrentLocale, strings, type Locale } from '../../core/i18n';
 import { ignoreAnswer } from '../../core/api/decode';
 import { createSessionCaller, type SessionCaller } from '../../core/api/sessionCaller';
+import type { Outcome } from '../../core/api/types';
 import { isValidEmail } from '../../core/validation';
 import type { AppActivity } from '../../platform/appState.types';
 import type { TimerHandle } from '../../platform/clock.types';
-import { QuestionType, surveyOfAnswer, validateAnswer, type Identifier, type QuestionEntry } from '../model';
+import {
+  QuestionType,
+  surveyOfAnswer,
+  validateAnswer,
+  type Identifier,
+  type QuestionEntry,
+  type SurveyRecord,
+} from '../model';
+import { createKeptSurveys } from '../offline/keptSurveys';
 import { createPointerStore, sameId, type InterviewPointer } from '../resume/interviewPointer';
 import { elapsedAt } from '../timing';
 import { answerFields } from './answerFields';
+import { createRunnerReceipts } from './runnerReceipts';
 import { runnerReducer, type RunnerAction } from './runnerReducer';
 import { activeEntry, initialRunnerState, isLastQuestion, type RunnerState } from './runnerState';
 
@@ -17,7 +28,10 @@ export const SUCCESS_PICTURE_MS = 2000;
 export const PREVIOUS_RESTART_MS = 100;
 
 export interface SurveyRunnerOptions {
-  services: Pick<Services, 'server' | 'store' | 'storeHelpers' | 'clock' | 'appState' | 'documentPicker'>;
+  services: Pick<
+    Services,
+    'server' | 'store' | 'storeHelpers' | 'clock' | 'appState' | 'documentPicker' | 'outbox' | 'documents'
+  >;
   navigation: Pick<AppNavigation, 'navigate' | 'dispatch' | 'addListener'>;
   projectID: Identifier;
   userID: Identifier;
@@ -38,8 +52,11 @@ export function createSurveyRunner({
   getLocale = getCurrentLocale,
   wallNow = Date.now,
 }: SurveyRunnerOptions) {
-  const { server, store, storeHelpers, clock, appState, documentPicker } = services;
+  const { server, store, storeHelpers, clock, appState, documentPicker, outbox, documents } = services;
   const pointers = createPointerStore(storeHelpers, store);
+  const keptSurveys = createKeptSurveys({ documents, store, pictureUrl: mediaServerFileUrl, wallNow });
+  /** What the interviewer sees of the connection's part: the copy in use, the last answer's state. */
+  const receipts = createRunnerReceipts(outbox);
   /** The interview saved on the device, read once per start; it is continued when it is this respondent's. */
   let savedPointer: Promise<InterviewPointer | null> | null = null;
   let startedAt = 0;
@@ -98,6 +115,7 @@ export function createSurveyRunner({
     state = initialRunnerState;
     // The token is read once, as the screen opens; every request of this interview waits for it.
     caller = createSessionCaller(server, store);
+    receipts.open();
     savedPointer = pointers.read();
     finished = false;
     leaving = false;
@@ -111,13 +129,29 @@ export function createSurveyRunner({
   async function load(mine: number) {
     if (!caller || !savedPointer) return;
     const [outcome, saved] = await Promise.all([
-      caller.call({ path: 'get-survey-by-projectID', query: { project_id: projectID } }, surveyOfAnswer),
+      caller.call({ path: 'get-survey-by-projectID', query: { project_id: projectID } }, (answer) => ({
+        survey: surveyOfAnswer(answer),
+        data: answer.data,
+      })),
       savedPointer,
+      // Whether this respondent has answers waiting must be known before its first answer is sent.
+      outbox.ready(),
     ]);
     if (closed || mine !== generation) return;
+    let survey: SurveyRecord | null = null;
+    if (outcome.kind === 'success' && outcome.data.survey) {
+      survey = outcome.data.survey;
+      void keptSurveys.keep(projectID, outcome.data.data);
+      receipts.usingCopyOf(null);
+    } else if (outcome.kind === 'failed' && outcome.problem !== 'notJson') {
+      // No connection: the copy kept when this survey was last opened online, if there is one.
+      const kept = await keptSurveys.read(projectID);
+      if (closed || mine !== generation) return;
+      survey = kept?.survey ?? null;
+      receipts.usingCopyOf(kept?.savedAt ?? null);
+    }
     // A refusal, a failure or a survey without questions: the error panel, whose Try Again loads again.
-    if (outcome.kind !== 'success' || !outcome.data) return dispatch({ type: 'loadFailed' });
-    const survey = outcome.data;
+    if (!survey) return dispatch({ type: 'loadFailed' });
     answerTimeInMilliseconds = 0;
     const mineSaved =
       saved && sameId(saved.respondentID, userID) && sameId(saved.projectID, projectID) ? saved : null;
@@ -211,32 +245,48 @@ export function createSurveyRunner({
     answerTimeInMilliseconds = answerTime;
     const withFile = shown.file !== null;
     dispatch({ type: 'submissionStarted', at, withFile }, true);
+    // A respondent whose record or earlier answers wait on the device: this answer queues behind them.
+    const serverId = outbox.serverIdOf(userID);
+    const queueFirst = serverId === null || outbox.hasWaiting(userID);
     const fields = answerFields({
       type: entry.type,
       newanswer: shown.newanswer,
       file: shown.file,
       locale,
-      userID,
+      userID: serverId ?? userID,
       surveyID: survey.id,
       questionID: entry.id,
       answerTimeInMilliseconds: answerTime,
       notes: shown.notes,
     });
-    const request = session.call(
-      {
-        path: 'answer-question',
-        fields,
-        ...(withFile
-          ? { onUploadProgress: (fraction: number) => dispatch({ type: 'uploadProgressed', fraction }) }
-          : {}),
-      },
-      ignoreAnswer,
-    );
+    const request: Promise<Outcome<null>> = queueFirst
+      ? Promise.resolve({ kind: 'failed', problem: 'connection' })
+      : session.call(
+          {
+            path: 'answer-question',
+            fields,
+            ...(withFile
+              ? { onUploadProgress: (fraction: number) => dispatch({ type: 'uploadProgressed', fraction }) }
+              : {}),
+          },
+          ignoreAnswer,
+        );
     // Greying the buttons can wait until the request is on its way.
     notifySoon();
-    const outcome = await request;
+    let outcome = await request;
     if (closed) return;
+    let keptId: string | null = null;
+    if (outcome.kind === 'failed' && outcome.problem !== 'notJson') {
+      // No connection or no answer in time: the answer waits on the device and the interview goes on.
+      const label = `${shown.activeQuestion + 1}. ${locale === 'ar' ? entry.question_ar : entry.question_en}`;
+      keptId = await outbox
+        .enqueueAnswer({ userID, fields, questionID: String(entry.id), label })
+        .catch(() => null);
+      if (closed) return;
+      if (keptId !== null) outcome = { kind: 'success', data: null };
+    }
     if (outcome.kind === 'success') {
+      receipts.answered(keptId);
       const wasLast = isLastQuestion(state);
       dispatch({ type: 'submissionAccepted', answerTime, at: clock.now() });
       if (wasLast) {
@@ -303,6 +353,7 @@ export function createSurveyRunner({
 
   function close() {
     closed = true;
+    receipts.close();
     unsubscribeAppState?.();
     unsubscribeAppState = null;
     unsubscribeRemove?.();
@@ -313,6 +364,7 @@ export function createSurveyRunner({
 
   return {
     getState: () => state,
+    receipts,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -8,11 +8,18 @@ import { Picture } from '../../src/imgs';
 export interface EndOfSurveyDialogProps {
   visible: boolean;
   totalTime: string;
+  /** Answers of this interviewer still kept on the device, waiting to send. */
+  stillWaiting?: number;
   /** Every way out of the dialog leads home, the link as much as a tap beside it. */
   navigateHome: () => void;
 }
 
-export function EndOfSurveyDialog({ visible, totalTime, navigateHome }: EndOfSurveyDialogProps) {
+export function EndOfSurveyDialog({
+  visible,
+  totalTime,
+  stillWaiting = 0,
+  navigateHome,
+}: EndOfSurveyDialogProps) {
   if (!visible) return null;
   const total = `${strings('Total_time')} ${totalTime} ${strings('minutes')}`;
   return (
@@ -24,6 +31,9 @@ export function EndOfSurveyDialog({ visible, totalTime, navigateHome }: EndOfSur
           <Picture name="timer" size={18} />
           <AppText style={styles.total}>{total}</AppText>
         </View>
+        {stillWaiting > 0 ? (
+          <AppText style={styles.total}>{strings('end_still_waiting', { count: stillWaiting })}</AppText>
+        ) : null}
         <Pressable
           onPress={navigateHome}
           accessibilityRole="link"

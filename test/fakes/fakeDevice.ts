@@ -6,13 +6,23 @@ import type { NetInfoApi } from '../../platform/netInfo.types';
 
 export function createFakeNetInfo(connected = true) {
   const state = { connected, asked: 0 };
+  const listeners = new Set<(connected: boolean) => void>();
   const api: NetInfoApi = {
     async isConnected() {
       state.asked += 1;
       return state.connected;
     },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
-  return { api, state };
+  /** Changes the connection and tells every listener, as the device does. */
+  const setConnected = (value: boolean) => {
+    state.connected = value;
+    listeners.forEach((listener) => listener(value));
+  };
+  return { api, state, setConnected, listeners };
 }
 
 /** Location services, permissions and one fix, each scriptable; calls are recorded in order. */

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { isRTL, strings } from '../../../core/i18n';
+import { ChoiceDialog } from '../../../survey/resume/ChoiceDialog';
 import { AppText, DiscardDialog, ErrorDialog, ScreenHeader, Spinner } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import { ForwardArrow } from '../common/ForwardArrow';
@@ -45,6 +46,14 @@ export function ProfileView({
         </ScrollView>
       ) : null}
       <DiscardDialog errorMessage={logic.dialogText} onDismiss={logic.dismissDialog} />
+      <ChoiceDialog
+        visible={logic.waitingAsk !== null}
+        message={strings('sign_out_waiting_confirm', { count: logic.waitingAsk ?? 0 })}
+        choices={[
+          { label: strings('Sign_out'), onPress: () => void logic.confirmSignOut() },
+          { label: strings('cancel'), onPress: logic.cancelSignOut },
+        ]}
+      />
     </View>
   );
 }

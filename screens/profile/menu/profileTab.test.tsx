@@ -156,6 +156,33 @@ describe('profile tab', () => {
   });
 });
 
+test('with items waiting on the device sign-out asks first; Cancel keeps the session, Sign out keeps the items', async () => {
+  const waiting = { kind: 'answer', id: 'a1', seq: 1, account: '7', respondent: 'id:3', refused: null };
+  const { fakes, settle } = await openScreen(ProfileScreen, {
+    store: SESSION,
+    script: (f) => {
+      f.server.on('profile', profileAnswer());
+      f.documents.collections.outbox.set('a1', JSON.stringify({ ...waiting, fields: [], userID: 3 }));
+    },
+  });
+  const ask = /1 items are waiting to send/;
+  fireEvent.press(screen.getByRole('button', { name: 'logout' }));
+  await settle();
+  expect(screen.getByText(ask)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await settle();
+  expect(screen.queryByText(ask)).toBeNull();
+  expect(fakes.store.get('userToken')).toBe(TOKEN);
+
+  fireEvent.press(screen.getByRole('button', { name: 'logout' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  await settle();
+  expect(fakes.store.get('userToken')).toBeUndefined();
+  expect(fakes.restart).toHaveBeenCalledTimes(1);
+  expect(fakes.documents.collections.outbox.has('a1')).toBe(true);
+});
+
 describe('sign-out removals', () => {
   test('extra steps run after the session keys; a failing or throwing one reports false', async () => {
     const fake = createFakeStore({ userToken: 't', pointer: 'p' });

@@ -11,10 +11,12 @@ import { useRecordLoad } from '../common/useRecordLoad';
 import type { MenuRow } from './menuRows';
 
 export function useProfileTab(navigation: AppNavigation) {
-  const { store, storeHelpers, restart } = useServices();
+  const { store, storeHelpers, restart, outbox } = useServices();
   const { state, load, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
   const [dialogText, setDialogText] = useState('');
   const [signingOut, setSigningOut] = useState(false);
+  /** Items waiting on the device when sign-out was pressed: the question shows while this is set. */
+  const [waitingAsk, setWaitingAsk] = useState<number | null>(null);
 
   // Every focus reloads, the first one included; a return reads the token again.
   useLoadOnShow(
@@ -23,8 +25,14 @@ export function useProfileTab(navigation: AppNavigation) {
     () => void load(true),
   );
 
-  const signOut = async () => {
+  const signOut = async (confirmed = false) => {
     if (signingOut) return;
+    setWaitingAsk(null);
+    if (!confirmed) {
+      // Waiting items stay with this account on the device; the interviewer decides knowing that.
+      const waiting = await outbox.waitingForSignedIn().catch(() => 0);
+      if (waiting > 0) return setWaitingAsk(waiting);
+    }
     setSigningOut(true);
     // An interview left open belongs to the session that ends: forgotten before the restart.
     const done = await signOutAndRestart(store, () => void forgetInterview(storeHelpers).then(restart));
@@ -39,7 +47,10 @@ export function useProfileTab(navigation: AppNavigation) {
     state,
     dialogText,
     tryAgain: () => tryAgain(),
-    signOut,
+    signOut: () => signOut(),
+    waitingAsk,
+    confirmSignOut: () => signOut(true),
+    cancelSignOut: () => setWaitingAsk(null),
     // Each row's parameters are checked against its route in the menu table.
     open: (row: MenuRow) =>
       (navigation.navigate as (route: string, params?: object) => void)(row.route, row.params),

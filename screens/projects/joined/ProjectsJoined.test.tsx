@@ -18,8 +18,8 @@ const joined = (id: number, name_en: string, has_surveys?: boolean) => ({
   ...(has_surveys === undefined ? {} : { has_surveys }),
 });
 
-async function renderJoined(data: unknown[]) {
-  const fakes = createFakeServices({ store: SIGNED_IN });
+async function renderJoined(data: unknown[], store: Record<string, string> = SIGNED_IN) {
+  const fakes = createFakeServices({ store });
   fakes.server.on('joined-projects', { status: 1, data });
   const nav = createFakeNavigation();
   renderWithServices(<ProjectsJoinedScreen navigation={nav.navigation} />, fakes.services);
@@ -99,5 +99,107 @@ describe('joined projects', () => {
     expect(logic().state).toMatchObject({ error: false, finished: true });
     await settle();
     expect(harness.fakes.server.requestsTo('joined-projects')).toHaveLength(3);
+  });
+});
+
+describe('without a connection', () => {
+  const INTERVIEWER = { ...SIGNED_IN, userID: '7' };
+  test('the list fetched last opens from the device with the date of its copy; a refusal is not replaced by it', async () => {
+    const { fakes } = await renderJoined([joined(6, 'Ready', true)], INTERVIEWER);
+    await settle();
+    expect(fakes.documents.collections.kept.size).toBe(1);
+    screen.unmount();
+
+    fakes.server.on('joined-projects', { fail: true });
+    renderWithServices(
+      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      fakes.services,
+    );
+    await settle();
+    expect(screen.getByText('Ready')).toBeTruthy();
+    expect(screen.getByText(/^Copy of \d{4}-\d\d-\d\d \d\d:\d\d, kept on this device$/)).toBeTruthy();
+    screen.unmount();
+
+    fakes.server.on('joined-projects', { status: false, message: 'no' });
+    renderWithServices(
+      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      fakes.services,
+    );
+    await settle();
+    expect(screen.queryByText('Ready')).toBeNull();
+  });
+
+  test('"Waiting to send" lists each respondent\'s items; Discard asks first and removes only that respondent', async () => {
+    const fakes = createFakeServices({ store: INTERVIEWER });
+    fakes.server.on('joined-projects', { status: 1, data: [] });
+    fakes.server.on('add-user-data', { fail: true });
+    fakes.server.on('answer-question', { fail: true });
+    await fakes.outbox.enqueueRespondent('abcdef1234', [['client_key', 'abcdef1234']]);
+    await fakes.outbox.enqueueAnswer({
+      userID: 'local-abcdef1234',
+      questionID: '1',
+      label: '1. Age?',
+      fields: [],
+    });
+    await fakes.outbox.enqueueAnswer({ userID: 42, questionID: '2', label: '2. Name?', fields: [] });
+    renderWithServices(
+      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      fakes.services,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Waiting to send (3)' }));
+    expect(screen.getByText('Respondent abcdef12')).toBeTruthy();
+    expect(screen.getByText('Respondent record')).toBeTruthy();
+    expect(screen.getByText('1. Age?')).toBeTruthy();
+    expect(screen.getByText('Respondent 42')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Discard' })[0]);
+    expect(screen.getByText(/Discard the 2 items of this respondent/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(fakes.outbox.getState().items).toHaveLength(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Discard' })[0]);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Discard' }).at(-1)!));
+    await settle();
+    expect(fakes.outbox.getState().items.map((item) => item.respondent)).toEqual(['id:42']);
+    expect(screen.getByRole('button', { name: 'Waiting to send (1)' })).toBeTruthy();
+    expect(screen.queryByText('1. Age?')).toBeNull();
+  });
+
+  test("a refused item shows the server's message; Retry sends that respondent again", async () => {
+    const fakes = createFakeServices({ store: INTERVIEWER });
+    fakes.server.on('joined-projects', { status: 1, data: [] });
+    fakes.server.once('answer-question', { status: false, message: 'Survey changed' });
+    fakes.server.on('answer-question', { status: true });
+    await fakes.outbox.enqueueAnswer({ userID: 42, questionID: '2', label: '2. Name?', fields: [] });
+    renderWithServices(
+      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      fakes.services,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Waiting to send (1)' }));
+    expect(screen.getByText('Refused: Survey changed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await settle();
+    expect(fakes.server.requestsTo('answer-question')).toHaveLength(2);
+    expect(fakes.outbox.getState().items).toHaveLength(0);
+  });
+
+  test("another interviewer signed in on the device sees none of the first one's waiting items", async () => {
+    const fakes = createFakeServices({ store: INTERVIEWER });
+    fakes.server.on('joined-projects', { status: 1, data: [] });
+    fakes.server.on('answer-question', { fail: true });
+    await fakes.outbox.enqueueAnswer({ userID: 42, questionID: '2', label: '2. Name?', fields: [] });
+    renderWithServices(
+      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      fakes.services,
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'Waiting to send (1)' })).toBeTruthy();
+    await act(async () => {
+      await fakes.store.store.setItem('userID', '8');
+      await fakes.outbox.flush();
+    });
+    await settle();
+    expect(screen.queryByRole('button', { name: /^Waiting to send/ })).toBeNull();
   });
 });

@@ -3,11 +3,13 @@ import { ResumeDialog, useResumeOffer } from '../../../survey/resume';
 import { projectName, type ProjectRecord } from '../common/projectRecord';
 import { ProjectsJoinedView } from './ProjectsJoinedView';
 import { useProjectsJoined } from './useProjectsJoined';
+import { useWaitingToSend } from './waiting/useWaitingToSend';
 
 export function ProjectsJoinedScreen({ navigation }: { navigation: unknown }) {
   const appNavigation = asAppNavigation(navigation);
   const logic = useProjectsJoined(appNavigation);
   const resume = useResumeOffer(appNavigation);
+  const waiting = useWaitingToSend();
   // An interview left open on this project is offered before a new one starts.
   const openSurvey = (project: ProjectRecord) => {
     if (project.id === null) return;
@@ -17,7 +19,7 @@ export function ProjectsJoinedScreen({ navigation }: { navigation: unknown }) {
   };
   return (
     <>
-      <ProjectsJoinedView logic={{ ...logic, openSurvey }} />
+      <ProjectsJoinedView logic={{ ...logic, openSurvey }} waiting={waiting} />
       <ResumeDialog offer={resume.offer} state={resume.state} />
     </>
   );

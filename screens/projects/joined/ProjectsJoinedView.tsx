@@ -2,19 +2,34 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
+import { formatStarted } from '../../../survey/resume/resumeOffer';
 import { AppText, LoadedList, StatusBarHeight } from '../../../src/component';
 import { projectKey } from '../common/projectRecord';
 import { GateLayer } from '../locationGate/GateLayer';
 import { ProjectCard } from '../ProjectCard/ProjectCard';
 import type { ProjectsJoinedLogic } from './useProjectsJoined';
+import { WaitingToSend } from './waiting/WaitingToSend';
+import type { WaitingToSendLogic } from './waiting/useWaitingToSend';
 
-export function ProjectsJoinedView({ logic }: { logic: ProjectsJoinedLogic }) {
+export function ProjectsJoinedView({
+  logic,
+  waiting,
+}: {
+  logic: ProjectsJoinedLogic;
+  waiting?: WaitingToSendLogic;
+}) {
   const { state } = logic;
   return (
     <View style={[styles.screen, { paddingTop: StatusBarHeight() }]}>
       <AppText style={styles.title} accessibilityRole="header">
         {strings('Projects_joined')}
       </AppText>
+      {waiting ? <WaitingToSend logic={waiting} /> : null}
+      {state.copyOf !== null ? (
+        <AppText style={styles.copy}>
+          {strings('kept_copy_of', { date: formatStarted(state.copyOf) })}
+        </AppText>
+      ) : null}
       <LoadedList
         state={state}
         items={state.projects}
@@ -46,5 +61,6 @@ export function ProjectsJoinedView({ logic }: { logic: ProjectsJoinedLogic }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  copy: { fontSize: 13, color: colors.muted, paddingHorizontal: 16, marginBottom: 8 },
   title: { fontSize: 20, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 12 },
 });
