@@ -1,4 +1,4 @@
-import type { MediaStore } from '../media/store';
+import { MediaStore, type Media } from '../media/store';
 import { causeIn, DataDirError } from './dataDir';
 import { countryLines } from '../seed/countryData';
 import { flagPng } from '../seed/png';
@@ -45,12 +45,13 @@ export const REFERENCE_DATA =
  * The flags the country rows name, drawn where missing. A media folder that cannot take these
  * few kilobytes cannot take uploads either: the start stops, naming it.
  */
-export async function writeFlags(media: MediaStore): Promise<void> {
+export async function writeFlags(media: Media): Promise<void> {
   try {
     for (const country of countries) {
       if (!(await media.exists(country.logo))) await media.writeFixed(country.logo, flagPng(country.iso));
     }
   } catch (error) {
+    if (!(media instanceof MediaStore)) throw error;
     throw new DataDirError(`The media folder ${media.root} cannot be used: ${causeIn(media.root, error)}.`);
   }
 }

@@ -100,7 +100,7 @@ export class Uploads {
    * At start: files noted but never kept, and half-written temporary files, are removed. On
    * SQLite this process is the store's only one; on PostgreSQL only those older than a grace time.
    */
-  async removeOrphans(mediaRoot: string): Promise<number> {
+  async removeOrphans(mediaRoot?: string): Promise<number> {
     const shared = this.db.dialect === 'postgres';
     const before = new Date(this.now().getTime() - (shared ? SHARED_GRACE_MS : 0));
     const orphans = await this.db.all<{ path: string }>(
@@ -111,6 +111,8 @@ export class Uploads {
     for (const o of orphans)
       await this.db.run('DELETE FROM stored_files WHERE path = ? AND kept = 0', [o.path]);
     let parts = 0;
+    // A bucket has no half-written files: an object appears only once its upload is whole.
+    if (!mediaRoot) return orphans.length;
     for (const name of fs.readdirSync(mediaRoot, { recursive: true, encoding: 'utf8' })) {
       if (!/(^|[\\/])\.[^\\/]+\.part$/.test(name)) continue;
       const full = path.join(mediaRoot, name);

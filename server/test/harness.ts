@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer, type SurveyServer } from '../app';
+import { createServer, type ServerOptions, type SurveyServer } from '../app';
 import { dropSchema } from '../db/postgres';
 import { seedDemo } from '../seed/seed';
 
@@ -109,6 +109,8 @@ export async function makeHarness(
     /** false: no demo data, as a production start has. */
     seed?: boolean;
     uploadQuotaBytes?: number;
+    publicUrl?: string;
+    server?: Partial<ServerOptions>;
   } = {},
 ): Promise<Harness> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
@@ -125,6 +127,8 @@ export async function makeHarness(
       uploadQuotaBytes: options.uploadQuotaBytes,
       now: () => clock.now,
       log: (line) => logs.push(line),
+      publicUrl: options.publicUrl,
+      ...options.server,
     });
   let server = await open();
   if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
