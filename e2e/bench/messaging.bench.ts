@@ -80,7 +80,7 @@ const timeOpening = (page: Page, size: Size) =>
           const painted = performance.now();
           const answer = performance
             .getEntriesByType('resource')
-            .find((entry) => entry.name.endsWith('/api/user-messages') && entry.startTime >= started) as
+            .find((entry) => /\/api\/user-messages(\?|$)/.test(entry.name) && entry.startTime >= started) as
             PerformanceResourceTiming | undefined;
           if (!answer) return reject(new Error('the conversation request left no timing'));
           resolve({
