@@ -17,6 +17,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // jose ships ES modules only; the server's tests run as CommonJS.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
     },
   ],
 };

@@ -3,14 +3,21 @@ import { cors } from 'hono/cors';
 import path from 'node:path';
 
 import { createLimits } from './auth/limits';
+import { devChecks, type ProviderChecks } from './auth/providerChecks';
 import { openStore } from './db/open';
+import type { PoolSettings } from './db/postgres';
 import type { Database } from './db/sql';
 import { DevProviders } from './dev/providers';
 import { mountDevTools } from './dev/routes';
+import { compression } from './http/compress';
 import type { ServerDeps } from './http/deps';
+import { accessLog } from './log/accessLog';
+import { createLogger, type Logger } from './log/logger';
+import type { Mailer } from './mail/mailer';
 import { mountMedia } from './media/serve';
-import { MediaStore } from './media/store';
+import { MediaStore, type Media } from './media/store';
 import { mountAccounts } from './routes/accounts';
+import { mountHealth } from './routes/health';
 import { mountInfo } from './routes/info';
 import { mountMessages } from './routes/messages';
 import { mountNotifications } from './routes/notifications';
@@ -38,7 +45,19 @@ export interface ServerOptions {
   refusedPasswords?: readonly string[];
   publicUrl?: string;
   now?: () => Date;
+  /** Where information lines go when no `logger` is given (tests collect them). */
   log?: (line: string) => void;
+  logger?: Logger;
+  /** Recovery mail; without one, codes reach only the development helpers. */
+  mailer?: Mailer;
+  /** The real providers' checks; the development stand-ins take their place when those are on. */
+  providerChecks?: ProviderChecks;
+  /** Uploads elsewhere than the data folder (an S3-compatible bucket). */
+  media?: Media;
+  /** Reverse proxies in front whose X-Forwarded-For is believed. */
+  trustProxy?: number;
+  /** PostgreSQL only: pool size and time-outs. */
+  pool?: PoolSettings;
 }
 
 export interface SurveyServer {
@@ -54,20 +73,32 @@ export function mediaDir(dataDir: string): string {
 
 export async function createServer(options: ServerOptions): Promise<SurveyServer> {
   const now = options.now ?? (() => new Date());
-  const db = await openStore(options);
+  const logger = options.logger ?? createLogger({ write: options.log, now });
+  const db = await openStore({
+    ...options,
+    pool: { ...options.pool, onError: (line) => logger.error(line) },
+  });
+  const providers = options.devProviders ? new DevProviders(now) : undefined;
   const deps: ServerDeps = {
     db,
-    media: new MediaStore(mediaDir(options.dataDir)),
+    media: options.media ?? new MediaStore(mediaDir(options.dataDir)),
     now,
     devTools: options.devTools ?? options.devProviders === true,
     refusedPasswords: options.refusedPasswords ?? [],
-    providers: options.devProviders ? new DevProviders(now) : undefined,
+    providers,
+    providerChecks: providers ? devChecks(providers) : (options.providerChecks ?? {}),
+    mailer: options.mailer,
     issuedCodes: new Map(),
-    log: options.log ?? ((line) => console.log(line)),
+    log: (line) => logger.info(line),
+    logger,
+    trustProxy: options.trustProxy ?? 0,
     limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
   };
   const app = new Hono();
+  app.use(accessLog(logger));
+  app.use(compression());
+  mountHealth(app, db, logger);
   // Sessions travel as bearer tokens, never cookies, so other origins (the Expo dev server) may call.
   app.use(
     '/api/*',
@@ -90,8 +121,16 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
   app.all('/api/*', (c) => c.json({ status: false, message: 'Not found.' }, 404));
   mountWebApp(app, options.webRoot);
   app.onError((error, c) => {
-    deps.log(`unexpected ${error.name}: ${error.message}`);
+    logger.error(`unexpected ${error.name}: ${error.message}`);
     return c.json({ status: false, message: 'Something went wrong on the server.' }, 500);
   });
-  return { app, db, deps, close: () => db.close() };
+  return {
+    app,
+    db,
+    deps,
+    close: async () => {
+      options.mailer?.close();
+      await db.close();
+    },
+  };
 }

@@ -1,5 +1,9 @@
 import path from 'node:path';
 
+import { APPLE_KEYS_URL } from './auth/providerChecks';
+import { asLevel } from './log/logger';
+import type { S3Settings } from './media/s3Store';
+
 /** The repository folder (this file lives in <repo>/server). */
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -23,6 +27,54 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     skipWebBuild: env.SKIP_WEB_BUILD === '1',
     publicUrl: env.PUBLIC_URL || undefined,
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
+    /** smtp://user:password@host:587 (or smtps://…): where recovery mail goes out. */
+    smtpUrl: env.SMTP_URL || undefined,
+    mailFrom: env.MAIL_FROM || 'Field Surveys <no-reply@localhost>',
+    /** Client ids (app bundle id, services id) Apple identity tokens must be issued to; unset turns Apple off. */
+    appleAudience: list(env.APPLE_AUDIENCE),
+    appleKeysUrl: env.APPLE_KEYS_URL || APPLE_KEYS_URL,
+    /** LinkedIn's API origin, asked whether an access token is real; unset turns LinkedIn off. */
+    linkedInApiHost: env.LINKEDIN_API_HOST || undefined,
+    logFormat: env.LOG_FORMAT === 'json' ? ('json' as const) : ('text' as const),
+    logLevel: asLevel(env.LOG_LEVEL) ?? 'info',
+    /** Reverse proxies in front whose X-Forwarded-For is believed: a count of hops, 0 for none. */
+    trustProxy: count(env.TRUST_PROXY, 0),
+    pg: {
+      poolSize: count(env.PG_POOL_SIZE, 10),
+      statementTimeoutMs: count(env.PG_STATEMENT_TIMEOUT_MS, 15_000),
+      connectionTimeoutMs: count(env.PG_CONNECTION_TIMEOUT_MS, 5_000),
+    },
+    s3: s3Settings(env),
+  };
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+/** A whole number setting; "true" for TRUST_PROXY means one proxy, the common case. */
+function count(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  if (value.trim().toLowerCase() === 'true') return 1;
+  if (value.trim().toLowerCase() === 'false') return 0;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : NaN;
+}
+
+function s3Settings(env: Readonly<Record<string, string | undefined>>): S3Settings | undefined {
+  const bucket = env.MEDIA_S3_BUCKET;
+  if (!bucket) return undefined;
+  const region = env.MEDIA_S3_REGION || env.AWS_REGION || 'us-east-1';
+  return {
+    bucket,
+    region,
+    endpoint: env.MEDIA_S3_ENDPOINT || undefined,
+    prefix: (env.MEDIA_S3_PREFIX ?? '').replace(/^\/+|\/+$/g, ''),
+    accessKeyId: env.MEDIA_S3_ACCESS_KEY_ID || env.AWS_ACCESS_KEY_ID || '',
+    secretAccessKey: env.MEDIA_S3_SECRET_ACCESS_KEY || env.AWS_SECRET_ACCESS_KEY || '',
   };
 }
 
@@ -68,6 +120,27 @@ export function planStart(settings: Settings): StartPlan {
   const devHelpers = local && settings.devProviders !== '0';
   if (!local && settings.devProviders === undefined)
     notes.push(`Development sign-in helpers are off (${where}).`);
+
+  for (const [name, value] of [
+    ['TRUST_PROXY', settings.trustProxy],
+    ['PG_POOL_SIZE', settings.pg.poolSize],
+    ['PG_STATEMENT_TIMEOUT_MS', settings.pg.statementTimeoutMs],
+    ['PG_CONNECTION_TIMEOUT_MS', settings.pg.connectionTimeoutMs],
+  ] as const) {
+    if (Number.isNaN(value)) problems.push(`${name} must be a whole number of 0 or more.`);
+  }
+  if (settings.s3 && (!settings.s3.accessKeyId || !settings.s3.secretAccessKey)) {
+    problems.push('MEDIA_S3_BUCKET needs MEDIA_S3_ACCESS_KEY_ID and MEDIA_S3_SECRET_ACCESS_KEY as well.');
+  }
+  if (settings.production && !settings.smtpUrl) {
+    notes.push(
+      'SMTP_URL is not set: password recovery codes reach no one (the log only says one was issued).',
+    );
+  }
+  if (!devHelpers && !settings.linkedInApiHost)
+    notes.push('LinkedIn sign-in is off (LINKEDIN_API_HOST is not set).');
+  if (!devHelpers && !settings.appleAudience.length)
+    notes.push('Apple sign-in is off (APPLE_AUDIENCE is not set).');
 
   const seedWhenEmpty = settings.seedDemo === '1' || (settings.seedDemo !== '0' && local);
   if (settings.production && settings.demoPassword === PUBLISHED_DEMO_PASSWORD) {

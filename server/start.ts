@@ -2,18 +2,26 @@ import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 
 import { createServer } from './app';
+import { appleCheck, linkedInCheck, type ProviderChecks } from './auth/providerChecks';
 import { answerClientErrors, MAX_HEADER_BYTES } from './http/clientErrors';
 import { trackConnections } from './http/connections';
+import { createLogger } from './log/logger';
+import { smtpMailer } from './mail/mailer';
+import { S3Media } from './media/s3Store';
 import { seedDemo } from './seed/seed';
 import { planStart, readSettings, repoRoot } from './settings';
 import { buildWebApp, webBuildIsStale } from './webBuild';
 
 /** Where the records are, for the banner; a password in the database address is not shown. */
 function storeText(settings: ReturnType<typeof readSettings>): string {
-  if (!settings.databaseUrl) return `data in ${settings.dataDir}`;
+  const files = settings.s3
+    ? `files in bucket ${settings.s3.bucket}${settings.s3.endpoint ? ` at ${settings.s3.endpoint}` : ''}`
+    : `files in ${settings.dataDir}`;
+  if (!settings.databaseUrl)
+    return settings.s3 ? `data in ${settings.dataDir}, ${files}` : `data in ${settings.dataDir}`;
   const url = new URL(settings.databaseUrl);
   if (url.password) url.password = '***';
-  return `records in ${url.toString()}, files in ${settings.dataDir}`;
+  return `records in ${url.toString()}, ${files}`;
 }
 
 /** How long requests under way may take to finish once a stop is asked for. */
@@ -25,6 +33,17 @@ async function main(): Promise<void> {
   if (plan.problems.length) {
     for (const problem of plan.problems) console.error(`The survey server will not start: ${problem}`);
     process.exit(1);
+  }
+  const logger = createLogger({ format: settings.logFormat, level: settings.logLevel });
+  const providerChecks: ProviderChecks = {};
+  if (settings.linkedInApiHost)
+    providerChecks.linkedIn = linkedInCheck({ apiHost: settings.linkedInApiHost });
+  if (settings.appleAudience.length) {
+    providerChecks.apple = appleCheck({
+      keysUrl: settings.appleKeysUrl,
+      audience: settings.appleAudience,
+      now: () => new Date(),
+    });
   }
   if (!settings.skipWebBuild && webBuildIsStale(repoRoot, settings.webRoot)) {
     console.log('Building the web app (npx expo export -p web)…');
@@ -39,6 +58,12 @@ async function main(): Promise<void> {
     refusedPasswords: plan.refusedPasswords,
     webRoot: settings.webRoot,
     publicUrl: settings.publicUrl,
+    logger,
+    mailer: settings.smtpUrl ? smtpMailer(settings.smtpUrl, settings.mailFrom) : undefined,
+    providerChecks,
+    media: settings.s3 ? new S3Media(settings.s3, (line) => logger.warn(line)) : undefined,
+    trustProxy: settings.trustProxy,
+    pool: settings.pg,
   });
   const seeded =
     plan.seedWhenEmpty &&

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './web/precompress';
+
 const SOURCE_FOLDERS = ['app', 'core', 'src', 'screens', 'survey', 'platform'];
 const SOURCE_FILES = ['index.ts', 'app.config.ts'];
 
@@ -40,5 +42,7 @@ export function buildWebApp(repoRoot: string, webRoot: string): boolean {
       env: { ...process.env, EXPO_OFFLINE: '1' },
     },
   );
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  precompress(webRoot);
+  return true;
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { causeOf, DataDirError, FILE_MODE, prepareDataDir } from './dataDir';
 import { migrations } from './migrations';
-import { openPostgres } from './postgres';
+import { openPostgres, type PoolSettings } from './postgres';
 import type { Database, Queries } from './sql';
 import { SqliteDatabase } from './sqlite';
 
@@ -48,13 +48,15 @@ export interface StoreOptions {
   databaseUrl?: string;
   /** PostgreSQL only: a schema of its own (tests). */
   schema?: string;
+  /** PostgreSQL only: pool size, time-outs and where faults of idle connections are told. */
+  pool?: PoolSettings;
 }
 
 /** The records store the settings name: PostgreSQL when a database address is given, else SQLite. */
 export async function openStore(options: StoreOptions): Promise<Database> {
   if (!options.databaseUrl) return openSqlite(options.dataDir);
   try {
-    return await openPostgres(options.databaseUrl, { schema: options.schema });
+    return await openPostgres(options.databaseUrl, { ...options.pool, schema: options.schema });
   } catch (error) {
     const where = new URL(options.databaseUrl);
     where.password = where.password ? '***' : '';

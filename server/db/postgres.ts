@@ -156,16 +156,30 @@ async function migrate(pool: pg.Pool): Promise<void> {
   }
 }
 
-export interface PostgresOptions {
-  /** Works in this schema (created when missing) instead of the user's default one; tests use it. */
-  schema?: string;
+export interface PoolSettings {
   /** Connections of this process. */
   poolSize?: number;
+  /** A statement running longer is cancelled by the database, so one slow query cannot hold a connection. */
+  statementTimeoutMs?: number;
+  /** How long a request waits for a connection (a new one, or a free one of a busy pool). */
+  connectionTimeoutMs?: number;
+  /** Faults of idle connections (the database restarted, the network dropped). */
+  onError?: (line: string) => void;
+}
+
+export interface PostgresOptions extends PoolSettings {
+  /** Works in this schema (created when missing) instead of the user's default one; tests use it. */
+  schema?: string;
 }
 
 /** Connects to `DATABASE_URL` and brings its schema up to date. */
 export async function openPostgres(url: string, options: PostgresOptions = {}): Promise<PostgresDatabase> {
-  const config: pg.PoolConfig = { connectionString: url, max: options.poolSize ?? 10 };
+  const config: pg.PoolConfig = {
+    connectionString: url,
+    max: options.poolSize || 10,
+    statement_timeout: options.statementTimeoutMs || undefined,
+    connectionTimeoutMillis: options.connectionTimeoutMs || undefined,
+  };
   if (options.schema) {
     if (!/^[a-z_][a-z0-9_]*$/.test(options.schema)) throw new Error(`bad schema name ${options.schema}`);
     const setup = new pg.Client({ connectionString: url });
@@ -179,7 +193,7 @@ export async function openPostgres(url: string, options: PostgresOptions = {}): 
   }
   const pool = new pg.Pool(config);
   // An idle connection that breaks (the database restarted) is dropped by the pool; it must not end the process.
-  pool.on('error', () => undefined);
+  pool.on('error', (error) => options.onError?.(`database connection lost: ${error.message}`));
   try {
     await migrate(pool);
   } catch (error) {

@@ -1,6 +1,9 @@
 import type { Limits } from '../auth/limits';
+import type { ProviderChecks } from '../auth/providerChecks';
 import type { Database } from '../db/sql';
 import type { DevProviders } from '../dev/providers';
+import type { Logger } from '../log/logger';
+import type { Mailer } from '../mail/mailer';
 import type { Media } from '../media/store';
 
 export interface IssuedCode {
@@ -17,9 +20,17 @@ export interface ServerDeps {
   devTools: boolean;
   /** Development LinkedIn and Apple sign-in stand-ins; absent unless turned on. */
   providers?: DevProviders;
+  /** How provider sign-in tokens are checked: the development stand-ins or the real providers. */
+  providerChecks: ProviderChecks;
+  /** Recovery mail; absent, codes reach no one but the development helpers. */
+  mailer?: Mailer;
   /** Last recovery code per e-mail address, kept in memory for development only. */
   issuedCodes: Map<string, IssuedCode>;
+  /** An information line of the server's log. */
   log: (line: string) => void;
+  logger: Logger;
+  /** Reverse proxies in front of the server whose X-Forwarded-For entries are believed (0: none). */
+  trustProxy: number;
   /** Passwords sign-in never accepts. */
   refusedPasswords: readonly string[];
   /** Attempt counters of sign-in and password recovery. */

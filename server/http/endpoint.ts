@@ -6,6 +6,7 @@ import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import { bodyLimit } from './bodyLimits';
 import type { ServerDeps } from './deps';
+import { forwardedClient, plainAddress } from './proxy';
 import { ClientGone, Form, readForm, type NodeBody } from './form';
 import { Refusal } from './refusal';
 import { asLang, t, type Lang } from './texts';
@@ -84,9 +85,9 @@ export function failureEnvelope(
 /** The connection's remote address (requests made in-process carry it in their environment). */
 type NodeEnv = { incoming?: NodeBody & { socket?: { remoteAddress?: string } } } | undefined;
 
-export function clientAddress(c: Context): string {
-  const address = (c.env as NodeEnv)?.incoming?.socket?.remoteAddress ?? 'unknown';
-  return address.startsWith('::ffff:') ? address.slice(7) : address;
+export function clientAddress(c: Context, trustProxy = 0): string {
+  const peer = (c.env as NodeEnv)?.incoming?.socket?.remoteAddress ?? 'unknown';
+  return plainAddress(forwardedClient(peer, c.req.header('x-forwarded-for'), trustProxy));
 }
 
 function requestLang(c: Context): Lang {
@@ -182,7 +183,7 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
         lang,
         deps,
         origin: deps.publicUrl ?? new URL(c.req.url).origin,
-        client: clientAddress(c),
+        client: clientAddress(c, deps.trustProxy),
       };
       const outcome = await handler((session ? { ...call, ...session } : call) as C);
       return c.json(successEnvelope(info, outcome), 200);

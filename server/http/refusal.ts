@@ -8,7 +8,7 @@ export class Refusal extends Error {
   constructor(
     readonly key: TextKey,
     readonly params: Record<string, string> = {},
-    readonly httpStatus: 400 | 401 | 403 | 404 | 405 | 409 | 413 | 422 | 429 | 431 = 422,
+    readonly httpStatus: 400 | 401 | 403 | 404 | 405 | 409 | 413 | 422 | 429 | 431 | 503 = 422,
     /** More texts for the endpoints whose envelope carries an `errors` list. */
     readonly more: { key: TextKey; params?: Record<string, string> }[] = [],
   ) {

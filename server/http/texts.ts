@@ -89,6 +89,19 @@ const texts = {
     'عنوان الطلب أو ترويساته طويلة جدا.',
   ],
   marked_read: ['All notifications marked as read.', 'تم تعليم كل الإشعارات كمقروءة.'],
+  mail_failed: [
+    'The code could not be sent, please try again later.',
+    'تعذر إرسال الرمز، يرجى المحاولة لاحقا.',
+  ],
+  provider_unreachable: [
+    'The sign-in service could not be reached, please try again later.',
+    'تعذر الوصول إلى خدمة تسجيل الدخول، يرجى المحاولة لاحقا.',
+  ],
+  recovery_mail_subject: ['Your password recovery code', 'رمز استعادة كلمة المرور'],
+  recovery_mail_body: [
+    'Your password recovery code is %{code}. It is valid for %{minutes} minutes.\n\nIf you did not ask for it, you can ignore this mail: your password stays as it is.',
+    'رمز استعادة كلمة المرور الخاص بك هو %{code}. وهو صالح لمدة %{minutes} دقيقة.\n\nإذا لم تطلب هذا الرمز فتجاهل هذه الرسالة: تبقى كلمة المرور كما هي.',
+  ],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type TextKey = keyof typeof texts;

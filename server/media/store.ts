@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { causeOf, DataDirError, DIR_MODE, FILE_MODE } from '../db/dataDir';
 import { Refusal } from '../http/refusal';
@@ -41,6 +42,19 @@ export interface Media {
   discard(files: (StoredFile | undefined)[]): void;
   /** The stored file's bytes, or undefined when there is none at that path. */
   read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
+  /** The stored file's size and a stream of its bytes, whole or a range, for serving without holding it in memory. */
+  open(relative: string): Promise<MediaFile | undefined>;
+}
+
+/** Bytes `start` to `end`, both included (as in a Range header). */
+export interface ByteRange {
+  start: number;
+  end: number;
+}
+
+export interface MediaFile {
+  size: number;
+  stream(range?: ByteRange): Promise<ReadableStream<Uint8Array>>;
 }
 
 /** Uploads in a folder of the file system. */
@@ -75,14 +89,37 @@ export class MediaStore implements Media {
   }
 
   async read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined> {
+    const found = await this.inside(relative);
+    if (!found) return undefined;
+    try {
+      return new Uint8Array(await fs.promises.readFile(found.real));
+    } catch {
+      return undefined;
+    }
+  }
+
+  async open(relative: string): Promise<MediaFile | undefined> {
+    const found = await this.inside(relative);
+    if (!found) return undefined;
+    return {
+      size: found.size,
+      stream: (range) => {
+        const bytes = fs.createReadStream(found.real, range ? { start: range.start, end: range.end } : {});
+        return Promise.resolve(Readable.toWeb(bytes) as ReadableStream<Uint8Array>);
+      },
+    };
+  }
+
+  /** The real file of a stored path; a link inside the folder must not lead out of it. */
+  private async inside(relative: string): Promise<{ real: string; size: number } | undefined> {
     const located = this.locate(relative);
     if (!located) return undefined;
     try {
-      // A link inside the folder must not lead out of it.
       const real = await fs.promises.realpath(located);
       const root = await fs.promises.realpath(this.root);
-      if (!real.startsWith(root + path.sep) || !(await fs.promises.stat(real)).isFile()) return undefined;
-      return new Uint8Array(await fs.promises.readFile(real));
+      const stat = await fs.promises.stat(real);
+      if (!real.startsWith(root + path.sep) || !stat.isFile()) return undefined;
+      return { real, size: stat.size };
     } catch {
       return undefined;
     }

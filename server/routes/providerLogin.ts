@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { ProviderUnreachable } from '../auth/providerChecks';
 import type { ProviderIdentity } from '../dev/providers';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
@@ -62,28 +63,39 @@ async function signedIn(deps: ServerDeps, user: UserRow, lang: Lang) {
   return { text: t(lang, 'login_ok'), data, extra: { token } };
 }
 
+/** Asks the provider; one it cannot reach is a refusal of its own, not a bad token. */
+async function ask<T>(check: (token: string) => Promise<T | undefined>, token: string): Promise<T> {
+  let found: T | undefined;
+  try {
+    found = await check(token);
+  } catch (error) {
+    if (error instanceof ProviderUnreachable) throw new Refusal('provider_unreachable', {}, 503);
+    throw error;
+  }
+  if (!found) throw new Refusal('provider_token', {}, 401);
+  return found;
+}
+
 export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
   openEndpoint(app, deps, 'mobile-provider-login', async ({ query, form, lang }) => {
-    const providers = deps.providers;
-    if (!providers) throw new Refusal('provider_off', {}, 403);
+    const check = deps.providerChecks.linkedIn;
+    if (!check) throw new Refusal('provider_off', {}, 403);
     const accessToken = query('token') ?? form.text('token');
     if (accessToken) checkLength(accessToken, 'token', MAX_TOKEN);
     if (!accessToken) throw new Refusal('field_required', { field: 'token' }, 422);
-    const identity = providers.linkedInIdentity(accessToken);
-    if (!identity) throw new Refusal('provider_token', {}, 401);
+    const identity = await ask(check, accessToken);
     return signedIn(deps, await accountFor(deps, 'linkedin_id', identity, lang), lang);
   });
 
   openEndpoint(app, deps, 'mobile-apple-login', async ({ form, lang }) => {
-    const providers = deps.providers;
-    if (!providers) throw new Refusal('provider_off', {}, 403);
+    const check = deps.providerChecks.apple;
+    if (!check) throw new Refusal('provider_off', {}, 403);
     const token = form.text('identity_token') ?? form.text('identityToken') ?? form.text('token');
     if (!token) throw new Refusal('field_required', { field: 'identity_token' }, 422);
     checkLength(token, 'identity_token', MAX_TOKEN);
     const name = optionalText(form, 'name', MAX_NAME) ?? '';
     const email = optionalText(form, 'email', MAX_EMAIL) ?? '';
-    const claims = providers.appleIdentity(token);
-    if (!claims) throw new Refusal('provider_token', {}, 401);
+    const claims = await ask(check, token);
     // Apple sends the e-mail and name only at the first sign-in; the token's e-mail is the signed one.
     const identity = { sub: claims.sub, email: claims.email, name };
     return signedIn(deps, await accountFor(deps, 'apple_sub', identity, lang, email), lang);

@@ -69,6 +69,22 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
     } else {
       deps.log(`recovery code issued for user ${user.id}`);
     }
+    if (deps.mailer && user.email) {
+      const minutes = String(CODE_LIFETIME_MS / 60_000);
+      try {
+        await deps.mailer.send({
+          to: user.email,
+          subject: t(lang, 'recovery_mail_subject'),
+          text: t(lang, 'recovery_mail_body', { code, minutes }),
+        });
+      } catch (error) {
+        // Saying "sent" here would leave the user waiting for a mail that never comes.
+        deps.log(
+          `recovery mail for user ${user.id} not sent: ${error instanceof Error ? error.message : error}`,
+        );
+        throw new Refusal('mail_failed', {}, 503);
+      }
+    }
     return { text: t(lang, 'code_sent'), data: { email: user.email, expires_at: expiresAt } };
   });
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer, type SurveyServer } from '../app';
+import { createServer, type ServerOptions, type SurveyServer } from '../app';
 import { dropSchema } from '../db/postgres';
 import { seedDemo } from '../seed/seed';
 
@@ -84,7 +84,9 @@ export function form(fields: Record<string, FieldValue>): FormData {
 export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
 let schemas = 0;
 
-export async function makeHarness(options: { devProviders?: boolean } = {}): Promise<Harness> {
+export async function makeHarness(
+  options: { devProviders?: boolean; server?: Partial<ServerOptions> } = {},
+): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
   const clock = { now: new Date() };
   const logs: string[] = [];
@@ -97,6 +99,7 @@ export async function makeHarness(options: { devProviders?: boolean } = {}): Pro
     devTools: true,
     now: () => clock.now,
     log: (line) => logs.push(line),
+    ...options.server,
   });
   await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
 

@@ -147,3 +147,50 @@ test('a CV that is not a PDF is refused and no account is written', async () => 
     await h.server.db.get("SELECT 1 AS found FROM users WHERE email = 'cv@example.com'"),
   ).toBeUndefined();
 });
+
+describe('byte ranges', () => {
+  const file = 'seed/profiles/sara.png';
+  let whole: Buffer;
+  beforeAll(async () => {
+    whole = Buffer.from(await (await get(`/public/${file}`)).arrayBuffer());
+  });
+
+  test.each([
+    ['bytes=0-99', 206, 0, 99],
+    ['bytes=10-', 206, 10, -1],
+    ['bytes=-20', 206, -20, -1],
+    ['bytes=5-1000000', 206, 5, -1],
+    ['bytes=0-0', 206, 0, 0],
+    ['bytes=0-9, 20-29', 200, 0, -1],
+    ['pages=1-2', 200, 0, -1],
+    ['bytes=9-3', 200, 0, -1],
+  ])('Range %s is answered %d with the bytes asked for', async (range, status, from, to) => {
+    const res = await h.server.app.request(`/public/${file}`, { headers: { Range: range } });
+    expect(res.status).toBe(status);
+    const start = from < 0 ? whole.byteLength + from : from;
+    const end = to < 0 ? whole.byteLength - 1 : to;
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(body.equals(whole.subarray(start, end + 1))).toBe(true);
+    expect(res.headers.get('content-length')).toBe(String(end - start + 1));
+    expect(res.headers.get('accept-ranges')).toBe('bytes');
+    expect(res.headers.get('content-range')).toBe(
+      status === 206 ? `bytes ${start}-${end}/${whole.byteLength}` : null,
+    );
+  });
+
+  test.each(['bytes=999999-', 'bytes=-0'])(
+    'Range %s past the end is answered 416 with the size',
+    async (range) => {
+      const res = await h.server.app.request(`/public/${file}`, { headers: { Range: range } });
+      expect(res.status).toBe(416);
+      expect(res.headers.get('content-range')).toBe(`bytes */${whole.byteLength}`);
+    },
+  );
+
+  test('HEAD gives the size without the bytes', async () => {
+    const res = await h.server.app.request(`/public/${file}`, { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-length')).toBe(String(whole.byteLength));
+    expect((await res.arrayBuffer()).byteLength).toBe(0);
+  });
+});

@@ -5,6 +5,7 @@ import { hashSecret } from '../auth/secrets';
 import { PUBLISHED_DEMO_PASSWORD, planStart, readSettings } from '../settings';
 import { makeHarness } from './harness';
 import { runStart } from './startCommand';
+import { startSmtpSink } from './smtpSink';
 
 /** What a start turns on: development helpers and demo data stay on the developer's own machine. */
 const plan = (env: Record<string, string>) => planStart(readSettings(env));
@@ -91,6 +92,68 @@ describe('the start command', () => {
       expect(started.output()).toMatch(/demo data created/);
       expect(started.output()).toMatch(/with the DEMO_PASSWORD you set/);
       expect(started.output()).not.toContain('an-own-secret-7');
+    } finally {
+      started.cleanup();
+    }
+  });
+
+  test('a production start mails recovery codes, answers its health check, logs and compresses', async () => {
+    const sink = await startSmtpSink();
+    const started = await runStart({
+      NODE_ENV: 'production',
+      SEED_DEMO: '1',
+      DEMO_PASSWORD: 'an-own-secret-7',
+      SMTP_URL: sink.url,
+      MAIL_FROM: 'surveys@example.org',
+      LOG_FORMAT: 'json',
+    });
+    try {
+      expect(started.output()).not.toMatch(/SMTP_URL is not set/);
+      expect(started.output()).toMatch(/LinkedIn sign-in is off .*LINKEDIN_API_HOST/);
+      expect((await fetch(`${started.url}api/health`)).status).toBe(200);
+      const form = new FormData();
+      form.append('email', 'omar@example.com');
+      const asked = await fetch(`${started.url}api/mobile-forget-password`, { method: 'POST', body: form });
+      expect(((await asked.json()) as { status: unknown }).status).toBe(true);
+      expect(sink.mails.map((mail) => mail.to)).toEqual([['omar@example.com']]);
+      const countries = await fetch(`${started.url}api/get-all-countries`, {
+        headers: { 'Accept-Encoding': 'br' },
+      });
+      expect(countries.headers.get('content-encoding')).toBe('br');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const requests = started
+        .output()
+        .split('\n')
+        .filter((line) => line.includes('"msg":"request"'))
+        .map((line) => JSON.parse(line) as { path: string; status: number });
+      expect(requests.map((r) => [r.path, r.status])).toEqual([
+        ['/api/health', 200],
+        ['/api/mobile-forget-password', 200],
+        ['/api/get-all-countries', 200],
+      ]);
+    } finally {
+      started.cleanup();
+      await sink.close();
+    }
+  });
+
+  test('a production start without a mail server says recovery reaches no one', async () => {
+    const started = await runStart({ NODE_ENV: 'production' });
+    try {
+      expect(started.output()).toMatch(/SMTP_URL is not set: password recovery codes reach no one/);
+    } finally {
+      started.cleanup();
+    }
+  });
+
+  test.each([
+    ['TRUST_PROXY', 'some'],
+    ['PG_POOL_SIZE', '-2'],
+  ])('%s=%s stops the start with the reason', async (name, value) => {
+    const started = await runStart({ [name]: value });
+    try {
+      expect(started.exitCode).toBe(1);
+      expect(started.output()).toMatch(new RegExp(`will not start: ${name} must be a whole number`));
     } finally {
       started.cleanup();
     }

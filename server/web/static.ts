@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chooseEncoding, COMPRESSIBLE_TYPE, type Encoding } from '../http/compress';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -58,10 +60,45 @@ export function mountWebApp(app: Hono, webRoot: string | undefined): void {
     }
     const file = fileInside(root, urlPath) ?? index;
     const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const cache = file === index ? 'no-cache' : 'public, max-age=300';
-    return c.body(new Uint8Array(fs.readFileSync(file)), 200, {
+    const stat = fs.statSync(file);
+    const headers: Record<string, string> = {
       'Content-Type': type,
-      'Cache-Control': cache,
-    });
+      'Cache-Control': cacheControl(path.relative(root, file), file === index),
+      ETag: `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`,
+    };
+    const compressible = COMPRESSIBLE_TYPE.test(type);
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (c.req.header('if-none-match') === headers.ETag) return c.body(null, 304, headers);
+    if (compressible) {
+      const encoding = chooseEncoding(c.req.header('accept-encoding'));
+      const packed = encoding && precompressed(file, encoding);
+      if (packed) {
+        return c.body(new Uint8Array(fs.readFileSync(packed)), 200, {
+          ...headers,
+          'Content-Encoding': encoding,
+        });
+      }
+    }
+    return c.body(new Uint8Array(fs.readFileSync(file)), 200, headers);
   });
+}
+
+/** The bundler names chunks and assets by their content's hash: such a name never gets other bytes. */
+const HASHED = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z0-9]+$/i;
+
+export function cacheControl(relative: string, isIndex: boolean): string {
+  if (isIndex) return 'no-cache';
+  const name = relative.split(path.sep).join('/');
+  if (name.startsWith('_expo/static/') || HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=300';
+}
+
+/** The build's own compressed copy (file.br, file.gz), when it is there and not older than the file. */
+function precompressed(file: string, encoding: Encoding): string | undefined {
+  const packed = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  try {
+    return fs.statSync(packed).mtimeMs >= fs.statSync(file).mtimeMs ? packed : undefined;
+  } catch {
+    return undefined;
+  }
 }
