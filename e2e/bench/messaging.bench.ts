@@ -21,13 +21,13 @@ type Size = (typeof SIZES)[number];
 const RUNS = Number(process.env.BENCH_MESSAGING_RUNS ?? 9);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const partnerName = (size: Size) => `Bench ${size} messages`;
-const newestText = (size: Size) => `Newest of ${size}`;
+export const partnerName = (size: Size) => `Bench ${size} messages`;
+export const newestText = (size: Size) => `Newest of ${size}`;
 
 const root = path.resolve(__dirname, '../..');
 
 /** The four kinds in turn, alternating senders; the newest is a text that names its conversation. */
-function seedConversation(db: Database.Database, saraId: number, size: Size) {
+export function seedConversation(db: Database.Database, saraId: number, size: Size) {
   const partner = Number(
     db
       .prepare('INSERT INTO users (email, name_en, name_ar, created_at) VALUES (?, ?, ?, ?)')
