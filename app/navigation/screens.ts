@@ -90,13 +90,18 @@ const nextLikely: Partial<Record<ScreenName, readonly ScreenName[]>> = {
   ProjectsJoined: ['SurveyQuestions'],
   messages: ['profile'],
 };
-/** After the screen's own first requests, so that the prefetch does not slow them on a slow link. */
+/**
+ * After the screen's own first requests, so that the prefetch does not slow them on a slow link;
+ * at once where the screen asks the server for nothing before the user acts.
+ */
 const PREFETCH_DELAY_MS = 1500;
+const asksNothingFirst: readonly ScreenName[] = ['LoginScreen'];
 
 function prefetchAfter(name: ScreenName): void {
   const next = nextLikely[name];
   if (Platform.OS !== 'web' || !next) return;
-  setTimeout(() => next.forEach(prefetch), PREFETCH_DELAY_MS);
+  const delay = asksNothingFirst.includes(name) ? 0 : PREFETCH_DELAY_MS;
+  setTimeout(() => next.forEach(prefetch), delay);
 }
 
 const cache = new Map<ScreenName, AnyScreen>();

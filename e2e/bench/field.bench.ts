@@ -24,6 +24,8 @@ const CPU_SLOWDOWN = 4;
 /** The splash's fixed timer, left out of the cold start. */
 const SPLASH_MS = 3000;
 const PASSWORD = 'field-bench-password';
+/** The time given to typing the sign-in fields. */
+const TYPING_MS = 1000;
 const root = path.resolve(__dirname, '../..');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -155,6 +157,9 @@ async function coldStartAndSignIn(browser: Browser, baseUrl: string) {
     const cold = await runOf(carried, navigated, signInShown, SPLASH_MS);
     await page.getByRole('textbox', { name: 'Email or Phone', exact: true }).fill('sara@example.com');
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+    // A person takes longer than this to type the two fields; the page meanwhile does what it does
+    // while they type.
+    await page.waitForTimeout(TYPING_MS);
     const pressed = await clickAt(page, '[role="button"][aria-label="Sign in"]');
     const cardShown = await shownAt(page, PROJECT_NAMES);
     return { cold, signIn: await runOf(carried, pressed, cardShown) };

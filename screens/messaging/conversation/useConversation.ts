@@ -77,7 +77,7 @@ export function useConversation(receiver: ReceiverData) {
             finished: true,
             error: false,
             messages: [...messages].reverse(),
-            // More than asked for: the server sent the whole conversation.
+            // A full page: older ones may follow. More than asked for: the server sent them all.
             more: messages.length === limit,
           },
     );
