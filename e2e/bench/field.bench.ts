@@ -7,14 +7,13 @@
  */
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { INTERVIEW_POINTER } from '../../survey/resume/interviewPointer';
 import { PLACE, fillRespondentForm, openSurvey } from '../surveyRoad';
-import type { BenchWindow } from './benchBrowser';
+import { BENCH_PAGE_SCRIPT, type BenchWindow } from './benchBrowser';
+import { startBenchServer } from './benchServer';
 import { newestText, partnerName, seedConversation } from './messaging.bench';
 import { addQuestions } from './nextQuestion.bench';
 import { growSurvey } from './openSurvey.bench';
@@ -26,7 +25,6 @@ const SPLASH_MS = 3000;
 const PASSWORD = 'field-bench-password';
 /** The time given to typing the sign-in fields. */
 const TYPING_MS = 1000;
-const root = path.resolve(__dirname, '../..');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One request as the link carried it; times in ms since the epoch. */
@@ -102,15 +100,7 @@ async function newPage(browser: Browser, baseUrl: string) {
     viewport: { width: 420, height: 860 },
   });
   await context.addInitScript({
-    content: `window.__name = (f) => f;
-    window.localStorage.setItem('FirstTime', '1');
-    window.benchTextSeen = (text) => {
-      if (!document.body || !document.body.textContent.includes(text)) return false;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode())
-        if (node.nodeValue.includes(text) && node.parentElement && node.parentElement.checkVisibility()) return true;
-      return false;
-    };`,
+    content: `${BENCH_PAGE_SCRIPT}\nwindow.localStorage.setItem('FirstTime', '1');`,
   });
   const carried = recordRequests(context);
   const page = await context.newPage();
@@ -275,50 +265,23 @@ export function figuresOf(path: FieldPath): FieldFigures {
 
 const PORT = Number(process.env.BENCH_FIELD_PORT ?? 8133);
 
-async function answering(baseUrl: string) {
-  for (const deadline = Date.now() + 120_000; Date.now() < deadline;) {
-    if (
-      await fetch(`${baseUrl}api/health`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the reference server did not answer at ${baseUrl}`);
-}
-
 /** Null when there is no web build in `webRoot`. */
 export async function benchField(webRoot: string, executablePath: string, runs: number) {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     console.log(`\nField network: skipped, no web build in ${webRoot} (npm run build:web)`);
     return null;
   }
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'survey-bench-field-'));
-  const baseUrl = `http://127.0.0.1:${PORT}/`;
-  const server = spawn('npx', ['tsx', 'server/start.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      HOST: '127.0.0.1',
-      PORT: String(PORT),
-      DATA_DIR: dataDir,
-      SEED_DEMO: '1',
-      DEMO_PASSWORD: PASSWORD,
-      SKIP_WEB_BUILD: '1',
-      WEB_ROOT: webRoot,
-    },
+  const { baseUrl, dataDir, stop } = await startBenchServer({
+    port: PORT,
+    webRoot,
+    name: 'field',
+    env: { NODE_ENV: 'production', SEED_DEMO: '1', DEMO_PASSWORD: PASSWORD },
   });
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
   try {
-    await answering(baseUrl);
     const db = new Database(path.join(dataDir, 'survey.sqlite'));
     try {
       db.pragma('busy_timeout = 5000');
@@ -385,11 +348,7 @@ export async function benchField(webRoot: string, executablePath: string, runs: 
     return paths.map(figuresOf);
   } finally {
     await browser.close();
-    try {
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // Gone already; the error that ended the run says why.
-    }
+    stop();
   }
 }
 
