@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { INTERVIEW_POINTER } from '../../survey/resume/interviewPointer';
 import { PLACE, fillRespondentForm, openSurvey } from '../surveyRoad';
@@ -68,12 +69,15 @@ function recordRequests(context: BrowserContext): Carried[] {
     const timing = request.timing();
     const sizes = await request.sizes().catch(() => null);
     if (!sizes || timing.startTime <= 0) return;
+    // A body built from a file is not in the body size; its length header says what was sent.
+    const headers: Record<string, string> = await request.allHeaders().catch(() => ({}));
+    const declared = Number(headers['content-length'] ?? 0);
     carried.push({
       url: request.url(),
       start: timing.startTime,
       end: timing.startTime + Math.max(timing.responseEnd, 0),
       down: sizes.responseHeadersSize + sizes.responseBodySize,
-      up: sizes.requestHeadersSize + sizes.requestBodySize,
+      up: sizes.requestHeadersSize + Math.max(sizes.requestBodySize, declared || 0),
     });
   };
   context.on('requestfinished', (request) => void note(request));
@@ -226,6 +230,59 @@ async function openConversations(page: Page, carried: Carried[], runs: number): 
   return openings;
 }
 
+/** A PNG of noise, `side` pixels square: about `side`² × 3 bytes, as a photo barely compresses. */
+export function noisePng(side: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc(side * (side * 3 + 1));
+  for (let i = 0; i < rows.length; i++) rows[i] = i % (side * 3 + 1) === 0 ? 0 : (Math.random() * 256) | 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A 300 KB photo sent in the 2,000-message conversation: from Send to its bubble in the list. */
+async function sendPhotos(page: Page, carried: Carried[], runs: number): Promise<Run[]> {
+  const row = partnerName(2000);
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await shownAt(page, [newestText(2000)]);
+  const photo = noisePng(316);
+  const sends: Run[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.getByRole('button', { name: 'Attach photo', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select from files', exact: true }).click();
+    await (await chooser).setFiles({ name: `site-${i}.png`, mimeType: 'image/png', buffer: photo });
+    await page.getByTestId('composer-photo').waitFor({ timeout: 60_000 });
+    const before = await page.getByTestId('message-photo').count();
+    const pressed = await clickAt(page, '[role="button"][aria-label="Send"]');
+    const handle = await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="message-photo"]').length > count
+          ? performance.timeOrigin + performance.now()
+          : 0,
+      before,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    sends.push(await runOf(carried, pressed, (await handle.jsonValue()) as number));
+  }
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  return sends;
+}
+
 export interface FieldPath {
   name: string;
   /** Round trips the path cannot overlap, and why. */
@@ -312,6 +369,7 @@ export async function benchField(webRoot: string, executablePath: string, runs: 
 
     const sara = await signedIn(browser, baseUrl, 'sara@example.com');
     const conversation = await openConversations(sara.page, sara.carried, runs);
+    const photos = await sendPhotos(sara.page, sara.carried, runs);
     await addQuestions(sara.page, baseUrl, 'Healthy food habits');
     const next = await nextPresses(sara.page, sara.carried, Math.min(runs, 20));
     await sara.context.close();
@@ -342,6 +400,12 @@ export async function benchField(webRoot: string, executablePath: string, runs: 
         needed: 1,
         why: 'the conversation',
         runs: conversation,
+      },
+      {
+        name: 'send a 300 KB photo message → shown',
+        needed: 2,
+        why: 'the message with its photo, then the conversation again',
+        runs: photos,
       },
     ];
     if (process.env.BENCH_FIELD_REQUESTS) paths.forEach(printRequests);
