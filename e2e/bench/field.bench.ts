@@ -66,6 +66,8 @@ export function limitMs(roundTrips: number, down: number, up: number): number {
 function recordRequests(context: BrowserContext): Carried[] {
   const carried: Carried[] = [];
   const note = async (request: Request) => {
+    // Reads of the page's own memory (blob:, data:) do not cross the link.
+    if (!/^https?:/.test(request.url())) return;
     const timing = request.timing();
     const sizes = await request.sizes().catch(() => null);
     if (!sizes || timing.startTime <= 0) return;
