@@ -6,6 +6,7 @@ import { createLimits } from './auth/limits';
 import { devChecks, type ProviderChecks } from './auth/providerChecks';
 import { openStore } from './db/open';
 import type { PoolSettings } from './db/postgres';
+import { writeFlags } from './db/referenceData';
 import type { Database } from './db/sql';
 import { DevProviders } from './dev/providers';
 import { mountDevTools } from './dev/routes';
@@ -16,6 +17,7 @@ import { createLogger, type Logger } from './log/logger';
 import type { Mailer } from './mail/mailer';
 import { mountMedia } from './media/serve';
 import { MediaStore, type Media } from './media/store';
+import { DEFAULT_QUOTA_BYTES, Uploads } from './media/uploads';
 import { mountAccounts } from './routes/accounts';
 import { mountHealth } from './routes/health';
 import { mountInfo } from './routes/info';
@@ -44,6 +46,8 @@ export interface ServerOptions {
   /** Passwords never accepted at sign-in (the published demo password in production). */
   refusedPasswords?: readonly string[];
   publicUrl?: string;
+  /** Bytes of uploads each user may keep. */
+  uploadQuotaBytes?: number;
   now?: () => Date;
   /** Where information lines go when no `logger` is given (tests collect them). */
   log?: (line: string) => void;
@@ -79,9 +83,11 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     pool: { ...options.pool, onError: (line) => logger.error(line) },
   });
   const providers = options.devProviders ? new DevProviders(now) : undefined;
+  const media = options.media ?? new MediaStore(mediaDir(options.dataDir));
   const deps: ServerDeps = {
     db,
-    media: options.media ?? new MediaStore(mediaDir(options.dataDir)),
+    media,
+    uploads: new Uploads(db, media, options.uploadQuotaBytes ?? DEFAULT_QUOTA_BYTES, now),
     now,
     devTools: options.devTools ?? options.devProviders === true,
     refusedPasswords: options.refusedPasswords ?? [],
@@ -95,6 +101,9 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
   };
+  const orphans = await deps.uploads.removeOrphans(media instanceof MediaStore ? media.root : undefined);
+  if (orphans) deps.log(`Removed ${orphans} upload(s) whose records were never stored.`);
+  await writeFlags(media);
   const app = new Hono();
   app.use(accessLog(logger));
   app.use(compression());

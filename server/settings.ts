@@ -45,6 +45,8 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
       connectionTimeoutMs: count(env.PG_CONNECTION_TIMEOUT_MS, 5_000),
     },
     s3: s3Settings(env),
+    /** Megabytes of uploads each user may keep; unset: the server's default. */
+    uploadQuotaMb: env.UPLOAD_QUOTA_MB ? Number(env.UPLOAD_QUOTA_MB) : undefined,
   };
 }
 
@@ -118,6 +120,9 @@ export function planStart(settings: Settings): StartPlan {
     );
   }
   const devHelpers = local && settings.devProviders !== '0';
+  const quota = settings.uploadQuotaMb;
+  if (quota !== undefined && !(Number.isFinite(quota) && quota > 0))
+    problems.push('UPLOAD_QUOTA_MB must be a number of megabytes above 0.');
   if (!local && settings.devProviders === undefined)
     notes.push(`Development sign-in helpers are off (${where}).`);
 

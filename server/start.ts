@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 
 import { createServer } from './app';
 import { appleCheck, linkedInCheck, type ProviderChecks } from './auth/providerChecks';
+import { causeIn, DataDirError } from './db/dataDir';
 import { answerClientErrors, MAX_HEADER_BYTES } from './http/clientErrors';
 import { trackConnections } from './http/connections';
 import { createLogger } from './log/logger';
@@ -27,7 +28,16 @@ function storeText(settings: ReturnType<typeof readSettings>): string {
 /** How long requests under way may take to finish once a stop is asked for. */
 const STOP_GRACE_MS = 3000;
 
+/**
+ * Once whatever reads the log goes away (a closed pipe: EPIPE), writing a line fails on the
+ * stream, and an unheard failure there would end the process. The server goes on without its log.
+ */
+function surviveClosedLog(): void {
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+}
+
 async function main(): Promise<void> {
+  surviveClosedLog();
   const settings = readSettings();
   const plan = planStart(settings);
   if (plan.problems.length) {
@@ -64,6 +74,7 @@ async function main(): Promise<void> {
     media: settings.s3 ? new S3Media(settings.s3, (line) => logger.warn(line)) : undefined,
     trustProxy: settings.trustProxy,
     pool: settings.pg,
+    uploadQuotaBytes: settings.uploadQuotaMb === undefined ? undefined : settings.uploadQuotaMb * 1024 * 1024,
   });
   const seeded =
     plan.seedWhenEmpty &&
@@ -121,7 +132,15 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/** One line naming the folder and the cause: a file-system or store error without its own words gets them here. */
+function startFailure(error: unknown): string {
+  if (error instanceof DataDirError || !(error && typeof error === 'object' && 'code' in error))
+    return error instanceof Error ? error.message : String(error);
+  const { dataDir } = readSettings();
+  return `The data folder ${dataDir} cannot be used: ${causeIn(dataDir, error)}.`;
+}
+
 main().catch((error: unknown) => {
-  console.error('The survey server could not start:', error instanceof Error ? error.message : error);
+  console.error(`The survey server could not start: ${startFailure(error)}`);
   process.exit(1);
 });

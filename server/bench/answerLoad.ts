@@ -16,7 +16,7 @@ import pg from 'pg';
 
 import { dropSchema } from '../db/postgres';
 import { repoRoot } from '../settings';
-import { BENCH_PASSWORD } from './benchPassword';
+import { BENCH_PASSWORD, BENCH_RESPONDENT } from './benchPassword';
 
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 10);
@@ -71,19 +71,7 @@ async function surveyRequest(base: string) {
     token: string;
   };
   const respondent = new FormData();
-  for (const [k, v] of Object.entries({
-    lang: 'en',
-    project_id: '1',
-    age: '30',
-    type: '0',
-    scientific_qualification_en: 'BSc',
-    nationality_en: 'Egyptian',
-    business_sector_en: 'Retail',
-    income_bracket_en: 'Middle',
-    residence_en: 'Cairo',
-    latitude: '30.04',
-    longitude: '31.23',
-  })) {
+  for (const [k, v] of Object.entries(BENCH_RESPONDENT)) {
     respondent.append(k, v);
   }
   const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
@@ -105,7 +93,7 @@ async function measure(name: string): Promise<Figures> {
   const encoded = name === 'survey+br';
   const target = encoded ? 'survey' : name;
   const databaseUrl = process.env.DATABASE_URL;
-  const processes = target === 'survey' && databaseUrl ? PROCESSES : 1;
+  const processes = target.startsWith('survey') && databaseUrl ? PROCESSES : 1;
   const schema = processes > 1 ? `survey_bench_shared_${process.pid}` : undefined;
   if (schema && databaseUrl) {
     const client = new pg.Client({ connectionString: databaseUrl });
@@ -118,8 +106,9 @@ async function measure(name: string): Promise<Figures> {
     // One after the other: the first writes the demo data.
     const env = schema ? { ...process.env, BENCH_SCHEMA: schema } : process.env;
     for (let i = 0; i < processes; i++) targets.push(await startTarget(target, env));
-    const { headers, respondent } =
-      target === 'survey' ? await surveyRequest(targets[0].base) : { headers: {}, respondent: 1 };
+    const { headers, respondent } = target.startsWith('survey')
+      ? await surveyRequest(targets[0].base)
+      : { headers: {}, respondent: 1 };
     const { body, contentType } = multipart({
       answer: '[[0,1],[2]]',
       lang: 'en',
@@ -172,11 +161,22 @@ async function main(): Promise<void> {
   console.log(`answer-question, ${CONNECTIONS} concurrent clients, loopback, ${DURATION_S} s each`);
   for (const r of results) {
     console.log(
-      `${r.target.padEnd(8)} ${r.perSecond.toFixed(0).padStart(7)} requests/s  p99 ${String(r.p99).padStart(4)} ms  ` +
+      `${r.target.padEnd(11)} ${r.perSecond.toFixed(0).padStart(7)} requests/s  p99 ${String(r.p99).padStart(4)} ms  ` +
         `${r.total} requests, ${r.failed} failed`,
     );
   }
   const find = (name: string) => results.find((r) => r.target === name);
+  // Repeat `surveyNoLog survey …` in turns: the machine's drift then falls on both alike.
+  const mean = (name: string) => {
+    const runs = results.filter((r) => r.target === name);
+    return runs.length ? runs.reduce((sum, r) => sum + r.perSecond, 0) / runs.length : undefined;
+  };
+  const [logged, quiet] = [mean('survey'), mean('surveyNoLog')];
+  if (logged && quiet) {
+    console.log(
+      `with the request log: ${((100 * logged) / quiet).toFixed(1)} % of the requests/s without it`,
+    );
+  }
   const survey = find('survey');
   const encoded = find('survey+br');
   if (survey && encoded)

@@ -6,7 +6,8 @@
  *   adapter  @hono/node-server and hono doing the same: the cost of web-standard requests and routing
  *   webForm  the adapter, the body read as a web stream and parsed by Response.formData(): how the
  *            survey server read forms before it read Node's request and parsed multipart itself
- *   survey   the survey server with demo data
+ *   survey   the survey server with demo data, its request log written to a file
+ *   surveyNoLog  the same with the request log off (LOG_LEVEL=warn)
  */
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
@@ -18,6 +19,7 @@ import path from 'node:path';
 
 import { createServer } from '../app';
 import { dropSchema } from '../db/postgres';
+import { createLogger } from '../log/logger';
 import { seedDemo } from '../seed/seed';
 import { BENCH_PASSWORD } from './benchPassword';
 
@@ -64,14 +66,20 @@ async function start(target: string): Promise<{ port: number; stop: () => Promis
     });
     return listen(app.fetch, () => undefined);
   }
-  if (target === 'survey') {
+  if (target === 'survey' || target === 'surveyNoLog') {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-bench-'));
     // On PostgreSQL the demo data goes into a schema of its own, dropped at the end, or into the
     // BENCH_SCHEMA that several targets share (the load check makes and drops that one).
     const databaseUrl = process.env.DATABASE_URL;
     const shared = process.env.BENCH_SCHEMA;
     const schema = databaseUrl ? (shared ?? `survey_bench_${process.pid}`) : undefined;
-    const server = await createServer({ dataDir, databaseUrl, schema, log: () => undefined });
+    // As in production: one JSON line per request, written to a file as a service manager would take it.
+    const logFile = fs.openSync(path.join(dataDir, 'access.log'), 'a');
+    const logger =
+      target === 'survey'
+        ? createLogger({ format: 'json', write: (line) => fs.writeSync(logFile, `${line}\n`) })
+        : createLogger({ level: 'warn', write: () => undefined });
+    const server = await createServer({ dataDir, databaseUrl, schema, logger });
     await seedDemo(server.db, server.deps.media, new Date(), BENCH_PASSWORD, { onlyWhenEmpty: true });
     return listen(server.app.fetch, async () => {
       await server.close();

@@ -40,6 +40,44 @@ export function causeOf(error: unknown): string {
   return message.split('\n')[0];
 }
 
+/** The folder itself or, when it is missing, the nearest folder above it that exists. */
+function nearestExisting(folder: string): string {
+  let at = path.resolve(folder);
+  while (!fs.existsSync(at) && path.dirname(at) !== at) at = path.dirname(at);
+  return at;
+}
+
+/** Below this, a failing write is put down to the full disk, whatever SQLite's code says. */
+const NEARLY_FULL_BYTES = 256 * 1024;
+
+/**
+ * The cause of a failure in the data folder, in words. Some causes hide behind others: creating
+ * a folder on a read-only disk reports the folder missing (ENOENT), and SQLite on a disk too
+ * small for its shared-memory file reports an input/output error; the disk itself is asked.
+ */
+export function causeIn(folder: string, error: unknown): string {
+  const code = error && typeof error === 'object' && 'code' in error ? String(error.code) : '';
+  const existing = nearestExisting(folder);
+  if (code === 'ENOENT') {
+    try {
+      fs.accessSync(existing, fs.constants.W_OK);
+    } catch (denied) {
+      return causeOf(denied);
+    }
+  }
+  if (/^(EIO|ENOSPC|SQLITE_IOERR|SQLITE_FULL)/.test(code)) {
+    try {
+      const disk = fs.statfsSync(existing);
+      const free = disk.bavail * disk.bsize;
+      if (free < NEARLY_FULL_BYTES)
+        return `no space is left on the device (${code}, ${Math.floor(free / 1024)} KB free)`;
+    } catch {
+      // the plain cause below
+    }
+  }
+  return causeOf(error);
+}
+
 /** Creates the folder when needed, keeps it private, and proves it can be written to. */
 export function prepareDataDir(dataDir: string): void {
   try {
@@ -52,6 +90,6 @@ export function prepareDataDir(dataDir: string): void {
       fs.rmSync(probe, { force: true });
     }
   } catch (error) {
-    throw new DataDirError(`The data folder ${dataDir} cannot be used: ${causeOf(error)}.`);
+    throw new DataDirError(`The data folder ${dataDir} cannot be used: ${causeIn(dataDir, error)}.`);
   }
 }

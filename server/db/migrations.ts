@@ -3,6 +3,8 @@
  * once, in order, inside a transaction; SQLite keeps the number applied in its user_version,
  * PostgreSQL in the table schema_version, so an existing database is upgraded in place.
  */
+import { REFERENCE_DATA } from './referenceData';
+
 export interface Migration {
   sqlite: string;
   postgres: string;
@@ -250,6 +252,17 @@ const ATTEMPT_COUNTS = `CREATE TABLE attempt_counts (
 const PAIR_BY_TIME = `DROP INDEX messages_by_pair;
   CREATE INDEX messages_by_pair_time ON messages (sender_id, receiver_id, created_at, id);`;
 
+// Uploads noted before they are written and kept with their record's commit; the rest are orphans.
+const STORED_FILES = `CREATE TABLE stored_files (
+    path TEXT PRIMARY KEY,
+    user_id INTEGER,
+    bytes BIGINT NOT NULL,
+    kept INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX stored_files_by_user ON stored_files (user_id);
+  CREATE INDEX stored_files_unkept ON stored_files (kept, created_at);`;
+
 export const migrations: readonly Migration[] = [
   { sqlite: FIRST_SCHEMA, postgres: forPostgres(FIRST_SCHEMA) },
   { sqlite: VERIFIED_CLIENT, postgres: VERIFIED_CLIENT },
@@ -278,4 +291,7 @@ export const migrations: readonly Migration[] = [
   // Sign-in and recovery-code attempts, shared by the server processes of one PostgreSQL (SQLite's stay in memory).
   { sqlite: ATTEMPT_COUNTS, postgres: ATTEMPT_COUNTS },
   { sqlite: PAIR_BY_TIME, postgres: PAIR_BY_TIME },
+  // Countries and the about text, on every store and in every mode (they were once written by the demo data only).
+  { sqlite: REFERENCE_DATA, postgres: REFERENCE_DATA },
+  { sqlite: STORED_FILES, postgres: STORED_FILES },
 ];

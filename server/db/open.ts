@@ -2,7 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { causeOf, DataDirError, FILE_MODE, prepareDataDir } from './dataDir';
+import { causeIn, causeOf, DataDirError, FILE_MODE, prepareDataDir } from './dataDir';
 import { migrations } from './migrations';
 import { openPostgres, type PoolSettings } from './postgres';
 import type { Database, Queries } from './sql';
@@ -23,12 +23,15 @@ export function openSqlite(dataDir: string): SqliteDatabase {
     raw.pragma('journal_mode = WAL');
     raw.pragma('foreign_keys = ON');
     raw.pragma('busy_timeout = 5000');
-    raw.pragma('synchronous = NORMAL');
+    // FULL: each commit waits until its write-ahead log is on the disk, so an answer the server has
+    // acknowledged survives a power cut too. NORMAL syncs only at checkpoints: it loses no data when
+    // the process dies, but the last commits before a power cut may be gone.
+    raw.pragma('synchronous = FULL');
     migrate(raw);
     return new SqliteDatabase(raw);
   } catch (error) {
     raw?.close();
-    throw new DataDirError(`The database ${file} cannot be used: ${causeOf(error)}.`);
+    throw new DataDirError(`The database ${file} cannot be used: ${causeIn(dataDir, error)}.`);
   }
 }
 

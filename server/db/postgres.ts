@@ -1,7 +1,7 @@
 import pg from 'pg';
 
 import { migrations } from './migrations';
-import type { Database, Params, Queries, RunResult } from './sql';
+import { StoreUnavailable, type Database, type Params, type Queries, type RunResult } from './sql';
 
 // Counts come back as 8-byte integers, which node-postgres leaves as text; they stay far below 2^53.
 pg.types.setTypeParser(pg.types.builtins.INT8, (text) => Number(text));
@@ -117,7 +117,10 @@ export class PostgresDatabase implements Database {
     try {
       await client.query('BEGIN');
       const result = await work(queriesOn(client, this.statements));
-      await client.query('COMMIT');
+      // After a failed statement PostgreSQL answers COMMIT with a rollback, not an error.
+      const ended = await client.query('COMMIT');
+      if (ended.command !== 'COMMIT')
+        throw new StoreUnavailable(`the transaction was rolled back (${ended.command})`);
       return result;
     } catch (error) {
       await client.query('ROLLBACK').catch(() => undefined);

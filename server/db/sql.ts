@@ -47,3 +47,47 @@ export function isUniqueViolation(error: unknown): boolean {
   const code = String(error.code);
   return code.startsWith('SQLITE_CONSTRAINT_UNIQUE') || code === '23505';
 }
+
+/** The store could not take a write (or a read) now: the transaction ended without its commit. */
+export class StoreUnavailable extends Error {
+  override name = 'StoreUnavailable';
+}
+
+const SQLITE_FAULTS = /^SQLITE_(FULL|IOERR|READONLY|BUSY|LOCKED|CANTOPEN|CORRUPT|NOTADB|PROTOCOL|NOMEM)/;
+const SYSTEM_FAULTS = new Set([
+  'ENOSPC',
+  'EDQUOT',
+  'EIO',
+  'EROFS',
+  'EMFILE',
+  'ENFILE',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+]);
+
+/**
+ * A failure of the store or the disk rather than of the request: a full or failing disk, a
+ * read-only or busy database, a lost connection to PostgreSQL (classes 08, 53, 57P, 58; read-only
+ * transactions; conflicts it resolves by aborting one side). The request may succeed later.
+ */
+export function isStoreFault(error: unknown): boolean {
+  if (error instanceof StoreUnavailable) return true;
+  if (typeof error !== 'object' || error === null) return false;
+  const code = 'code' in error ? String(error.code) : '';
+  if (SQLITE_FAULTS.test(code) || SYSTEM_FAULTS.has(code)) return true;
+  if (/^(08|53|58|57P)/.test(code) || code === '25006' || code === '40001' || code === '40P01') return true;
+  // node-postgres reports a connection that ended under a query without a code.
+  const message = error instanceof Error ? error.message : '';
+  return (
+    !code && /Connection terminated|connection error|timeout exceeded when trying to connect/i.test(message)
+  );
+}
+
+/** PostgreSQL refused a text it cannot hold (a NUL character, an invalid sequence). */
+export function isUnstorableText(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
+  const code = String(error.code);
+  return code === '22021' || code === '22P05';
+}

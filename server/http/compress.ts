@@ -32,6 +32,32 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
   return best[0];
 }
 
+const brotliOptions = (size: number) => ({
+  params: {
+    // Quality 4 compresses about as fast as gzip and smaller; 11 is for files made once at build time.
+    [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
+
+/**
+ * Small answers are compressed on the spot: handing them to the thread pool costs more waiting
+ * than the work (measured in server/README.md). Large ones go to the pool, so the event loop
+ * keeps answering others meanwhile.
+ */
+const SYNC_BELOW_BYTES = 64 * 1024;
+
+async function compress(raw: Uint8Array, encoding: Encoding): Promise<Uint8Array<ArrayBuffer>> {
+  if (raw.byteLength < SYNC_BELOW_BYTES) {
+    return new Uint8Array(
+      encoding === 'br' ? zlib.brotliCompressSync(raw, brotliOptions(raw.byteLength)) : zlib.gzipSync(raw),
+    );
+  }
+  return new Uint8Array(
+    encoding === 'br' ? await brotli(raw, brotliOptions(raw.byteLength)) : await gzip(raw),
+  );
+}
+
 export function addVary(headers: Headers, name: string): void {
   const vary = headers.get('vary');
   if (!vary) headers.set('Vary', name);
@@ -44,9 +70,28 @@ export function addVary(headers: Headers, name: string): void {
     headers.set('Vary', `${vary}, ${name}`);
 }
 
-/** Compresses JSON answers and text files on the way out, where the client accepts it. */
+type JsonRespond = (object: unknown, arg?: unknown, headers?: unknown) => Response;
+
+/**
+ * Compresses JSON answers and text files on the way out, where the client accepts it. JSON
+ * answers are measured and compressed from their text as they are made, so one under the
+ * threshold passes untouched instead of being read back from its stream.
+ */
 export function compression(): MiddlewareHandler {
   return async (c, next) => {
+    const encoding = chooseEncoding(c.req.header('accept-encoding'));
+    // The answer's body stream survives Hono re-wrapping the answer, so it keys the text.
+    const texts = new WeakMap<ReadableStream, string>();
+    if (encoding) {
+      const body = c.body as unknown as JsonRespond;
+      (c as unknown as { json: JsonRespond }).json = (object, arg, headers) => {
+        const text = JSON.stringify(object);
+        const res = body(text, arg, headers);
+        if (!res.headers.has('content-type')) res.headers.set('Content-Type', 'application/json');
+        if (res.body) texts.set(res.body, text);
+        return res;
+      };
+    }
     await next();
     const res = c.res;
     const type = res.headers.get('content-type') ?? '';
@@ -57,27 +102,26 @@ export function compression(): MiddlewareHandler {
       !COMPRESSIBLE_TYPE.test(type)
     )
       return;
-    const encoding = chooseEncoding(c.req.header('accept-encoding'));
     if (!encoding) {
       addVary(res.headers, 'Accept-Encoding');
       return;
     }
+    const text = texts.get(res.body);
+    if (text !== undefined && Buffer.byteLength(text) < MIN_COMPRESS_BYTES) {
+      addVary(res.headers, 'Accept-Encoding');
+      return;
+    }
+    const raw = text !== undefined ? Buffer.from(text) : new Uint8Array(await res.arrayBuffer());
+    if (text !== undefined) void res.body.cancel();
     const headers = new Headers(res.headers);
     addVary(headers, 'Accept-Encoding');
-    const raw = new Uint8Array(await res.arrayBuffer());
-    let body = raw;
+    let body: Uint8Array<ArrayBuffer> = new Uint8Array(
+      raw.buffer as ArrayBuffer,
+      raw.byteOffset,
+      raw.byteLength,
+    );
     if (raw.byteLength >= MIN_COMPRESS_BYTES) {
-      body = new Uint8Array(
-        encoding === 'br'
-          ? await brotli(raw, {
-              params: {
-                // Quality 4 compresses about as fast as gzip and smaller; 11 is for files made once at build time.
-                [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.byteLength,
-              },
-            })
-          : await gzip(raw),
-      );
+      body = await compress(raw, encoding);
       headers.set('Content-Encoding', encoding);
       headers.set('Content-Length', String(body.byteLength));
     }

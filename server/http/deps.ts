@@ -5,6 +5,7 @@ import type { DevProviders } from '../dev/providers';
 import type { Logger } from '../log/logger';
 import type { Mailer } from '../mail/mailer';
 import type { Media } from '../media/store';
+import type { Uploads } from '../media/uploads';
 
 export interface IssuedCode {
   code: string;
@@ -15,6 +16,8 @@ export interface IssuedCode {
 export interface ServerDeps {
   db: Database;
   media: Media;
+  /** Uploads tied to their records' commits, and each user's storage quota. */
+  uploads: Uploads;
   now: () => Date;
   /** Development helpers (recovery-code look-up, codes in the log). */
   devTools: boolean;

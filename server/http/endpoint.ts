@@ -2,12 +2,14 @@ import type { Context, Hono } from 'hono';
 
 import { endpoints, type EndpointInfo, type EndpointPath } from '../../core/api/endpoints';
 import { tokenHash } from '../auth/secrets';
+import { causeOf } from '../db/dataDir';
+import { isStoreFault, isUnstorableText } from '../db/sql';
 import { sessionEnded } from '../records/sessions';
 import type { UserRow } from '../records/users';
 import { bodyLimit } from './bodyLimits';
 import type { ServerDeps } from './deps';
 import { forwardedClient, plainAddress } from './proxy';
-import { ClientGone, Form, readForm, type NodeBody } from './form';
+import { ClientGone, Form, hasControls, readForm, type NodeBody } from './form';
 import { Refusal } from './refusal';
 import { asLang, t, type Lang } from './texts';
 
@@ -179,7 +181,11 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
       const call: Call = {
         c,
         form,
-        query: (name) => c.req.query(name),
+        query: (name) => {
+          const value = c.req.query(name);
+          if (value !== undefined && hasControls(value)) throw new Refusal('field_invalid', { field: name });
+          return value;
+        },
         lang,
         deps,
         origin: deps.publicUrl ?? new URL(c.req.url).origin,
@@ -193,8 +199,16 @@ function mount<C extends Call>(app: Hono, deps: ServerDeps, path: EndpointPath, 
         deps.log(`${path}: the client closed the connection before its request was read`);
         return c.body(null, 400);
       }
-      deps.log(`${path}: unexpected ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`);
-      if (error instanceof Error && error.stack) deps.log(error.stack);
+      if (isUnstorableText(error)) return refuse(new Refusal('malformed_form', {}, 400));
+      if (isStoreFault(error)) {
+        // Nothing was stored: the client is told so (never "saved") and may send it again later.
+        deps.log(`${path}: not stored: ${causeOf(error)}`);
+        return c.json(failureEnvelope(info, [t(lang, 'store_failed')], 503), 503);
+      }
+      deps.logger.error(
+        `${path}: unexpected ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`,
+      );
+      if (error instanceof Error && error.stack) deps.logger.error(error.stack);
       const texts = [t(lang, 'server_error')];
       return c.json(failureEnvelope(info, texts, 500), 500);
     }

@@ -18,6 +18,25 @@ export function requiredText(form: Form, name: string, maxLength = MAX_LONG_TEXT
   return checkLength(value, name, maxLength);
 }
 
+/** A free text (message, note): control characters other than tab and line ends are dropped, not refused. */
+export function freeText(form: Form, name: string, maxLength: number, required: boolean): string | undefined {
+  const value = form.freeText(name);
+  if (required && (value === undefined || value === '')) throw new Refusal('field_required', { field: name });
+  return value === undefined ? undefined : checkLength(value, name, maxLength);
+}
+
+/**
+ * Direction embeddings, overrides and isolates turn the text after them around ("\u202Egnp.exe"
+ * shows as "exe.png"); a person's name in Arabic or English needs none of them.
+ */
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/;
+
+/** A person's name: refused with the field's message when it carries direction controls. */
+export function checkName(value: string, name: string): string {
+  if (DIRECTION_CONTROLS.test(value)) throw new Refusal('field_invalid', { field: name });
+  return value;
+}
+
 export function optionalText(form: Form, name: string, maxLength = MAX_LONG_TEXT): string | undefined {
   const value = form.text(name);
   return value === undefined ? undefined : checkLength(value, name, maxLength);
@@ -55,9 +74,13 @@ export function queryId(value: string | undefined, name: string): number {
   return parseInteger(value, name, 1, Number.MAX_SAFE_INTEGER);
 }
 
+/** Plain decimal notation: no hexadecimal, exponents, "Infinity" or digit separators. */
+const DECIMAL = /^\s*[-+]?(\d{1,15}(\.\d{0,15})?|\.\d{1,15})\s*$/;
+
 export function requiredNumber(form: Form, name: string, min: number, max: number): number {
   const value = form.text(name);
   if (value === undefined || value.trim() === '') throw new Refusal('field_required', { field: name });
+  if (!DECIMAL.test(value)) throw new Refusal('field_invalid', { field: name });
   const n = Number(value);
   if (!Number.isFinite(n) || n < min || n > max) throw new Refusal('field_invalid', { field: name });
   return n;

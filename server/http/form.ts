@@ -4,6 +4,13 @@ import { Refusal } from './refusal';
 
 export type FormValue = string | File;
 
+/** C0 controls and DEL, but tab, line feed and carriage return (browsers send line ends as CR LF). */
+const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+const ALL_CONTROLS = new RegExp(CONTROLS.source, 'g');
+
+export const hasControls = (text: string): boolean => CONTROLS.test(text);
+export const withoutControls = (text: string): string => text.replace(ALL_CONTROLS, '');
+
 /** The fields of one request: multipart or URL-encoded body, read once and size-checked. */
 export class Form {
   constructor(private readonly entries: Map<string, FormValue[]>) {}
@@ -20,12 +27,23 @@ export class Form {
     return this.entries.has(name);
   }
 
-  /** The field's text; a file part where a text belongs is a wrong type, not an absent field. */
+  /**
+   * The field's text; a file part where a text belongs is a wrong type, not an absent field, and
+   * so is a text with control characters (a NUL, an escape), which no field of the app sends.
+   */
   text(name: string): string | undefined {
     const value = this.entries.get(name)?.[0];
     if (value === undefined) return undefined;
-    if (typeof value !== 'string') throw new Refusal('field_invalid', { field: name });
+    if (typeof value !== 'string' || hasControls(value)) throw new Refusal('field_invalid', { field: name });
     return value;
+  }
+
+  /** A free text (a message, a note): control characters other than tab and line ends are dropped. */
+  freeText(name: string): string | undefined {
+    const value = this.entries.get(name)?.[0];
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') throw new Refusal('field_invalid', { field: name });
+    return withoutControls(value);
   }
 
   /** The field's value whichever form it has; for fields that may be a file or a text. */

@@ -6,6 +6,14 @@ const texts = {
   malformed_form: ['The request could not be read.', 'تعذرت قراءة الطلب.'],
   too_large: ['The upload is too large.', 'الملف المرفوع كبير جدا.'],
   server_error: ['Something went wrong on the server.', 'حدث خطأ في الخادم.'],
+  store_failed: [
+    'The server could not store this just now. Nothing was saved; please try again later.',
+    'تعذر على الخادم الحفظ الآن. لم يحفظ شيء؛ يرجى المحاولة لاحقا.',
+  ],
+  storage_quota: [
+    'Your uploads have used up your storage space (%{max} MB).',
+    'استنفدت ملفاتك المرفوعة مساحة التخزين المخصصة لك (%{max} ميغابايت).',
+  ],
   wrong_method: ['This address does not accept that request method.', 'هذا العنوان لا يقبل طريقة الطلب هذه.'],
   not_found: ['Not found.', 'غير موجود.'],
   field_required: ['The %{field} field is required.', 'الحقل %{field} مطلوب.'],

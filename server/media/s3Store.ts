@@ -43,12 +43,31 @@ export class S3Media implements Media {
       : `https://${settings.bucket}.s3.${settings.region}.amazonaws.com`;
   }
 
-  async save(file: File, kind: MediaKind, field: string): Promise<StoredFile> {
+  async save(
+    file: File,
+    kind: MediaKind,
+    field: string,
+    beforeWrite?: (stored: StoredFile) => Promise<void>,
+  ): Promise<StoredFile> {
     const found = checkUpload(file.size, new Uint8Array(await file.slice(0, 32).arrayBuffer()), kind, field);
     const ext = found?.ext ?? '.bin';
-    const relative = `${kind}/${randomUUID()}${ext}`;
-    await this.put(relative, Readable.fromWeb(file.stream() as never), file.size);
-    return { path: relative, name: displayName(file.name, `file${ext}`), size: file.size };
+    const stored = {
+      path: `${kind}/${randomUUID()}${ext}`,
+      name: displayName(file.name, `file${ext}`),
+      size: file.size,
+    };
+    await beforeWrite?.(stored);
+    await this.put(stored.path, Readable.fromWeb(file.stream() as never), file.size);
+    return stored;
+  }
+
+  async exists(relative: string): Promise<boolean> {
+    const url = this.url(relative);
+    if (!url) return false;
+    const head = await this.call('HEAD', url);
+    if (head.status === 404) return false;
+    if (!head.ok) throw await failure(head);
+    return true;
   }
 
   async writeFixed(relative: string, content: Uint8Array | string): Promise<void> {

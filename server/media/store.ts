@@ -30,18 +30,28 @@ export function displayName(clientName: string | undefined, fallback: string): s
 
 /**
  * Where uploads and the demo pictures are kept, named by paths relative to the store. The data
- * folder's media/ is the one here (shared by several server processes when the folder is); an
- * S3-compatible store would be a second implementation of the same four steps.
+ * folder's media/ is one (shared by several server processes when the folder is); a bucket of
+ * S3-compatible storage (s3Store.ts) the other.
  */
 export interface Media {
-  /** Checks and keeps an upload under a name the server makes; refuses what the kind does not take. */
-  save(file: File, kind: MediaKind, field: string): Promise<StoredFile>;
+  /**
+   * Checks and keeps an upload under a name the server makes; refuses what the kind does not take.
+   * `beforeWrite` learns the name first (to note it) and may refuse by throwing.
+   */
+  save(
+    file: File,
+    kind: MediaKind,
+    field: string,
+    beforeWrite?: (stored: StoredFile) => Promise<void>,
+  ): Promise<StoredFile>;
   /** Keeps server-made content (demo pictures and files) at a fixed path. */
   writeFixed(relative: string, content: Uint8Array | string): Promise<void>;
   /** Removes files whose records were not written or were replaced; gone already is fine. */
   discard(files: (StoredFile | undefined)[]): void;
   /** The stored file's bytes, or undefined when there is none at that path. */
   read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
+  /** Whether a file is kept at that path. */
+  exists(relative: string): Promise<boolean>;
   /** The stored file's size and a stream of its bytes, whole or a range, for serving without holding it in memory. */
   open(relative: string): Promise<MediaFile | undefined>;
 }
@@ -68,7 +78,12 @@ export class MediaStore implements Media {
     }
   }
 
-  async save(file: File, kind: MediaKind, field: string): Promise<StoredFile> {
+  async save(
+    file: File,
+    kind: MediaKind,
+    field: string,
+    beforeWrite?: (stored: StoredFile) => Promise<void>,
+  ): Promise<StoredFile> {
     if (file.size > sizeLimits[kind]) throw new Refusal('too_large', {}, 413);
     if (file.size === 0) throw new Refusal('field_invalid', { field });
     const bytes = new Uint8Array(await file.arrayBuffer());
@@ -78,14 +93,24 @@ export class MediaStore implements Media {
       throw new Refusal('file_type', { field });
     }
     const ext = found?.ext ?? '.bin';
-    const relative = `${kind}/${randomUUID()}${ext}`;
-    this.writeWhole(this.resolve(relative), bytes);
-    return { path: relative, name: displayName(file.name, `file${ext}`), size: bytes.byteLength };
+    const stored = {
+      path: `${kind}/${randomUUID()}${ext}`,
+      name: displayName(file.name, `file${ext}`),
+      size: bytes.byteLength,
+    };
+    await beforeWrite?.(stored);
+    this.writeWhole(this.resolve(stored.path), bytes);
+    return stored;
   }
 
   writeFixed(relative: string, content: Uint8Array | string): Promise<void> {
     this.writeWhole(this.resolve(relative), content);
     return Promise.resolve();
+  }
+
+  exists(relative: string): Promise<boolean> {
+    const located = this.locate(relative);
+    return Promise.resolve(located !== undefined && fs.existsSync(located));
   }
 
   async read(relative: string): Promise<Uint8Array<ArrayBuffer> | undefined> {

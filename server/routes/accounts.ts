@@ -7,6 +7,7 @@ import { nowIso } from '../http/deps';
 import { openEndpoint } from '../http/endpoint';
 import {
   checkLength,
+  checkName,
   EMAIL,
   MAX_EMAIL,
   MAX_LONG_TEXT,
@@ -41,6 +42,9 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
 
   openEndpoint(app, deps, 'mobile-login', async ({ form, lang, client }) => {
+    const { signInAccount, signInClient } = deps.limits;
+    // A refused request is an attempt too: malformed fields are no way around the client's limit.
+    await takeTurn(signInClient, client);
     const login = checkLength(form.text('email') ?? '', 'email', MAX_EMAIL).trim();
     const password = checkLength(form.text('password') ?? '', 'password', MAX_PASSWORD);
     const problems: Problem[] = [];
@@ -54,8 +58,6 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     );
     // Unknown logins are counted like accounts, so the waiting does not tell which ones exist.
     const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
-    const { signInAccount, signInClient } = deps.limits;
-    await takeTurn(signInClient, client);
     try {
       await takeTurn(signInAccount, account);
     } catch (refusal) {
@@ -82,7 +84,14 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     const tooLong = (name: string, max: number) =>
       problems.push({ key: 'field_too_long', params: { field: name, max: String(max) } });
     const need = (name: string, max: number): string => {
-      const value = form.text(name);
+      let value: string | undefined;
+      try {
+        value = form.text(name);
+      } catch {
+        // A control character, or a file where a text belongs.
+        problems.push({ key: 'field_invalid', params: { field: name } });
+        return '';
+      }
       if (value === undefined || value.trim() === '')
         problems.push({ key: 'field_required', params: { field: name } });
       else if (value.length > max) tooLong(name, max);
@@ -98,6 +107,12 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     const countryText = need('country_id', 20);
     const residence = need(`residence_${lang}`, MAX_NAME);
     const name = need(`name_${lang}`, MAX_NAME);
+    const unreadable = (field: string) => problems.push({ key: 'field_invalid', params: { field } });
+    try {
+      checkName(name, `name_${lang}`);
+    } catch {
+      unreadable(`name_${lang}`);
+    }
     if (email && !EMAIL.test(email)) problems.push({ key: 'field_invalid', params: { field: 'email' } });
     if (password && password.length < MIN_PASSWORD) problems.push({ key: 'password_short' });
     if (password && confirmation && password !== confirmation) problems.push({ key: 'password_mismatch' });
@@ -147,7 +162,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
 
     const passwordHash = await hashSecret(password);
     const cv: StoredFile | undefined =
-      cvPart instanceof File ? await deps.media.save(cvPart, 'cv', 'cv') : undefined;
+      cvPart instanceof File ? await deps.uploads.save(cvPart, 'cv', 'cv', undefined) : undefined;
     const now = nowIso(deps);
     try {
       const result = await db.transaction(async (tx) => {
@@ -175,6 +190,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
           row,
         );
         const userId = inserted!.id;
+        await deps.uploads.keep(tx, [cv], userId);
         return { userId, token: await createSession(tx, userId, now) };
       });
       return {
@@ -183,7 +199,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
         extra: { token: result.token },
       };
     } catch (error) {
-      deps.media.discard([cv]);
+      await deps.uploads.discard([cv]);
       if (isUniqueViolation(error)) throw new Refusal('email_taken', {}, 409);
       throw error;
     }

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
 import { sessionEndpoint } from '../http/endpoint';
-import { optionalText, requiredId, requiredInt } from '../http/fields';
+import { freeText, requiredId, requiredInt } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
 import type { StoredFile } from '../media/store';
@@ -43,7 +43,7 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
     const surveyId = requiredId(form, 'survey_id');
     const questionId = requiredId(form, 'question_id');
     const periodMs = requiredInt(form, 'question_period_time', 0, WEEK_MS);
-    const note = optionalText(form, `note_guide_${lang}`, 5000) ?? '';
+    const note = freeText(form, `note_guide_${lang}`, 5000, false) ?? '';
     const respondent = await db.get<{ id: number; survey_id: number; interviewer_id: number }>(
       respondentById,
       [respondentId],
@@ -92,42 +92,45 @@ export function mountAnswers(app: Hono, deps: ServerDeps): void {
 
     const saved: (StoredFile | undefined)[] = [];
     try {
-      const storedAnswer = answerFile ? await deps.media.save(answerFile, 'answer', 'answer') : undefined;
+      const storedAnswer = answerFile
+        ? await deps.uploads.save(answerFile, 'answer', 'answer', user.id)
+        : undefined;
       saved.push(storedAnswer);
       const storedExtra =
-        extraPart instanceof File ? await deps.media.save(extraPart, 'answer', 'file') : undefined;
+        extraPart instanceof File ? await deps.uploads.save(extraPart, 'answer', 'file', user.id) : undefined;
       saved.push(storedExtra);
       const before = await db.get<{ answer_file_path: string | null; file_path: string | null }>(
         previousFiles,
         [respondentId, questionId],
       );
-      const row = await db.get<{ id: number }>(upsert, {
-        respondent_id: respondentId,
-        survey_id: surveyId,
-        question_id: questionId,
-        interviewer_id: user.id,
-        question_type: question.type,
-        answer: answerText,
-        answer_file_path: storedAnswer?.path ?? null,
-        answer_file_name: storedAnswer?.name ?? null,
-        file_path: storedExtra?.path ?? null,
-        file_name: storedExtra?.name ?? null,
-        note_guide_en: lang === 'en' ? note : '',
-        note_guide_ar: lang === 'ar' ? note : '',
-        lang,
-        question_period_time: periodMs,
-        now: nowIso(deps),
-      });
-      if (before) {
-        deps.media.discard(
-          [before.answer_file_path, before.file_path]
-            .filter((p): p is string => !!p)
-            .map((path) => ({ path, name: '', size: 0 })),
-        );
-      }
+      const replaced = [before?.answer_file_path, before?.file_path];
+      const row = await deps.uploads.commit(
+        saved,
+        user.id,
+        (q) =>
+          q.get<{ id: number }>(upsert, {
+            respondent_id: respondentId,
+            survey_id: surveyId,
+            question_id: questionId,
+            interviewer_id: user.id,
+            question_type: question.type,
+            answer: answerText,
+            answer_file_path: storedAnswer?.path ?? null,
+            answer_file_name: storedAnswer?.name ?? null,
+            file_path: storedExtra?.path ?? null,
+            file_name: storedExtra?.name ?? null,
+            note_guide_en: lang === 'en' ? note : '',
+            note_guide_ar: lang === 'ar' ? note : '',
+            lang,
+            question_period_time: periodMs,
+            now: nowIso(deps),
+          }),
+        replaced,
+      );
+      await deps.uploads.discard(replaced);
       return { text: t(lang, 'answer_saved'), data: { id: row!.id, question_id: questionId } };
     } catch (error) {
-      deps.media.discard(saved);
+      await deps.uploads.discard(saved);
       throw error;
     }
   });

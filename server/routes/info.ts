@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
 import { openEndpoint, sessionEndpoint } from '../http/endpoint';
-import { requiredText } from '../http/fields';
+import { checkName, freeText, requiredText } from '../http/fields';
 import { t } from '../http/texts';
 
 export function mountInfo(app: Hono, deps: ServerDeps): void {
@@ -16,8 +16,8 @@ export function mountInfo(app: Hono, deps: ServerDeps): void {
   }));
 
   sessionEndpoint(app, deps, 'contact-us', async ({ user, form, lang }) => {
-    const name = requiredText(form, `name_${lang}`, 200);
-    const message = requiredText(form, 'message', 5000);
+    const name = checkName(requiredText(form, `name_${lang}`, 200), `name_${lang}`);
+    const message = freeText(form, 'message', 5000, true)!;
     await db.run(
       'INSERT INTO contact_messages (user_id, name_en, name_ar, message, lang, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       [user.id, lang === 'en' ? name : '', lang === 'ar' ? name : '', message, lang, nowIso(deps)],

@@ -4,6 +4,7 @@ import { hashSecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { sessionEndpoint } from '../http/endpoint';
 import {
+  checkName,
   EMAIL,
   MAX_EMAIL,
   MAX_LONG_TEXT,
@@ -43,7 +44,7 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
 
   sessionEndpoint(app, deps, 'update-profile', async ({ user, form, lang, origin }) => {
     const changes: Record<string, string | number | null> = {};
-    const name = requiredText(form, `name_${lang}`, MAX_NAME);
+    const name = checkName(requiredText(form, `name_${lang}`, MAX_NAME), `name_${lang}`);
     if (name.trim().length < 2) throw new Refusal('field_invalid', { field: `name_${lang}` });
     changes[`name_${lang}`] = name;
     for (const base of BILINGUAL) {
@@ -89,32 +90,36 @@ export function mountProfile(app: Hono, deps: ServerDeps): void {
     const photoPart = form.file('profile');
     const cvPart = form.file('cv');
     const saved: StoredFile[] = [];
+    // Files the record stops naming; demo pictures are never removed.
+    const replaced = [photoPart ? user.profile_path : '', cvPart ? user.cv_path : ''];
     try {
       if (photoPart) {
-        const photo = await deps.media.save(photoPart, 'profile', 'profile');
+        const photo = await deps.uploads.save(photoPart, 'profile', 'profile', user.id);
         saved.push(photo);
         changes.profile_path = photo.path;
       }
       if (cvPart) {
-        const cv = await deps.media.save(cvPart, 'cv', 'cv');
+        const cv = await deps.uploads.save(cvPart, 'cv', 'cv', user.id);
         saved.push(cv);
         changes.cv_path = cv.path;
       }
       const columns = Object.keys(changes);
-      await db.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, {
-        ...changes,
-        id: user.id,
-      });
+      await deps.uploads.commit(
+        saved,
+        user.id,
+        (q) =>
+          q.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, {
+            ...changes,
+            id: user.id,
+          }),
+        replaced,
+      );
     } catch (error) {
-      deps.media.discard(saved);
+      await deps.uploads.discard(saved);
       if (isUniqueViolation(error)) throw new Refusal('email_taken', {}, 409);
       throw error;
     }
-    const replaced = [
-      changes.profile_path !== undefined ? user.profile_path : '',
-      changes.cv_path !== undefined ? user.cv_path : '',
-    ].filter((p) => p && !p.startsWith('seed/'));
-    deps.media.discard(replaced.map((path) => ({ path, name: '', size: 0 })));
+    await deps.uploads.discard(replaced);
     const updated = await findUser(db, user.id);
     return {
       text: t(lang, 'profile_saved'),

@@ -5,7 +5,7 @@ import type { ProviderIdentity } from '../dev/providers';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
 import { openEndpoint } from '../http/endpoint';
-import { checkLength, MAX_EMAIL, MAX_NAME, optionalText } from '../http/fields';
+import { checkLength, checkName, MAX_EMAIL, MAX_NAME, optionalText } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t, type Lang } from '../http/texts';
 import { createSession } from '../records/sessions';
@@ -93,7 +93,7 @@ export function mountProviderLogin(app: Hono, deps: ServerDeps): void {
     const token = form.text('identity_token') ?? form.text('identityToken') ?? form.text('token');
     if (!token) throw new Refusal('field_required', { field: 'identity_token' }, 422);
     checkLength(token, 'identity_token', MAX_TOKEN);
-    const name = optionalText(form, 'name', MAX_NAME) ?? '';
+    const name = checkName(optionalText(form, 'name', MAX_NAME) ?? '', 'name');
     const email = optionalText(form, 'email', MAX_EMAIL) ?? '';
     const claims = await ask(check, token);
     // Apple sends the e-mail and name only at the first sign-in; the token's e-mail is the signed one.

@@ -43,8 +43,9 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
     );
 
   openEndpoint(app, deps, 'mobile-forget-password', async ({ form, lang, client }) => {
-    const email = requiredText(form, 'email', MAX_EMAIL);
+    // Refused requests count as well: malformed fields are no way around the client's limit.
     await takeTurn(deps.limits.codeIssueClient, client);
+    const email = requiredText(form, 'email', MAX_EMAIL);
     const user = await userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
     await takeTurn(deps.limits.codeIssueAccount, `user:${user.id}`);
@@ -79,7 +80,7 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
         });
       } catch (error) {
         // Saying "sent" here would leave the user waiting for a mail that never comes.
-        deps.log(
+        deps.logger.error(
           `recovery mail for user ${user.id} not sent: ${error instanceof Error ? error.message : error}`,
         );
         throw new Refusal('mail_failed', {}, 503);
@@ -89,9 +90,9 @@ export function mountRecovery(app: Hono, deps: ServerDeps): void {
   });
 
   openEndpoint(app, deps, 'mobile-check-forget-password-code', async ({ form, lang, client }) => {
+    await takeTurn(deps.limits.codeCheckClient, client);
     const email = requiredText(form, 'email', MAX_EMAIL);
     const code = requiredText(form, 'forget_password_code', 16);
-    await takeTurn(deps.limits.codeCheckClient, client);
     const user = await userByEmail(email);
     if (!user) throw new Refusal('unknown_email', {}, 404);
     const reset = await openReset(user.id);

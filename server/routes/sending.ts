@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { ServerDeps } from '../http/deps';
 import { sessionEndpoint } from '../http/endpoint';
 import { checkLength, requiredId, requiredInt } from '../http/fields';
+import { withoutControls } from '../http/form';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
 import type { MediaKind } from '../media/kinds';
@@ -30,11 +31,11 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
         throw new Refusal(part === undefined || part === '' ? 'field_required' : 'field_invalid', {
           field: 'msg',
         });
-      checkLength(part, 'msg', MAX_TEXT);
-      body = part;
+      body = checkLength(withoutControls(part), 'msg', MAX_TEXT);
+      if (body === '') throw new Refusal('field_required', { field: 'msg' });
     } else {
       if (!(part instanceof File)) throw new Refusal('file_expected', { field: 'msg' });
-      file = await deps.media.save(part, fileKinds[type], 'msg');
+      file = await deps.uploads.save(part, fileKinds[type], 'msg', user.id);
       body = file.path;
     }
     const now = deps.now();
@@ -62,11 +63,12 @@ export function mountSending(app: Hono, deps: ServerDeps, records: MessageRecord
             now.toISOString(),
           ],
         );
+        await deps.uploads.keep(tx, [file], user.id);
         return message!;
       });
       return { text: t(lang, 'message_sent'), data: await records.record(row, user.id, lang, now) };
     } catch (error) {
-      deps.media.discard([file]);
+      await deps.uploads.discard([file]);
       throw error;
     }
   });

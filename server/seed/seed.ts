@@ -3,9 +3,8 @@ import { isEmpty } from '../db/open';
 import type { Database, Queries } from '../db/sql';
 import type { Media } from '../media/store';
 import { addDays, localDay } from '../records/days';
-import { countryLines } from './countryData';
 import { tinyPdf, toneWav } from './files';
-import { discPng, flagPng } from './png';
+import { discPng } from './png';
 import { demoQuestions, shortSurvey, type SeedQuestion } from './questions';
 import { seedConversations, seedNotifications } from './social';
 
@@ -21,22 +20,10 @@ export interface DemoSeed {
   password: string;
 }
 
-const ABOUT_EN =
-  'Field Surveys helps field researchers join research projects, interview respondents face to face and send every answer as soon as it is given.';
-const ABOUT_AR =
-  'يساعد تطبيق الاستبيانات الميدانية الباحثين الميدانيين على الانضمام إلى المشاريع البحثية ومقابلة المستجيبين وإرسال كل إجابة فور الحصول عليها.';
-
-async function seedCountries(db: Queries, media: Media): Promise<Map<string, number>> {
-  const insert =
-    'INSERT INTO countries (iso, name_en, name_ar, code, logo) VALUES (?, ?, ?, ?, ?) RETURNING id';
-  const ids = new Map<string, number>();
-  for (const line of countryLines.trim().split('\n')) {
-    const [iso, nameEn, nameAr, digits] = line.split('|');
-    const logo = `seed/flags/${iso.toLowerCase()}.png`;
-    await media.writeFixed(logo, flagPng(iso));
-    ids.set(iso, (await db.get<{ id: number }>(insert, [iso, nameEn, nameAr, `00${digits}`, logo]))!.id);
-  }
-  return ids;
+/** The countries are reference data, written by the migrations; the demo accounts live in Egypt. */
+async function countryIds(db: Queries): Promise<Map<string, number>> {
+  const rows = await db.all<{ id: number; iso: string }>('SELECT id, iso FROM countries');
+  return new Map(rows.map((row) => [row.iso, row.id]));
 }
 
 async function seedSurvey(
@@ -122,11 +109,7 @@ export async function seedDemo(
     if (db.dialect === 'postgres')
       await db.get('SELECT pg_advisory_xact_lock(?, hashtext(current_schema())) AS locked', [SEED_LOCK]);
     if (options.onlyWhenEmpty && !(await isEmpty(db))) return undefined;
-    const countries = await seedCountries(db, media);
-    await db.run("INSERT INTO app_texts (key, text_en, text_ar) VALUES ('about_app', ?, ?)", [
-      ABOUT_EN,
-      ABOUT_AR,
-    ]);
+    const countries = await countryIds(db);
 
     const people = [
       {

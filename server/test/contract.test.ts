@@ -1,6 +1,6 @@
 import { endpointPaths, endpoints, type EndpointPath } from '../../core/api/endpoints';
 import { passesSuccessTest } from '../../core/api/successTest';
-import { ids, makeHarness, pdfFile, type Harness, type Req } from './harness';
+import { ids, makeHarness, pdfFile, registrationFields, type Harness, type Req } from './harness';
 
 /**
  * Every endpoint of the index, judged by the app's own success tests: one accepted request, one
@@ -92,17 +92,7 @@ const cases: Record<EndpointPath, Spec> = {
   'mobile-register': {
     ok: () => ({
       fields: {
-        lang: 'en',
-        email: 'new@example.com',
-        password: 'password-123',
-        conpassword: 'password-123',
-        gender: '0',
-        age: '30',
-        phone: '0109999',
-        mobile: '0109999',
-        country_id: '66',
-        residence_en: 'Cairo',
-        name_en: 'New Person',
+        ...registrationFields,
         cv: pdfFile(),
         qualification_en: 'MSc',
         p_friends_name_1_en: 'Ali',

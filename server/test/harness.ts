@@ -49,8 +49,25 @@ export interface Harness {
     token: string,
     req?: { fields?: Record<string, FieldValue>; lang?: 'en' | 'ar' },
   ) => Promise<number>;
+  /** Closes the server and starts another on the same data (a process started anew). */
+  restart: () => Promise<void>;
   cleanup: () => Promise<void>;
 }
+
+/** The required fields of an English registration (country 66 is Egypt). */
+export const registrationFields: Record<string, string> = {
+  lang: 'en',
+  email: 'new@example.com',
+  password: 'password-123',
+  conpassword: 'password-123',
+  gender: '0',
+  age: '30',
+  phone: '0109999',
+  mobile: '0109999',
+  country_id: '66',
+  residence_en: 'Cairo',
+  name_en: 'New Person',
+};
 
 /** A complete English respondent of the transport project. */
 export const respondentFields: Record<string, FieldValue> = {
@@ -85,23 +102,34 @@ export const TEST_DATABASE_URL = process.env.TEST_DATABASE_URL || undefined;
 let schemas = 0;
 
 export async function makeHarness(
-  options: { devProviders?: boolean; server?: Partial<ServerOptions> } = {},
+  options: {
+    devProviders?: boolean;
+    /** Data folder to use (made and removed by the caller). */
+    dir?: string;
+    /** false: no demo data, as a production start has. */
+    seed?: boolean;
+    uploadQuotaBytes?: number;
+    server?: Partial<ServerOptions>;
+  } = {},
 ): Promise<Harness> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
+  const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
   const clock = { now: new Date() };
   const logs: string[] = [];
   const schema = TEST_DATABASE_URL ? `survey_test_${process.pid}_${++schemas}` : undefined;
-  const server = await createServer({
-    databaseUrl: TEST_DATABASE_URL,
-    schema,
-    dataDir: dir,
-    devProviders: options.devProviders ?? true,
-    devTools: true,
-    now: () => clock.now,
-    log: (line) => logs.push(line),
-    ...options.server,
-  });
-  await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
+  const open = () =>
+    createServer({
+      databaseUrl: TEST_DATABASE_URL,
+      schema,
+      dataDir: dir,
+      devProviders: options.devProviders ?? true,
+      devTools: true,
+      uploadQuotaBytes: options.uploadQuotaBytes,
+      now: () => clock.now,
+      log: (line) => logs.push(line),
+      ...options.server,
+    });
+  let server = await open();
+  if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);
 
   const send: Harness['send'] = async (apiPath, req = {}) => {
     const method = req.method ?? (req.fields || req.body ? 'POST' : 'GET');
@@ -145,7 +173,7 @@ export async function makeHarness(
     return id;
   };
 
-  return {
+  const harness: Harness = {
     server,
     dir,
     clock,
@@ -153,12 +181,17 @@ export async function makeHarness(
     send,
     signIn,
     addRespondent,
+    restart: async () => {
+      await server.close();
+      harness.server = server = await open();
+    },
     cleanup: async () => {
       await server.close();
       if (TEST_DATABASE_URL && schema) await dropSchema(TEST_DATABASE_URL, schema);
-      fs.rmSync(dir, { recursive: true, force: true });
+      if (!options.dir) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+  return harness;
 }
 
 export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

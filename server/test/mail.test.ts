@@ -55,5 +55,6 @@ test('a mail server that refuses the mail gets a refusal, not "code sent"', asyn
       message: 'The code could not be sent, please try again later.',
     });
     expect(asked.http).toBe(503);
+    expect(h.logs.some((line) => / ERROR recovery mail for user \d+ not sent/.test(line))).toBe(true);
   });
 });

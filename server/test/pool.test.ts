@@ -15,13 +15,13 @@ onPostgres('the PostgreSQL pool', () => {
     const db = await openPostgres(url, {
       schema,
       poolSize: 1,
-      statementTimeoutMs: 200,
-      connectionTimeoutMs: 300,
+      statementTimeoutMs: 1000,
+      connectionTimeoutMs: 200,
     });
     try {
       await expect(db.get('SELECT pg_sleep(2)')).rejects.toThrow(/statement timeout/);
       const holding = db.transaction(async (tx) => {
-        await tx.get('SELECT pg_sleep(0.15)');
+        await tx.get('SELECT pg_sleep(0.5)');
       });
       await expect(db.get('SELECT 1 AS one')).rejects.toThrow(/timeout/i);
       await holding;

@@ -52,4 +52,4 @@ trap cleanup EXIT
   skip "the server did not start: $(tail -1 "$root/server.log" 2>/dev/null)"
 
 echo "PostgreSQL $("$bin/postgres" --version | awk '{print $3}') on the socket in $root: the server's tests again"
-TEST_DATABASE_URL="postgres://postgres@localhost/postgres?host=$root" npx jest --selectProjects server --ci
+TEST_DATABASE_URL="postgres://postgres@localhost/postgres?host=$root" npx jest --selectProjects server --ci "$@"

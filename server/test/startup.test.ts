@@ -180,3 +180,27 @@ describe('the start command', () => {
     }
   });
 });
+
+test('the server goes on answering once its log pipe is closed', async () => {
+  const started = await runStart({});
+  try {
+    started.child.stdout.destroy();
+    started.child.stderr.destroy();
+    const answers = [];
+    // Each request logs a line (the issued code); the first writes meet the closed pipe.
+    for (let i = 0; i < 5; i++) {
+      const res = await fetch(`${started.url}api/mobile-forget-password`, {
+        method: 'POST',
+        body: new URLSearchParams({ email: 'sara@example.com' }),
+      });
+      answers.push(res.status);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect({ answers, running: started.child.exitCode }).toEqual({
+      answers: [200, 200, 200, 429, 429],
+      running: null,
+    });
+  } finally {
+    started.cleanup();
+  }
+}, 30_000);

@@ -65,7 +65,10 @@ test('an upload whose write fails leaves no partial file behind', async () => {
   const photos = path.join(mediaDir(h.dir), 'photo');
   const before = filesUnder(photos);
   const { body } = await sendPhoto();
-  expect(body).toMatchObject({ status: 500, message: 'Something went wrong on the server.' });
+  expect(body).toMatchObject({
+    status: 503,
+    message: 'The server could not store this just now. Nothing was saved; please try again later.',
+  });
   expect(filesUnder(photos)).toEqual(before);
   // The next upload goes through whole.
   const next = await sendPhoto();

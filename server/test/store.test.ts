@@ -58,6 +58,7 @@ describe.each(stores)('%s', (_, open) => {
   beforeEach(async () => ({ db, end } = await open()));
   afterEach(() => end());
 
+  // Test countries beside the real ones the migrations write.
   const addCountry = (q: Pick<Database, 'get'>, iso: string) =>
     q.get<{ id: number }>(
       "INSERT INTO countries (iso, name_en, name_ar, code, logo) VALUES (?, 'n', 'ن', '0', '') RETURNING id",
@@ -67,28 +68,30 @@ describe.each(stores)('%s', (_, open) => {
   test('a transaction that throws leaves nothing behind; one that ends is kept', async () => {
     await expect(
       db.transaction(async (tx) => {
-        await addCountry(tx, 'AA');
+        await addCountry(tx, 'T-AA');
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
-    await db.transaction(async (tx) => void (await addCountry(tx, 'BB')));
-    expect(await db.all('SELECT iso FROM countries ORDER BY iso')).toEqual([{ iso: 'BB' }]);
+    await db.transaction(async (tx) => void (await addCountry(tx, 'T-BB')));
+    expect(await db.all("SELECT iso FROM countries WHERE iso LIKE 'T-%' ORDER BY iso")).toEqual([
+      { iso: 'T-BB' },
+    ]);
   });
 
   test('a statement outside a transaction waits until it ends, and sees all of it or none', async () => {
     let seen: unknown;
     await db.transaction(async (tx) => {
-      await addCountry(tx, 'CC');
-      seen = db.get('SELECT COUNT(*) AS n FROM countries');
+      await addCountry(tx, 'T-CC');
+      seen = db.get("SELECT COUNT(*) AS n FROM countries WHERE iso LIKE 'T-%'");
       await new Promise((resolve) => setTimeout(resolve, 50));
-      await addCountry(tx, 'DD');
+      await addCountry(tx, 'T-DD');
     });
     expect(await seen).toEqual({ n: db.dialect === 'sqlite' ? 2 : 0 });
   });
 
   test('a repeated unique value is known as such; counts, ids and e-mail without case read the same', async () => {
-    await addCountry(db, 'EE');
-    const repeat = await addCountry(db, 'EE').catch((error: unknown) => error);
+    await addCountry(db, 'T-EE');
+    const repeat = await addCountry(db, 'T-EE').catch((error: unknown) => error);
     expect(isUniqueViolation(repeat)).toBe(true);
     await db.run("INSERT INTO users (email, created_at) VALUES ('Mixed@Example.com', 'now')");
     expect(await db.get('SELECT COUNT(*) AS n FROM users WHERE email = ?', ['mixed@example.COM'])).toEqual({
@@ -98,7 +101,7 @@ describe.each(stores)('%s', (_, open) => {
       .run("INSERT INTO users (email, created_at) VALUES ('MIXED@example.com', 'now')")
       .catch((error: unknown) => error);
     expect(isUniqueViolation(taken)).toBe(true);
-    expect(await db.run('UPDATE countries SET name_en = ? WHERE iso = ?', ['x', 'EE'])).toEqual({
+    expect(await db.run('UPDATE countries SET name_en = ? WHERE iso = ?', ['x', 'T-EE'])).toEqual({
       changes: 1,
     });
   });
