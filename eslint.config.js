@@ -97,4 +97,12 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', ...networkGlobals],
     },
   },
+  {
+    // The server's console pages are Hono JSX rendered to HTML: HTML attribute names, no React keys.
+    files: ['server/console/**/*.tsx'],
+    rules: {
+      'react/no-unknown-property': 'off',
+      'react/jsx-key': 'off',
+    },
+  },
 ]);

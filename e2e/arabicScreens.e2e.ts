@@ -8,6 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { roadTexts, type RoadTexts } from './support/roadTexts';
 import { presetLanguage } from './surveyRoad';
+import { fillFirstRegistrationSteps } from './support/registration';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -77,27 +78,15 @@ test('the registration wizard keeps the password and the profile out of the addr
     if (frame === page.mainFrame()) addresses.push(frame.url());
   });
   await openRegistration(page, texts);
-  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   const email = `address.${Date.now()}@example.com`;
-  await field('Full Name').fill('Mona Adel');
-  await field('Email or Phone').fill(email);
-  await field('Phone Number').fill('1012345678');
-  await field('Whatsapp Number').fill('1012345678');
-  await field('Password').fill('wizard-secret-8');
-  await field('Confirm Password').fill('wizard-secret-8');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByText('Please Enter To Continue')).toBeVisible();
-  await page.getByRole('button', { name: 'Country', exact: true }).click();
-  await page.getByPlaceholder('Search by name').fill('egy');
-  await page
-    .getByRole('button', { name: /^Egypt$/ })
-    .first()
-    .click();
-  await field('Residence address').fill('Nasr City');
-  await field('Age').fill('31');
-  await page.getByRole('radio', { name: 'Female' }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByText('Continue Your Info')).toBeVisible();
+  await fillFirstRegistrationSteps(page, {
+    name: 'Mona Adel',
+    email,
+    phone: '1012345678',
+    password: 'wizard-secret-8',
+    residence: 'Nasr City',
+    age: '31',
+  });
 
   for (const secret of ['wizard-secret-8', encodeURIComponent(email), 'Nasr', '1012345678'])
     expect(addresses.filter((address) => address.includes(secret))).toEqual([]);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { createLimits } from './auth/limits';
 import { devChecks, type ProviderChecks } from './auth/providerChecks';
+import { mountConsole } from './console/mount';
 import { openStore } from './db/open';
 import type { PoolSettings } from './db/postgres';
 import { writeFlags } from './db/referenceData';
@@ -46,6 +47,7 @@ export interface ServerOptions {
   /** Passwords never accepted at sign-in (the published demo password in production). */
   refusedPasswords?: readonly string[];
   publicUrl?: string;
+  mapTilesUrl?: string;
   /** Bytes of uploads each user may keep. */
   uploadQuotaBytes?: number;
   now?: () => Date;
@@ -100,6 +102,7 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
     trustProxy: options.trustProxy ?? 0,
     limits: createLimits(now, db),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    mapTilesUrl: options.mapTilesUrl,
   };
   const orphans = await deps.uploads.removeOrphans(media instanceof MediaStore ? media.root : undefined);
   if (orphans) deps.log(`Removed ${orphans} upload(s) whose records were never stored.`);
@@ -128,6 +131,7 @@ export async function createServer(options: ServerOptions): Promise<SurveyServer
   mountMedia(app, deps.media);
   mountDevTools(app, deps);
   app.all('/api/*', (c) => c.json({ status: false, message: 'Not found.' }, 404));
+  mountConsole(app, deps);
   mountWebApp(app, options.webRoot);
   app.onError((error, c) => {
     logger.error(`unexpected ${error.name}: ${error.message}`);

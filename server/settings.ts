@@ -26,6 +26,8 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     demoPassword: env.DEMO_PASSWORD || undefined,
     skipWebBuild: env.SKIP_WEB_BUILD === '1',
     publicUrl: env.PUBLIC_URL || undefined,
+    /** The console map's tile address, as https://…/{z}/{x}/{y}.png; unset, the map needs no internet. */
+    mapTilesUrl: env.MAP_TILES_URL || undefined,
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
     /** smtp://user:password@host:587 (or smtps://…): where recovery mail goes out. */
     smtpUrl: env.SMTP_URL || undefined,

@@ -74,6 +74,7 @@ async function main(): Promise<void> {
     media: settings.s3 ? new S3Media(settings.s3, (line) => logger.warn(line)) : undefined,
     trustProxy: settings.trustProxy,
     pool: settings.pg,
+    mapTilesUrl: settings.mapTilesUrl,
     uploadQuotaBytes: settings.uploadQuotaMb === undefined ? undefined : settings.uploadQuotaMb * 1024 * 1024,
   });
   const seeded =

@@ -41,3 +41,28 @@ export async function takeTurn(counter: AttemptCounter, ...keys: string[]): Prom
     );
   }
 }
+
+/**
+ * Takes one sign-in attempt for the client address and the account, before the password is
+ * checked (concurrent guesses share the count); an account that must wait costs the client nothing.
+ */
+export async function takeSignInTurn(limits: Limits, client: string, account: string): Promise<void> {
+  await takeTurn(limits.signInClient, client);
+  await takeAccountTurn(limits, client, account);
+}
+
+/** The account's half of a sign-in turn, for a caller that took the client's turn already. */
+export async function takeAccountTurn(limits: Limits, client: string, account: string): Promise<void> {
+  try {
+    await takeTurn(limits.signInAccount, account);
+  } catch (refusal) {
+    await limits.signInClient.refund(client);
+    throw refusal;
+  }
+}
+
+/** Only failures count: a right password starts the account afresh and gives the client its attempt back. */
+export async function signInSucceeded(limits: Limits, client: string, account: string): Promise<void> {
+  await limits.signInAccount.clear(account);
+  await limits.signInClient.refund(client);
+}

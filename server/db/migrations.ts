@@ -263,6 +263,50 @@ const STORED_FILES = `CREATE TABLE stored_files (
   CREATE INDEX stored_files_by_user ON stored_files (user_id);
   CREATE INDEX stored_files_unkept ON stored_files (kept, created_at);`;
 
+// The owners' console: its users (not interviewers), their cookie sessions, what each of them did; the project
+// fields an organisation writes there, and the review of questions interviewers wrote.
+const CONSOLE = `CREATE TABLE owners (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    must_change_password INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE owner_sessions (
+    id INTEGER PRIMARY KEY,
+    owner_id INTEGER NOT NULL REFERENCES owners(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    csrf_token TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    last_used_at TEXT NOT NULL
+  );
+  CREATE TABLE owner_audit (
+    id INTEGER PRIMARY KEY,
+    owner_id INTEGER REFERENCES owners(id) ON DELETE SET NULL,
+    owner_email TEXT NOT NULL,
+    action TEXT NOT NULL,
+    subject TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX owner_audit_by_time ON owner_audit (created_at, id);
+  ALTER TABLE projects ADD COLUMN place_en TEXT NOT NULL DEFAULT '';
+  ALTER TABLE projects ADD COLUMN place_ar TEXT NOT NULL DEFAULT '';
+  ALTER TABLE projects ADD COLUMN picture_path TEXT NOT NULL DEFAULT '';
+  ALTER TABLE projects ADD COLUMN open_for_joining INTEGER NOT NULL DEFAULT 1;
+  ALTER TABLE projects ADD COLUMN closed_at TEXT;
+  ALTER TABLE questions ADD COLUMN kept_at TEXT;`;
+
+// Results in the console: the owner's quality settings (a least time per question, the project's place and the
+// distance from it that counts as its area), and the indexes the respondents list, the flags and the exports read by.
+const RESULTS = `ALTER TABLE questions ADD COLUMN min_time_ms INTEGER;
+  ALTER TABLE projects ADD COLUMN latitude REAL;
+  ALTER TABLE projects ADD COLUMN longitude REAL;
+  ALTER TABLE projects ADD COLUMN area_km REAL;
+  CREATE INDEX respondents_by_project ON respondents (project_id, id);
+  CREATE INDEX respondents_by_interviewer ON respondents (project_id, interviewer_id, id);
+  CREATE INDEX answers_by_question_time ON answers (question_id, question_period_time);
+  CREATE INDEX answers_by_survey_change ON answers (survey_id, updated_at);`;
+
 export const migrations: readonly Migration[] = [
   { sqlite: FIRST_SCHEMA, postgres: forPostgres(FIRST_SCHEMA) },
   { sqlite: VERIFIED_CLIENT, postgres: VERIFIED_CLIENT },
@@ -294,4 +338,6 @@ export const migrations: readonly Migration[] = [
   // Countries and the about text, on every store and in every mode (they were once written by the demo data only).
   { sqlite: REFERENCE_DATA, postgres: REFERENCE_DATA },
   { sqlite: STORED_FILES, postgres: STORED_FILES },
+  { sqlite: CONSOLE, postgres: forPostgres(CONSOLE) },
+  { sqlite: RESULTS, postgres: forPostgres(RESULTS) },
 ];

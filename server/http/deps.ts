@@ -40,6 +40,8 @@ export interface ServerDeps {
   limits: Limits;
   /** Fixed public origin for absolute file addresses; else the request's own origin. */
   publicUrl?: string;
+  /** Tile address of the console's map; none draws its points on a plain background. */
+  mapTilesUrl?: string;
 }
 
 export const nowIso = (deps: Pick<ServerDeps, 'now'>) => deps.now().toISOString();

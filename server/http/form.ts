@@ -51,6 +51,11 @@ export class Form {
     return this.entries.get(name)?.[0];
   }
 
+  /** Every value sent under the name (several files of one input, say). */
+  all(name: string): readonly FormValue[] {
+    return this.entries.get(name) ?? [];
+  }
+
   /** Every value, for checks that look at all fields. */
   entriesForCheck(): ReadonlyMap<string, readonly FormValue[]> {
     return this.entries;

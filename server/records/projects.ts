@@ -1,5 +1,6 @@
 import type { Queries } from '../db/sql';
 import { Refusal } from '../http/refusal';
+import { absoluteMedia } from './users';
 
 interface ProjectRow {
   id: number;
@@ -9,6 +10,9 @@ interface ProjectRow {
   desc_ar: string;
   start_date: string;
   end_date: string;
+  place_en: string;
+  place_ar: string;
+  picture_path: string;
   survey_id: number | null;
   question_count: number;
   joined_at: string | null;
@@ -20,7 +24,7 @@ interface ProjectRow {
 export type ProjectList = 'available' | 'joined' | 'previous';
 
 const lists: Record<ProjectList, string> = {
-  available: 'm.user_id IS NULL AND p.end_date >= @today',
+  available: 'm.user_id IS NULL AND p.end_date >= @today AND p.open_for_joining = 1 AND p.closed_at IS NULL',
   joined: 'm.user_id IS NOT NULL AND m.actual_end_date IS NULL',
   previous: 'm.user_id IS NOT NULL AND m.actual_end_date IS NOT NULL',
 };
@@ -36,6 +40,7 @@ export async function projectsFor(
   userId: number,
   list: ProjectList,
   today: string,
+  origin: string,
 ): Promise<Record<string, unknown>[]> {
   const rows = await db.all<ProjectRow>(
     `SELECT p.*, s.id AS survey_id,
@@ -48,10 +53,10 @@ export async function projectsFor(
        ORDER BY ${orders[list]}`,
     { user: userId, today },
   );
-  return rows.map(projectRecord);
+  return rows.map((row) => projectRecord(row, origin));
 }
 
-function projectRecord(row: ProjectRow): Record<string, unknown> {
+function projectRecord(row: ProjectRow, origin: string): Record<string, unknown> {
   const rate = row.rate ?? '';
   return {
     id: row.id,
@@ -61,6 +66,9 @@ function projectRecord(row: ProjectRow): Record<string, unknown> {
     desc_ar: row.desc_ar,
     start_date: row.start_date,
     end_date: row.end_date,
+    place_en: row.place_en,
+    place_ar: row.place_ar,
+    picture: absoluteMedia(origin, row.picture_path),
     has_surveys: row.question_count > 0,
     survey_id: row.survey_id,
     questions_count: row.question_count,

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { takeTurn } from '../auth/limits';
+import { signInSucceeded, takeAccountTurn, takeTurn } from '../auth/limits';
 import { hashSecret, verifySecret } from '../auth/secrets';
 import type { ServerDeps } from '../http/deps';
 import { nowIso } from '../http/deps';
@@ -42,7 +42,7 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
 
   openEndpoint(app, deps, 'mobile-login', async ({ form, lang, client }) => {
-    const { signInAccount, signInClient } = deps.limits;
+    const { signInClient } = deps.limits;
     // A refused request is an attempt too: malformed fields are no way around the client's limit.
     await takeTurn(signInClient, client);
     const login = checkLength(form.text('email') ?? '', 'email', MAX_EMAIL).trim();
@@ -58,19 +58,12 @@ export function mountAccounts(app: Hono, deps: ServerDeps): void {
     );
     // Unknown logins are counted like accounts, so the waiting does not tell which ones exist.
     const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
-    try {
-      await takeTurn(signInAccount, account);
-    } catch (refusal) {
-      await signInClient.refund(client);
-      throw refusal;
-    }
+    await takeAccountTurn(deps.limits, client, account);
     const matches = await verifySecret(password, user?.password_hash);
     if (!user || !matches || deps.refusedPasswords.includes(password)) {
       throw new Refusal('login_failed', {}, 401);
     }
-    // Only failures count: the owner's sign-in starts the account afresh and costs the client nothing.
-    await signInAccount.clear(account);
-    await signInClient.refund(client);
+    await signInSucceeded(deps.limits, client, account);
     const token = await createSession(db, user.id, nowIso(deps));
     return {
       text: t(lang, 'login_ok'),

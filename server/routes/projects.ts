@@ -23,25 +23,29 @@ export function mountProjects(app: Hono, deps: ServerDeps): void {
   const { db } = deps;
   const today = () => localDay(deps.now());
 
-  sessionEndpoint(app, deps, 'get-all-projects', async ({ user }) => ({
-    data: await projectsFor(db, user.id, 'available', today()),
+  sessionEndpoint(app, deps, 'get-all-projects', async ({ user, origin }) => ({
+    data: await projectsFor(db, user.id, 'available', today(), origin),
   }));
 
-  sessionEndpoint(app, deps, 'joined-projects', async ({ user }) => ({
-    data: await projectsFor(db, user.id, 'joined', today()),
+  sessionEndpoint(app, deps, 'joined-projects', async ({ user, origin }) => ({
+    data: await projectsFor(db, user.id, 'joined', today(), origin),
   }));
 
-  sessionEndpoint(app, deps, 'previous-projects', async ({ user }) => ({
-    data: await projectsFor(db, user.id, 'previous', today()),
+  sessionEndpoint(app, deps, 'previous-projects', async ({ user, origin }) => ({
+    data: await projectsFor(db, user.id, 'previous', today(), origin),
   }));
 
   sessionEndpoint(app, deps, 'join-project', async ({ user, form, lang }) => {
     const projectId = requiredId(form, 'project_id');
     const deviceToken = optionalText(form, 'device_token', 4096) ?? '';
-    const project = await db.get<{ id: number; name_en: string; name_ar: string; end_date: string }>(
-      'SELECT * FROM projects WHERE id = ?',
-      [projectId],
-    );
+    const project = await db.get<{
+      id: number;
+      name_en: string;
+      name_ar: string;
+      end_date: string;
+      open_for_joining: number;
+      closed_at: string | null;
+    }>('SELECT * FROM projects WHERE id = ?', [projectId]);
     if (!project) throw new Refusal('project_unknown', {}, 404);
     if (
       await db.get('SELECT 1 AS found FROM project_members WHERE user_id = ? AND project_id = ?', [
@@ -51,7 +55,8 @@ export function mountProjects(app: Hono, deps: ServerDeps): void {
     ) {
       throw new Refusal('project_joined_already', {}, 409);
     }
-    if (project.end_date < today()) throw new Refusal('project_closed', {}, 409);
+    if (project.end_date < today() || !project.open_for_joining || project.closed_at)
+      throw new Refusal('project_closed', {}, 409);
     const now = nowIso(deps);
     try {
       await db.transaction(async (tx) => {

@@ -110,6 +110,7 @@ export async function makeHarness(
     seed?: boolean;
     uploadQuotaBytes?: number;
     server?: Partial<ServerOptions>;
+    publicUrl?: string;
   } = {},
 ): Promise<Harness> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'survey-server-test-'));
@@ -127,6 +128,7 @@ export async function makeHarness(
       now: () => clock.now,
       log: (line) => logs.push(line),
       ...options.server,
+      publicUrl: options.publicUrl,
     });
   let server = await open();
   if (options.seed !== false) await seedDemo(server.db, server.deps.media, clock.now, DEMO_PASSWORD);

@@ -1,0 +1,20 @@
+import type { Queries } from '../db/sql';
+
+/** Who did something: a signed-in owner, or the owner command run on the server's machine. */
+export interface Actor {
+  id: number | null;
+  email: string;
+}
+
+export const COMMAND_LINE: Actor = { id: null, email: '(owner command)' };
+
+/**
+ * One line of the audit table. Callers write it in the transaction of the change itself, so a
+ * change is never stored without its line, nor a line without its change.
+ */
+export async function audit(db: Queries, who: Actor, action: string, subject: string, now: string) {
+  await db.run(
+    'INSERT INTO owner_audit (owner_id, owner_email, action, subject, created_at) VALUES (?, ?, ?, ?, ?)',
+    [who.id, who.email, action, subject, now],
+  );
+}
