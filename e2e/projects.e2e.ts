@@ -82,3 +82,17 @@ test('without the geolocation permission the gate ends in the permission text, o
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page).toHaveURL(/\/HomeScreen\/ProjectsJoined/);
 });
+
+test('the To Do List tab shows the month in the interface language', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('com.velto.surveys.Language', 'ar'));
+  await page.addInitScript(() => window.localStorage.setItem('FirstTime', '1'));
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'البريد الإلكتروني أو الهاتف', exact: true }).fill(DEMO_EMAIL);
+  await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await expect(page).toHaveURL(/\/HomeScreen/, { timeout: 15_000 });
+  await page.getByRole('tab', { name: 'قائمة المهام' }).click();
+  // The calendar's month title comes from the names it was given for Arabic.
+  const month = new Intl.DateTimeFormat('ar-EG-u-nu-latn', { month: 'long' }).format(new Date());
+  await expect(page.getByText(new RegExp(month)).first()).toBeVisible();
+});

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { strings } from '../../core/i18n';
 import { laterScreen } from './laterScreen';
+import { routeOrder, tabOrder } from './routes';
 import { loadScreen } from './screens';
 
 function Greeting({ route }: { route: { params: { name: string } } }) {
@@ -26,11 +27,11 @@ describe('screens loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test.each([['continueSurvey'], ['profile'], ['AddnewSurvey'], ['TodoList']] as const)(
-    '%s is found in its subsystem',
-    async (name) => {
-      const found = await loadScreen(name);
-      expect(found.name).not.toBe('PlaceholderScreen');
-    },
-  );
+  test.each([
+    ...routeOrder.filter((name) => !['Splash', 'HomeScreen', 'OnBoardingScreen'].includes(name)),
+    ...tabOrder,
+  ])('%s is found in its subsystem', async (name) => {
+    const found = await loadScreen(name);
+    expect(found.name).not.toBe('PlaceholderScreen');
+  });
 });

@@ -3,6 +3,21 @@ import { chromium } from '@playwright/test';
 import { PLACE } from '../surveyRoad';
 
 /**
+ * `benchTextSeen(text)`: whether some text node holding `text` can be seen (the page may hold content
+ * out of sight). textContent first, not innerText: most mutations are told apart without a style pass.
+ * The functions handed to page.evaluate are compiled with their names kept, through a `__name` helper
+ * that only the compiler's own output defines: the page gets one that leaves them as they are.
+ */
+export const BENCH_PAGE_SCRIPT = `window.__name = (f) => f;
+window.benchTextSeen = (text) => {
+  if (!document.body || !document.body.textContent.includes(text)) return false;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (node.nodeValue.includes(text) && node.parentElement && node.parentElement.checkVisibility()) return true;
+  return false;
+};`;
+
+/**
  * Chromium and a phone-sized page allowed the location, for the benchmarks against the reference server.
  * Frames come on demand rather than on a 60 Hz beat: with the beat, every painted figure carries a wait
  * of 0–16.7 ms (median 8) for the next tick, as long as the whole bare round trip on loopback, that no
@@ -19,20 +34,7 @@ export async function openBenchPage(baseUrl: string, executablePath: string) {
     permissions: ['geolocation'],
     viewport: { width: 420, height: 860 },
   });
-  // `benchTextSeen(text)`: whether some text node holding `text` can be seen (the page may hold content
-  // out of sight). textContent first, not innerText: most mutations are told apart without a style pass.
-  // The functions handed to page.evaluate are compiled with their names kept, through a `__name` helper
-  // that only the compiler's own output defines: the page gets one that leaves them as they are.
-  await context.addInitScript({
-    content: `window.__name = (f) => f;
-    window.benchTextSeen = (text) => {
-      if (!document.body.textContent.includes(text)) return false;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode())
-        if (node.nodeValue.includes(text) && node.parentElement && node.parentElement.checkVisibility()) return true;
-      return false;
-    };`,
-  });
+  await context.addInitScript({ content: BENCH_PAGE_SCRIPT });
   return { browser, page: await context.newPage() };
 }
 

@@ -9,25 +9,22 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { signIn } from '../surveyRoad';
+import { startBenchServer } from './benchServer';
 
 const SIZES = [20, 2000, 10000] as const;
 type Size = (typeof SIZES)[number];
 const RUNS = Number(process.env.BENCH_MESSAGING_RUNS ?? 9);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const partnerName = (size: Size) => `Bench ${size} messages`;
-const newestText = (size: Size) => `Newest of ${size}`;
-
-const root = path.resolve(__dirname, '../..');
+export const partnerName = (size: Size) => `Bench ${size} messages`;
+export const newestText = (size: Size) => `Newest of ${size}`;
 
 /** The four kinds in turn, alternating senders; the newest is a text that names its conversation. */
-function seedConversation(db: Database.Database, saraId: number, size: Size) {
+export function seedConversation(db: Database.Database, saraId: number, size: Size) {
   const partner = Number(
     db
       .prepare('INSERT INTO users (email, name_en, name_ar, created_at) VALUES (?, ?, ?, ?)')
@@ -80,7 +77,7 @@ const timeOpening = (page: Page, size: Size) =>
           const painted = performance.now();
           const answer = performance
             .getEntriesByType('resource')
-            .find((entry) => entry.name.endsWith('/api/user-messages') && entry.startTime >= started) as
+            .find((entry) => /\/api\/user-messages(\?|$)/.test(entry.name) && entry.startTime >= started) as
             PerformanceResourceTiming | undefined;
           if (!answer) return reject(new Error('the conversation request left no timing'));
           resolve({
@@ -196,18 +193,6 @@ function printFigures(f: MessagingFigures) {
 /** The reference server's port for this bench, away from the browser tests' and the other benches'. */
 const PORT = Number(process.env.BENCH_MESSAGING_PORT ?? 8132);
 
-async function answering(baseUrl: string) {
-  for (const deadline = Date.now() + 120_000; Date.now() < deadline;) {
-    const up = await fetch(baseUrl).then(
-      (reply) => reply.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the reference server did not answer at ${baseUrl}`);
-}
-
 /** Null when there is no web build in `webRoot`. */
 export async function benchMessaging(
   webRoot: string,
@@ -217,25 +202,12 @@ export async function benchMessaging(
     console.log(`\nMessaging: skipped, no web build in ${webRoot} (npm run build:web)`);
     return null;
   }
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'survey-bench-messaging-'));
-  const baseUrl = `http://127.0.0.1:${PORT}/`;
-  const server = spawn('npx', ['tsx', 'server/start.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      NODE_ENV: 'development',
-      HOST: '127.0.0.1',
-      PORT: String(PORT),
-      DATA_DIR: dataDir,
-      SKIP_WEB_BUILD: '1',
-      WEB_ROOT: webRoot,
-    },
-  });
-  const stopServer = () => server.pid && process.kill(-server.pid, 'SIGTERM');
+  const {
+    baseUrl,
+    dataDir,
+    stop: stopServer,
+  } = await startBenchServer({ port: PORT, webRoot, name: 'messaging' });
   try {
-    await answering(baseUrl);
     // The server has created and seeded its database before it answers; the long conversations go
     // straight into that file.
     const db = new Database(path.join(dataDir, 'survey.sqlite'));

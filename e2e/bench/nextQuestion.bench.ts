@@ -14,7 +14,7 @@ import { openBenchPage, type BenchWindow } from './benchBrowser';
 const QUESTIONS = 21;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function addQuestions(page: Page, baseUrl: string, projectName: string) {
+export async function addQuestions(page: Page, baseUrl: string, projectName: string) {
   const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
   const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
   const projects = await (await page.request.get(`${baseUrl}api/joined-projects`, { headers })).json();

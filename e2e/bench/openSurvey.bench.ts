@@ -17,7 +17,7 @@ const FIRST_QUESTION = 'How often do you use electricity at home?';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Adds questions until the project's survey holds `total`, a few requests at a time; yields the project. */
-async function growSurvey(page: Page, baseUrl: string, total: number): Promise<number> {
+export async function growSurvey(page: Page, baseUrl: string, total: number): Promise<number> {
   const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
   const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' };
   const projects = await (await page.request.get(`${baseUrl}api/joined-projects`, { headers })).json();

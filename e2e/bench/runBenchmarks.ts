@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { benchCountryFilter } from './countryFilter.bench';
 import { benchJoinedList } from './joinedList.bench';
+import { benchField, printField } from './field.bench';
 import { benchMessaging } from './messaging.bench';
 import { benchNextQuestion } from './nextQuestion.bench';
 import { benchOpenSurvey } from './openSurvey.bench';
@@ -262,8 +263,17 @@ async function startup() {
 }
 
 async function main() {
-  // BENCH_ONLY=long, browser, startup or messaging runs one part.
+  // BENCH_ONLY=long, browser, startup, messaging or field runs one part.
   const only = process.env.BENCH_ONLY;
+  if (!only || only === 'field') {
+    const runs = Number(process.env.BENCH_RUNS ?? 15);
+    const field = await benchField(webRoot, chromiumPath(), runs);
+    if (field) {
+      printField(field, runs);
+      for (const f of field)
+        row(`(field) ${f.name} / its limit`, `${f.ms.toFixed(0)} / ${f.limit.toFixed(0)} ms`, f.ratio, 1.3);
+    }
+  }
   if (!only || only === 'startup') await startup();
   if (!only || only === 'long') longSurveys();
   if (!only || only === 'browser') await nextQuestionInChromium();

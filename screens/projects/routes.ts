@@ -4,12 +4,10 @@ import { HomeScreen } from './home/HomeScreen';
 import { ProjectsJoinedScreen } from './joined/ProjectsJoinedScreen';
 import { JoinedProjSucessfulScreen } from './joinedSuccess/JoinedProjSucessfulScreen';
 import { PreviousProjectsScreen } from './previous/PreviousProjectsScreen';
-import { TodoListScreen } from './todo/TodoListScreen';
 
 /** The screens of this subsystem, by route name. */
 export const routes: ScreenRegistry = {
   home: HomeScreen,
-  TodoList: TodoListScreen,
   ProjectsJoined: ProjectsJoinedScreen,
   JoinedProjSucessful: JoinedProjSucessfulScreen,
   PreviousProjectsScreen,

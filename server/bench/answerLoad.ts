@@ -4,6 +4,8 @@
  * a bare node:http server, the hono adapter alone, the adapter with web-standard form reading,
  * and the survey server.
  * Run: npx tsx server/bench/answerLoad.ts [targets…]   (BENCH_SECONDS, BENCH_MAX_REQUESTS)
+ * The target `survey+br` is the survey server asked the way a browser asks, with
+ * `Accept-Encoding: br, gzip`: the cost of compression on these small answers.
  * With DATABASE_URL the survey server keeps its records in PostgreSQL; BENCH_PROCESSES=n then runs
  * n survey processes on one schema, the 50 clients shared among them.
  */
@@ -87,7 +89,9 @@ interface Figures {
   total: number;
 }
 
-async function measure(target: string): Promise<Figures> {
+async function measure(name: string): Promise<Figures> {
+  const encoded = name === 'survey+br';
+  const target = encoded ? 'survey' : name;
   const databaseUrl = process.env.DATABASE_URL;
   const processes = target.startsWith('survey') && databaseUrl ? PROCESSES : 1;
   const schema = processes > 1 ? `survey_bench_shared_${process.pid}` : undefined;
@@ -122,13 +126,17 @@ async function measure(target: string): Promise<Figures> {
           connections: CONNECTIONS / processes,
           duration: DURATION_S,
           maxOverallRequests: MAX_REQUESTS / processes,
-          headers: { ...headers, 'content-type': contentType },
+          headers: {
+            ...headers,
+            'content-type': contentType,
+            ...(encoded ? { 'accept-encoding': 'br, gzip' } : {}),
+          },
           body,
         }),
       ),
     );
     return {
-      target: processes > 1 ? `${target}×${processes}` : target,
+      target: processes > 1 ? `${name}×${processes}` : name,
       perSecond: results.reduce((sum, r) => sum + r.requests.total / r.duration, 0),
       p99: Math.max(...results.map((r) => r.latency.p99)),
       failed: results.reduce((sum, r) => sum + r.non2xx + r.errors + r.timeouts, 0),
@@ -170,6 +178,11 @@ async function main(): Promise<void> {
     );
   }
   const survey = find('survey');
+  const encoded = find('survey+br');
+  if (survey && encoded)
+    console.log(
+      `asked with Accept-Encoding: br, gzip: ${((100 * encoded.perSecond) / survey.perSecond).toFixed(0)} % of the plain requests/s`,
+    );
   // Time per request at saturation (one event loop) that each step adds over the one before it.
   const steps: [string, string, string][] = [
     ['bare', 'adapter', 'web-standard requests and routing (@hono/node-server, hono)'],

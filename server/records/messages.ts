@@ -71,6 +71,29 @@ const pairMessages = (columns: string, joins: string, order: string) =>
    UNION ALL SELECT ${columns} FROM messages m ${joins} WHERE m.sender_id = @other AND m.receiver_id = @viewer
    ORDER BY ${order}`;
 
+/** Which messages of a conversation an answer holds; none of the two: all of them. */
+export interface ConversationPage {
+  /** At most this many, the newest. */
+  limit?: number;
+  /** Only those older than this message, in the conversation's order. */
+  before?: { created_at: string; id: number };
+}
+
+/**
+ * The newest messages of a page, newest first: each direction walks messages_by_pair_time backwards
+ * from the page's start and stops at the limit, so a page costs the same in a long conversation.
+ */
+function pageOfPair({ limit, before }: ConversationPage): string {
+  const older = before ? 'AND (m.created_at < @at OR (m.created_at = @at AND m.id < @id))' : '';
+  const cut = limit === undefined ? '' : 'LIMIT @limit';
+  const half = (from: string, to: string) =>
+    `SELECT * FROM (SELECT ${MARKED_COLUMNS} FROM messages m ${MARK}
+       WHERE m.sender_id = ${from} AND m.receiver_id = ${to} ${older}
+       ORDER BY m.created_at DESC, m.id DESC ${cut}) AS ${from === '@viewer' ? 'sent' : 'received'}`;
+  return `${half('@viewer', '@other')} UNION ALL ${half('@other', '@viewer')}
+    ORDER BY created_at DESC, id DESC ${cut}`;
+}
+
 const senderOf = (row: MessageView): Person => ({
   id: row.sender_id,
   name_en: row.sender_name_en,
@@ -115,19 +138,32 @@ export class MessageRecords {
   }
 
   /**
-   * The whole conversation of `viewer` with `other`, oldest first: one query for any length, the
-   * senders being these two.
+   * The conversation of `viewer` with `other`, oldest first: one query for any length, the senders
+   * being these two. With a page, only the newest `limit` messages (older than `before`, when given).
    */
-  async between(viewer: Person, other: Person, lang: Lang, now: Date): Promise<Record<string, unknown>[]> {
+  async between(
+    viewer: Person,
+    other: Person,
+    lang: Lang,
+    now: Date,
+    page: ConversationPage = {},
+  ): Promise<Record<string, unknown>[]> {
     const people = new Map([
       [viewer.id, viewer],
       [other.id, other],
     ]);
+    const params = { viewer: viewer.id, other: other.id };
     // Arrays, not objects: for thousands of rows the driver's objects cost more than the query.
-    const rows = await this.db.values<MarkedValues>(pairMessages(MARKED_COLUMNS, MARK, 'created_at, id'), {
-      viewer: viewer.id,
-      other: other.id,
-    });
+    const rows =
+      page.limit === undefined && page.before === undefined
+        ? await this.db.values<MarkedValues>(pairMessages(MARKED_COLUMNS, MARK, 'created_at, id'), params)
+        : (
+            await this.db.values<MarkedValues>(pageOfPair(page), {
+              ...params,
+              ...(page.limit === undefined ? {} : { limit: page.limit }),
+              ...(page.before === undefined ? {} : { at: page.before.created_at, id: page.before.id }),
+            })
+          ).reverse();
     return rows.map(
       ([id, sender_id, receiver_id, type, body, file_title, voice_name, created_at, read_at, important]) =>
         shape(

@@ -2,10 +2,10 @@ import type { Hono } from 'hono';
 
 import type { ServerDeps } from '../http/deps';
 import { sessionEndpoint, type SessionCall } from '../http/endpoint';
-import { optionalText, parseInteger, requiredId, requiredInt } from '../http/fields';
+import { optionalText, parseInteger, queryId, requiredId, requiredInt } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { t } from '../http/texts';
-import { MessageRecords } from '../records/messages';
+import { type ConversationPage, MessageRecords } from '../records/messages';
 import { mountSending } from './sending';
 
 type Other = { id: number; name_en: string; name_ar: string; profile_path: string };
@@ -63,13 +63,33 @@ export function mountMessages(app: Hono, deps: ServerDeps): void {
     return { data: await conversationsOf(found, call) };
   });
 
-  sessionEndpoint(app, deps, 'user-messages', async ({ user, form, lang, origin }) => {
+  /** The page the query names: `limit` newest messages, older than the message `before_id`. */
+  const pageOf = async (query: SessionCall['query'], me: number, otherId: number) => {
+    const limit = query('limit');
+    const beforeId = query('before_id');
+    const page: ConversationPage = {};
+    if (limit !== undefined) page.limit = parseInteger(limit, 'limit', 1, Number.MAX_SAFE_INTEGER);
+    if (beforeId !== undefined) {
+      const id = queryId(beforeId, 'before_id');
+      page.before = await db.get<{ created_at: string; id: number }>(
+        `SELECT created_at, id FROM messages WHERE id = @id
+         AND ((sender_id = @me AND receiver_id = @other) OR (sender_id = @other AND receiver_id = @me))`,
+        { id, me, other: otherId },
+      );
+      // A message of another conversation must not tell its time by what it cuts off.
+      if (!page.before) throw new Refusal('message_unknown', {}, 404);
+    }
+    return page;
+  };
+
+  sessionEndpoint(app, deps, 'user-messages', async ({ user, form, query, lang, origin }) => {
     const otherId = requiredId(form, 'receiver_id');
     const other = await db.get<Other>(`SELECT ${userColumns} FROM users WHERE id = ?`, [otherId]);
     if (!other) throw new Refusal('user_unknown', {}, 404);
+    const page = await pageOf(query, user.id, otherId);
     const now = deps.now();
     // Read before they are marked read: the answer shows which ones were new.
-    const messages = await records.between(user, other, lang, now);
+    const messages = await records.between(user, other, lang, now, page);
     await db.run(
       'UPDATE messages SET read_at = ? WHERE sender_id = ? AND receiver_id = ? AND read_at IS NULL',
       [now.toISOString(), otherId, user.id],

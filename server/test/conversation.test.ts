@@ -176,3 +176,50 @@ test("a sent message's answer is its record as the conversation gives it", async
   const { body: list } = await open(lina, kareemId);
   expect((list.data as { messages: unknown[] }).messages.at(-1)).toEqual({ ...sent, since: 'just now' });
 });
+
+describe('the conversation in pages', () => {
+  type Answer = { http: number; body: { status: unknown; data: { messages: { id: number }[] } | null } };
+  const page = (query: Record<string, string | number>) =>
+    h.send('user-messages', { token: lina, query, fields: { receiver_id: ids.omar } }) as Promise<Answer>;
+  const idsOf = (answer: Answer) => answer.body.data!.messages.map((message) => message.id);
+
+  beforeAll(async () => {
+    // Both directions at one time: only the id tells them apart where a page ends.
+    for (let i = 0; i < 5; i++)
+      await h.server.db.run(
+        `INSERT INTO messages (sender_id, receiver_id, type, body, file_title, voice_name, created_at)
+         VALUES (?, ?, 0, ?, '', '', '2026-03-10T11:00:00.000Z')`,
+        i % 2 ? [ids.lina, ids.omar, `tie ${i}`] : [ids.omar, ids.lina, `tie ${i}`],
+      );
+  });
+
+  test('pages walked back from the newest give the whole conversation once, in order', async () => {
+    const whole = idsOf(
+      (await h.send('user-messages', { token: lina, fields: { receiver_id: ids.omar } })) as Answer,
+    );
+    expect(whole.length).toBeGreaterThan(5);
+    for (const size of [1, 2, 3]) {
+      let walked: number[] = idsOf(await page({ limit: size }));
+      expect(walked).toEqual(whole.slice(-size));
+      // Bounded: a page that repeats its start would walk forever.
+      for (let next = walked, turns = 0; next.length === size && turns <= whole.length; turns++) {
+        next = idsOf(await page({ limit: size, before_id: walked[0] }));
+        walked = [...next, ...walked];
+      }
+      expect(walked).toEqual(whole);
+    }
+    expect(idsOf(await page({ before_id: whole[3] }))).toEqual(whole.slice(0, 3));
+    expect(idsOf(await page({ limit: whole.length + 10 }))).toEqual(whole);
+  });
+
+  test.each<[string, () => Record<string, string | number>, number]>([
+    ['a limit that is not a positive number', () => ({ limit: '0' }), 422],
+    ['a limit that is not a number', () => ({ limit: 'ten' }), 422],
+    ['a start that is not an id', () => ({ limit: 2, before_id: '-1' }), 422],
+    ['a start in another conversation', () => ({ limit: 2, before_id: m[0] }), 404],
+  ])('%s is refused', async (_, query, http) => {
+    const answer = await page(query());
+    expect(answer.http).toBe(http);
+    expect(answer.body.data).toBeNull();
+  });
+});

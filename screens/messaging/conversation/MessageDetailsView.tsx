@@ -1,5 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
@@ -64,6 +72,9 @@ function Messages({ logic }: { logic: ConversationLogic }) {
       windowSize={5}
       removeClippedSubviews={Platform.OS !== 'web'}
       keyboardShouldPersistTaps="handled"
+      onEndReached={logic.loadOlder}
+      onEndReachedThreshold={1}
+      ListFooterComponent={state.loadingOlder ? <ActivityIndicator color={colors.primary} /> : undefined}
     />
   );
 }

@@ -253,3 +253,85 @@ describe('conversation', () => {
     expect(fakes.audio.sounds).toHaveLength(2);
   });
 });
+
+describe('conversation in pages', () => {
+  const texts = (count: number) =>
+    Array.from({ length: count }, (_, i) => messageData({ id: i + 1, msg: `text ${i + 1}` }));
+  type Request = { query: Record<string, string> };
+  /** Honours `limit` and `before_id` as the reference server does. */
+  const paging = (all: ReturnType<typeof texts>) => (request: Request) => {
+    const before = request.query.before_id ? Number(request.query.before_id) : Infinity;
+    const older = all.filter((message) => message.id < before);
+    return conversationAnswer(older.slice(-Number(request.query.limit ?? older.length)));
+  };
+  const whole = (all: unknown[]) => () => conversationAnswer(all);
+  const queries = (fakes: { server: { requestsTo(path: 'user-messages'): Request[] } }) =>
+    fakes.server.requestsTo('user-messages').map((request) => request.query);
+  const scrollBack = async (settle: () => Promise<void>) => {
+    fireEvent(screen.getAllByTestId(/-bubble$/)[0], 'endReached');
+    await settle();
+  };
+
+  test.each([
+    [
+      'a server that pages',
+      paging,
+      [{ limit: '50' }, { limit: '50', before_id: '71' }, { limit: '50', before_id: '21' }],
+    ],
+    ['a server that sends it whole', whole, [{ limit: '50' }]],
+  ])(
+    '%s: older pages as the user scrolls back, to the first message; a reload keeps them',
+    async (_, server, asked) => {
+      const { fakes, settle } = await openConversation(null, (f) =>
+        f.server.on('user-messages', server(texts(120))),
+      );
+      expect(screen.getByText('text 120')).toBeTruthy();
+      for (let i = 0; i < 4; i++) await scrollBack(settle);
+      expect(queries(fakes)).toEqual(asked);
+      fakes.server.on('make-msg-important', { status: true, message: 'Marked' });
+      fireEvent.press(screen.getAllByRole('button', { name: 'Mark as important' })[0]);
+      await settle();
+      // As many as are shown, once each.
+      expect(queries(fakes).at(-1)).toEqual({ limit: '120' });
+    },
+  );
+
+  test('a server that ignores the page and sends exactly one page: asked once more, nothing doubled', async () => {
+    const { fakes, settle } = await openConversation(null, (f) =>
+      f.server.on('user-messages', whole(texts(50))),
+    );
+    await scrollBack(settle);
+    await scrollBack(settle);
+    expect(queries(fakes)).toEqual([{ limit: '50' }, { limit: '50', before_id: '1' }]);
+    expect(screen.getAllByText('text 50')).toHaveLength(1);
+  });
+
+  test('a failed older page says so, keeps the list, and is asked again on the next scroll', async () => {
+    const { fakes, settle } = await openConversation(texts(50));
+    fakes.server.once('user-messages', { fail: true });
+    await scrollBack(settle);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('text 50')).toBeTruthy();
+    await scrollBack(settle);
+    expect(queries(fakes).slice(1)).toEqual([
+      { limit: '50', before_id: '1' },
+      { limit: '50', before_id: '1' },
+    ]);
+  });
+
+  test('an older page that answers after a reload began is dropped', async () => {
+    const { fakes, settle } = await openConversation(null, (f) =>
+      f.server.on('user-messages', paging(texts(120))),
+    );
+    const older = fakes.server.hold('user-messages');
+    await scrollBack(settle);
+    fakes.server.on('make-msg-important', { status: true, message: 'Marked' });
+    fakes.server.once('user-messages', conversationAnswer(texts(2)));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mark as important' })[0]);
+    await settle();
+    older.release(conversationAnswer(texts(60).slice(10)));
+    await settle();
+    expect(screen.getAllByTestId(/-bubble$/)).toHaveLength(2);
+  });
+});

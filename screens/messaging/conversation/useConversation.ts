@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useServices, useSessionCaller } from '../../../app/services';
 import { ignoreAnswer } from '../../../core/api/decode';
@@ -11,6 +11,7 @@ import { useMediaOpener } from '../common/useMediaOpener';
 import { useStableHandler } from '../common/useStableHandler';
 import { useVoicePlayer } from '../common/useVoicePlayer';
 import { useComposer } from '../composer/useComposer';
+import { CONVERSATION_PAGE, withOlderPage } from './conversationPages';
 import type { ReceiverData } from './receiverData';
 
 export interface ConversationState {
@@ -20,6 +21,9 @@ export interface ConversationState {
   finished: boolean;
   error: boolean;
   marking: boolean;
+  /** Older messages may be on the server: the last answer was a full page. */
+  more: boolean;
+  loadingOlder: boolean;
 }
 
 const start: ConversationState = {
@@ -28,11 +32,15 @@ const start: ConversationState = {
   finished: false,
   error: false,
   marking: false,
+  more: false,
+  loadingOlder: false,
 };
 
 /**
  * One conversation: loaded on opening, again after a send, a mark and Try Again; never on focus.
  * A reload keeps the old list in view until its answer, and only the newest answer is shown.
+ * It arrives in pages, newest first; scrolling back loads older ones. A reload asks for as many
+ * as are shown, so what the user scrolled back to stays.
  */
 export function useConversation(receiver: ReceiverData) {
   const { store } = useServices();
@@ -41,6 +49,11 @@ export function useConversation(receiver: ReceiverData) {
   const [message, setMessage] = useState('');
   const newest = useRef(0);
   const marking = useRef(false);
+  const loadingOlder = useRef(false);
+  const shownCount = useRef(0);
+  useLayoutEffect(() => {
+    shownCount.current = state.messages.length;
+  });
   const alive = useAlive();
   const player = useVoicePlayer();
 
@@ -48,8 +61,9 @@ export function useConversation(receiver: ReceiverData) {
     const ticket = ++newest.current;
     if (refresh) await caller.refresh();
     const userID = await readKey(store, USER_ID);
+    const limit = Math.max(CONVERSATION_PAGE, shownCount.current);
     const outcome = await caller.call(
-      { path: 'user-messages', fields: [['receiver_id', receiver.receiverID]] },
+      { path: 'user-messages', query: { limit }, fields: [['receiver_id', receiver.receiverID]] },
       decodeConversationMessages,
     );
     if (!alive.current || ticket !== newest.current) return;
@@ -57,8 +71,45 @@ export function useConversation(receiver: ReceiverData) {
     setState((s) =>
       messages === null
         ? { ...s, userID, finished: true, error: true }
-        : { ...s, userID, finished: true, error: false, messages: [...messages].reverse() },
+        : {
+            ...s,
+            userID,
+            finished: true,
+            error: false,
+            messages: [...messages].reverse(),
+            // A full page: older ones may follow. More than asked for: the server sent them all.
+            more: messages.length === limit,
+          },
     );
+  };
+
+  const loadOlder = async () => {
+    const oldest = state.messages.at(-1);
+    if (!state.more || state.error || loadingOlder.current || oldest?.id == null) return;
+    loadingOlder.current = true;
+    const ticket = newest.current;
+    setState((s) => ({ ...s, loadingOlder: true }));
+    const outcome = await caller.call(
+      {
+        path: 'user-messages',
+        query: { limit: CONVERSATION_PAGE, before_id: oldest.id },
+        fields: [['receiver_id', receiver.receiverID]],
+      },
+      decodeConversationMessages,
+    );
+    loadingOlder.current = false;
+    if (!alive.current) return;
+    const page = outcome.kind === 'success' ? outcome.data : null;
+    // A reload that started meanwhile brings its own list.
+    if (ticket !== newest.current || page === null) {
+      setState((s) => ({ ...s, loadingOlder: false }));
+      if (ticket === newest.current) setMessage(strings('errormsg'));
+      return;
+    }
+    setState((s) => {
+      const { messages, added } = withOlderPage(s.messages, page);
+      return { ...s, messages, loadingOlder: false, more: added > 0 && page.length === CONVERSATION_PAGE };
+    });
   };
   useLoadOnShow(null, () => void load());
 
@@ -97,6 +148,7 @@ export function useConversation(receiver: ReceiverData) {
       setState((s) => ({ ...s, finished: false, error: false }));
       void load(true);
     },
+    loadOlder: useStableHandler(() => void loadOlder()),
     markImportant: useStableHandler((target: MessageRecord) => void markImportant(target)),
     openMedia: useStableHandler((path: string) => void openMedia(path)),
     toggleVoice: useStableHandler((index: number, url: string) => {

@@ -1,5 +1,7 @@
 import arabicDates from 'dayjs/locale/ar';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// By file: the package's index brings its agenda, timeline and list calendars along.
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, isRTL, type Locale } from '../../../core/i18n';
