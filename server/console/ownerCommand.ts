@@ -1,4 +1,5 @@
 import type { Database } from '../db/sql';
+import type { Mailer } from '../mail/mailer';
 import { addOwner, listOwners, ownerEmailProblem, removeOwner } from './owners';
 
 export const OWNER_USAGE = 'Usage: npm run owner -- add EMAIL | list | remove EMAIL';
@@ -12,6 +13,7 @@ export async function runOwnerCommand(
   args: readonly string[],
   out: (line: string) => void,
   now: Date = new Date(),
+  mailer?: Mailer,
 ): Promise<number> {
   const [verb, email = '', ...rest] = args;
   const address = email.trim();
@@ -45,9 +47,24 @@ export async function runOwnerCommand(
         ? `Added the owner ${address}. Sign in at /console/ with this one-time password; the first sign-in asks for a new one:`
         : `${address} has a new one-time password (their sessions have ended); the next sign-in asks for a new one:`,
     );
+    if (mailer) out(await mailPassword(mailer, address, password));
     out(password);
     return 0;
   }
   out(OWNER_USAGE);
   return 2;
+}
+
+/** The owner gets the password in their own mailbox too; whoever runs the command still sees it, mail or not. */
+async function mailPassword(mailer: Mailer, to: string, password: string): Promise<string> {
+  try {
+    await mailer.send({
+      to,
+      subject: 'Your one-time password for the survey console',
+      text: `Sign in to the survey console at /console/ with this one-time password; the first sign-in asks for a new one:\n\n${password}\n`,
+    });
+    return `Also sent to ${to}.`;
+  } catch (error) {
+    return `It could not be sent to ${to} (${error instanceof Error ? error.message : 'mail refused'}); give it to them yourself:`;
+  }
 }

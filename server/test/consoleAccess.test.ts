@@ -37,6 +37,37 @@ describe('the owner command', () => {
     expect((await browser.get('/console/projects')).location).toBe('/console/password');
   });
 
+  test('with mail set up, the one-time password also goes to the owner, and is still printed last when mail fails', async () => {
+    const sent: { to: string; text: string }[] = [];
+    const mailer = { send: async (m: { to: string; text: string }) => void sent.push(m), close: () => {} };
+    const lines: string[] = [];
+    await runOwnerCommand(
+      h.server.db,
+      ['add', 'boss@example.org'],
+      (l) => lines.push(l),
+      h.clock.now,
+      mailer,
+    );
+    const password = lines[lines.length - 1];
+    expect(sent).toEqual([
+      { to: 'boss@example.org', subject: expect.any(String), text: expect.stringContaining(password) },
+    ]);
+
+    const refusing = { send: () => Promise.reject(new Error('550 no such mailbox')), close: () => {} };
+    const again: string[] = [];
+    expect(
+      await runOwnerCommand(
+        h.server.db,
+        ['add', 'boss@example.org'],
+        (l) => again.push(l),
+        h.clock.now,
+        refusing,
+      ),
+    ).toBe(0);
+    expect(again[again.length - 2]).toContain('could not be sent');
+    expect(again[again.length - 1]).toMatch(/^[\w-]{16}$/);
+  });
+
   test('list and remove; bad addresses and verbs are refused', async () => {
     await run('add', 'a@example.org');
     expect((await run('list')).lines.join('\n')).toContain('a@example.org');
