@@ -51,8 +51,8 @@ test('a finished interview shows as its row, its map point and its CSV line', as
 
   await console_.getByRole('link', { name: PROJECT }).first().click();
   await console_.getByRole('link', { name: 'Respondents', exact: true }).click();
-  const row = console_.locator('tr[data-respondent]');
-  await expect(row).toHaveCount(1);
+  // Other stories interview in this project on the same server: the list is newest first, so this one leads.
+  const row = console_.locator('tr[data-respondent]').first();
   await expect(row).toContainText('Omar');
   await expect(row).toContainText('3 of 3');
   await expect(row).not.toContainText('Not finished');
@@ -66,10 +66,11 @@ test('a finished interview shows as its row, its map point and its CSV line', as
   await expectAccessible(console_, 'interview');
 
   await console_.getByRole('link', { name: 'Map', exact: true }).click();
-  await expect(console_.locator('#map')).toHaveAttribute('data-drawn', '1');
+  await expect(console_.locator('#map')).toHaveAttribute('data-drawn', /^[1-9]\d*$/);
   await expect(console_.locator('#map .leaflet-control-scale')).toBeVisible();
   await expectAccessible(console_, 'map');
-  // The point is drawn on the canvas where the interview was: a click there opens its pop-up.
+  // The point is drawn on the canvas where the interview was: a click there opens its pop-up. Every story
+  // interviews at the same place, and the newest point is drawn last, so it is the one on top.
   const point = await console_.evaluate(() => {
     const map = document.getElementById('map')!.getBoundingClientRect();
     return { x: map.left + map.width / 2, y: map.top + map.height / 2 };
@@ -85,8 +86,8 @@ test('a finished interview shows as its row, its map point and its CSV line', as
   const bytes = fs.readFileSync(file);
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const rows = parse(bytes, { bom: true, columns: true }) as Record<string, string>[];
-  expect(rows).toHaveLength(1);
-  expect(rows[0]).toMatchObject({
+  const line = rows.find((r) => r.respondent_id === id);
+  expect(line).toMatchObject({
     respondent_id: id,
     'q1: How often do you use electricity at home?': 'Weekly',
     q1_note: 'Asked at the door, "twice"',
@@ -94,6 +95,6 @@ test('a finished interview shows as its row, its map point and its CSV line', as
     latitude: String(PLACE.latitude),
     longitude: String(PLACE.longitude),
   });
-  expect(Object.values(rows[0])).toContain('Fewer cuts, please');
-  expect(Number(rows[0].q1_time_ms)).toBeGreaterThan(0);
+  expect(Object.values(line!)).toContain('Fewer cuts, please');
+  expect(Number(line!.q1_time_ms)).toBeGreaterThan(0);
 });
