@@ -4,6 +4,7 @@ import { createFakeDocuments } from '../../test/fakes/fakeDocuments';
 import { createFakeServer } from '../../test/fakes/fakeServer';
 import { createFakeStore } from '../../test/fakes/fakeStore';
 import { USER_ID, USER_TOKEN } from '../store/keys';
+import { completeSignIn, signOut } from '../store/session';
 import { createOutbox } from './outbox';
 import { localRespondentId } from './outboxItems';
 
@@ -241,6 +242,21 @@ describe('the outbox', () => {
     await t.outbox.flush();
     await settle();
     expect(t.server.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer tok-7b']);
+  });
+
+  test("the next interviewer's sign-in does not send the earlier one's answers under the new token", async () => {
+    const t = setup();
+    t.net.setConnected(false);
+    await t.answer(101, 1);
+    await signOut(t.store.store);
+    await completeSignIn(t.store.store, { token: 'tok-8', canUpdatePassword: 'true' });
+    t.server.on('answer-question', { status: true });
+    t.net.setConnected(true);
+    await settle();
+    await t.outbox.flush();
+    await settle();
+    expect(t.server.requests).toHaveLength(0);
+    expect(await t.outbox.waitingForSignedIn()).toBe(0);
   });
 
   test('an item the device could not write is not queued, and the caller hears of it', async () => {

@@ -7,8 +7,22 @@ describe('sign-in completion', () => {
     await expect(
       completeSignIn(fake.store, { token: 'T', canUpdatePassword: 'true', email: '+201001234567' }),
     ).resolves.toBe(true);
-    expect(fake.log).toEqual(['set userToken', 'set canUpdatePassword', 'set userEmail']);
+    expect(fake.log).toEqual(['remove userID', 'set userToken', 'set canUpdatePassword', 'set userEmail']);
     expect(fake.get('userEmail')).toBe('+201001234567');
+  });
+
+  test("an earlier session's account id is gone before the token is written, and a failed removal stops the sign-in", async () => {
+    const fake = createFakeStore({ userID: '7' });
+    await completeSignIn(fake.store, { token: 'T8', canUpdatePassword: 'true' });
+    expect(fake.get('userID')).toBeUndefined();
+    expect(fake.get('userToken')).toBe('T8');
+
+    const stuck = createFakeStore({ userID: '7' });
+    stuck.failOn('removeItem', 'userID');
+    await expect(completeSignIn(stuck.store, { token: 'T8', canUpdatePassword: 'true' })).resolves.toBe(
+      false,
+    );
+    expect(stuck.get('userToken')).toBeUndefined();
   });
 
   test('without an e-mail the earlier one stays', async () => {

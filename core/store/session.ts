@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
-import { CAN_UPDATE_PASSWORD, USER_EMAIL, USER_TOKEN } from './keys';
+import { CAN_UPDATE_PASSWORD, USER_EMAIL, USER_ID, USER_TOKEN } from './keys';
 
 /** Reads a key without logging; a store error reads as nothing. */
 export async function readKey(store: KeyValueStore, key: string): Promise<string | null> {
@@ -33,8 +33,17 @@ export interface SignInRecord {
  * first failed write and removes a token already written, so the home tabs are
  * never opened without a session (nor with a half one). The caller navigates only
  * when this reports true.
+ *
+ * The account id kept from an earlier session goes first: until home has read the new
+ * session's profile, the outbox must not take the earlier interviewer's waiting answers
+ * for this one's and send them under this token.
  */
 export async function completeSignIn(store: KeyValueStore, record: SignInRecord): Promise<boolean> {
+  try {
+    await store.removeItem(USER_ID);
+  } catch {
+    return false;
+  }
   if (!(await writeKey(store, USER_TOKEN, record.token))) return false;
   const rest: [string, string][] = [[CAN_UPDATE_PASSWORD, record.canUpdatePassword]];
   if (record.email !== undefined) rest.push([USER_EMAIL, record.email]);

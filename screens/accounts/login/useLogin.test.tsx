@@ -55,7 +55,12 @@ describe('sign-in', () => {
       ['password', 'pa ss'],
     ]);
     expect(sent.headers.Authorization).toBeUndefined();
-    expect(storeLogAtNavigation).toEqual(['set userToken', 'set canUpdatePassword', 'set userEmail']);
+    expect(storeLogAtNavigation).toEqual([
+      'remove userID',
+      'set userToken',
+      'set canUpdatePassword',
+      'set userEmail',
+    ]);
     expect(nav.navigation.replace).toHaveBeenCalledWith('HomeScreen');
     expect(Object.fromEntries(fakes.store.data)).toEqual({
       userToken: 'tok-1',

@@ -202,7 +202,12 @@ describe('registering', () => {
     const three = ready({ token: 'tok-9' });
     act(() => three.result.current.onContinue());
     await flush();
-    expect(three.fakes.store.log).toEqual(['set userToken', 'set canUpdatePassword', 'set userEmail']);
+    expect(three.fakes.store.log).toEqual([
+      'remove userID',
+      'set userToken',
+      'set canUpdatePassword',
+      'set userEmail',
+    ]);
     expect(three.fakes.store.get('userEmail')).toBe('mona@mail.com');
     expect(three.nav.navigation.replace).toHaveBeenCalledWith('HomeScreen');
   });

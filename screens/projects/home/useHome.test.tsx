@@ -50,6 +50,32 @@ describe('home tab loading', () => {
     expect(logic().state).toMatchObject({ finished: true, error: false, unseenCount: 0 });
   });
 
+  test("once the profile names the account, that interviewer's answers left waiting go out", async () => {
+    const waiting = {
+      kind: 'answer',
+      id: 'kept-1',
+      seq: 1,
+      account: '77',
+      respondent: 'id:5',
+      refused: null,
+      fields: [
+        ['answer', 'yes'],
+        ['user_id', '5'],
+        ['question_id', '9'],
+      ],
+      userID: 5,
+      questionID: '9',
+      label: 'Question 9',
+    };
+    const { fakes } = await homeHook((f) => {
+      scriptHappyServer(f.server);
+      f.server.on('answer-question', { status: true });
+      void f.documents.api.write('outbox', waiting.id, JSON.stringify(waiting));
+    });
+    await settle();
+    expect(fakes.server.last('answer-question')?.field('question_id')).toBe('9');
+  });
+
   test.each([
     ['projects refused', { 'get-all-projects': { status: true, data: [] } }],
     ['projects data not a list', { 'get-all-projects': { status: 1, data: 'oops' } }],

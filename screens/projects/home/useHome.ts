@@ -50,7 +50,7 @@ const start: HomeState = {
 };
 
 export function useHome(navigation: AppNavigation) {
-  const { store } = useServices();
+  const { store, outbox } = useServices();
   const caller = useSessionCaller();
   const [state, setState] = useState<HomeState>(start);
   const [fcmToken, setFcmToken] = useState<string | null>(null);
@@ -78,6 +78,8 @@ export function useHome(navigation: AppNavigation) {
     const profile = outcome.kind === 'success' ? outcome.data : null;
     if (profile === null) return patch({ error: true });
     await writeKey(store, USER_ID, String(profile.id));
+    // The account is known now: what this interviewer left waiting in an earlier session goes out.
+    void outbox.flush();
     patch({ profile });
     await loadUnseenCount(profile.id);
   };
