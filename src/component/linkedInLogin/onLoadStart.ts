@@ -22,8 +22,6 @@ export interface RedirectContext {
   close(): void;
   /** The platform's transport the exchange goes through. */
   transport: HttpTransport;
-  /** How long LinkedIn has to answer the exchange; `TOKEN_EXCHANGE_MS` unless a test says. */
-  timeoutMs?: number;
 }
 
 const stateNotMatch = (received: string): LinkedInError => ({
@@ -34,10 +32,10 @@ const stateNotMatch = (received: string): LinkedInError => ({
 /** Exchanges a code for LinkedIn's token answer (with `access_token`), or its refusal. */
 export function getAccessToken(
   code: string,
-  { host, clientID, clientSecret, redirectUri, transport, timeoutMs }: RedirectContext,
+  { host, clientID, clientSecret, redirectUri, transport }: RedirectContext,
 ): Promise<TokenAnswer> {
   const payload = getPayloadForToken({ code, clientID, clientSecret, redirectUri });
-  return fetchToken(getTokenUrl(host), payload, transport, timeoutMs);
+  return fetchToken(getTokenUrl(host), payload, transport);
 }
 
 /**
