@@ -64,6 +64,48 @@ const interviewLogicFiles = [
 
 const coreFiles = ['core/**/*.{ts,tsx}'];
 
+/** The common components and pictures: drawn by screens, they know none of them and no adapter. */
+const commonViewFiles = ['src/**/*.{ts,tsx}'];
+
+const commonViewImports = [
+  {
+    group: ['**/screens/**', '**/screens', '**/survey/**', '**/survey'],
+    message: 'Common components are drawn by screens and the survey; they import neither.',
+  },
+  {
+    group: ['**/platform/*', '!**/platform/*.types'],
+    allowTypeImports: true,
+    message: 'Common components get the device through useServices() or their props, not a platform adapter.',
+  },
+];
+
+/**
+ * app/ draws the screens (the later ones load as chunks of their own) and a few components. Anything
+ * else of a screen or a component it would load for itself belongs on a lower floor.
+ */
+const appFiles = ['app/**/*.{ts,tsx}'];
+
+const appImports = [
+  {
+    // Any module of screens/ or survey/ but a screen's own view (a PascalCase name ending in Screen).
+    regex: '(^|/)(screens|survey)/(?!(.*/)?[A-Z][A-Za-z]*Screen$)',
+    allowTypeImports: true,
+    message: 'app/ draws a screen and takes nothing else of it.',
+  },
+  {
+    // A component is a PascalCase module, or comes through the folder's index.
+    group: [
+      '**/src/**',
+      '!**/src/component',
+      '!**/src/imgs',
+      '!**/src/component/[A-Z]*',
+      '!**/src/imgs/[A-Z]*',
+    ],
+    caseSensitive: true,
+    message: 'app/ takes only the components it draws from src/; what else it needs lives in core/ or app/.',
+  },
+];
+
 const screenFiles = ['screens/**/*.{ts,tsx}', 'survey/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
@@ -110,6 +152,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: userInterface }],
       'no-restricted-globals': ['error', ...networkGlobals],
     },
+  },
+  {
+    files: commonViewFiles,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: commonViewImports }] },
+  },
+  {
+    files: appFiles,
+    ignores: ['**/*.test.{ts,tsx}', '**/*.typecheck.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: appImports }] },
   },
   {
     // The server's console pages are Hono JSX rendered to HTML: HTML attribute names, no React keys.

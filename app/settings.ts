@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { pageOrigin } from '../platform/pageOrigin';
-import { LINKEDIN_HOST } from '../src/component/linkedInLogin/linkedInUrls';
+import { LINKEDIN_HOST } from '../core/linkedIn/linkedInHost';
 
 /** Where the app finds its server when nothing else is set (a phone on the developer's machine). */
 export const DEFAULT_BASE_URL = 'http://localhost:8080/';

@@ -24,7 +24,7 @@ export const httpTransport: HttpTransport = {
       method: request.method,
       headers: request.headers,
       signal: request.signal,
-      body: request.form ? await toFormData(request.form) : undefined,
+      body: request.form ? await toFormData(request.form) : request.text,
     });
     return { status: response.status, body: await response.text() };
   },

@@ -58,6 +58,8 @@ export function createFakeServices(options: FakeServicesOptions = {}) {
 
   const services: Services = {
     server: server.client,
+    // No outside server answers unless a test gives a transport of its own.
+    transport: { send: () => Promise.reject(new Error('no outside server in tests')) },
     store: store.store,
     storeHelpers: createStoreHelpers(store.store, logger),
     restart,

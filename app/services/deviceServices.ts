@@ -41,6 +41,7 @@ export function createDeviceServices(restart: () => void): Services {
   });
   return {
     server,
+    transport: httpTransport,
     store: deviceStore,
     storeHelpers: createStoreHelpers(deviceStore),
     restart,

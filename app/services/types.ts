@@ -1,4 +1,4 @@
-import type { ServerClient } from '../../core/api/types';
+import type { HttpTransport, ServerClient } from '../../core/api/types';
 import type { Outbox } from '../../core/outbox/outbox';
 import type { StoreHelpers } from '../../core/store/storeHelpers';
 import type { AppleAuthApi } from '../../platform/appleAuth.types';
@@ -19,6 +19,11 @@ import type { SessionEnd } from './sessionEnd';
 /** Everything a screen may talk to. Screens get these from the context, tests give fakes. */
 export interface Services {
   server: ServerClient;
+  /**
+   * The transport under `server`, for the one request to another server whose conventions it does
+   * not follow: LinkedIn's token exchange. Everything for our server goes through `server`.
+   */
+  transport: HttpTransport;
   /** The store's own operations: session keys, FirstTime, fcmToken. */
   store: KeyValueStore;
   /** The logged helpers, for the language keys. */

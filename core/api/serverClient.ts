@@ -2,6 +2,7 @@ import { LANGUAGE_AR } from '../i18n/locale';
 import { endpoints } from './endpoints';
 import { serverTextOf } from './serverText';
 import { isAnswerObject, passesSuccessTest } from './successTest';
+import { sendForReply } from './timedSend';
 import type {
   Decoder,
   HttpRequest,
@@ -53,8 +54,6 @@ export function buildHttpRequest(request: ServerRequest, apiUrl: string, lang: '
   };
 }
 
-type Timed = { ok: true; body: string; status: number } | { ok: false; problem: 'connection' | 'timeout' };
-
 /** The status the server gives a session endpoint called with a token it no longer knows. */
 const SESSION_REFUSED = 401;
 
@@ -65,37 +64,10 @@ export function createServerClient({
   timeouts = DEFAULT_TIMEOUTS,
   onSessionEnded = () => {},
 }: ServerClientOptions): ServerClient {
-  /** The transport's promise raced against the request's time; the transport is told to stop. */
-  function sendWithin(request: HttpRequest, ms: number): Promise<Timed> {
-    const controller = new AbortController();
-    return new Promise<Timed>((resolve) => {
-      const timer = setTimeout(() => {
-        controller.abort();
-        resolve({ ok: false, problem: 'timeout' });
-      }, ms);
-      transport.send({ ...request, signal: controller.signal }).then(
-        ({ body, status }) => {
-          clearTimeout(timer);
-          resolve({ ok: true, body, status });
-        },
-        () => {
-          clearTimeout(timer);
-          resolve({ ok: false, problem: 'connection' });
-        },
-      );
-    });
-  }
-
   async function send(request: ServerRequest): Promise<ServerReply> {
     const lang = getLocale() === LANGUAGE_AR ? 'ar' : 'en';
     const ms = hasFilePart(request) ? timeouts.uploadMs : timeouts.plainMs;
-    const sent = await sendWithin(buildHttpRequest(request, apiUrl, lang), ms);
-    if (!sent.ok) return sent;
-    try {
-      return { ok: true, answer: JSON.parse(sent.body) as unknown, status: sent.status };
-    } catch {
-      return { ok: false, problem: 'notJson' };
-    }
+    return sendForReply(transport, buildHttpRequest(request, apiUrl, lang), ms);
   }
 
   async function call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>> {

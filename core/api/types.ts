@@ -30,6 +30,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Present exactly when the request has a multipart body. */
   form?: FormFields;
+  /** A body sent as it is, its Content-Type among the headers (LinkedIn's URL-encoded token exchange). */
+  text?: string;
   /** Aborted when the request's time is up; the transport stops waiting then. */
   signal?: AbortSignal;
   /** Present only for a form with a file part whose caller shows the upload's progress. */

@@ -7,6 +7,8 @@ import { defaultLocale, LANGUAGE_AR, LANGUAGE_EN, type Locale } from './locale';
 export { defaultLocale, LANGUAGE_AR, LANGUAGE_EN, LANGUAGE_KEY, LANGUAGE_CHANGED_KEY } from './locale';
 export type { Locale } from './locale';
 export type { TranslationKey } from './en';
+/** How the running layout reads `left` and `right`; the layout follows the locale (`setLocale`). */
+export { physicalTextAlign } from '../../platform/layoutDirection';
 
 const tables: Record<Locale, Readonly<Record<string, string>>> = { en, ar };
 

@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isRTL } from '../../core/i18n';
-import { physicalTextAlign } from '../../platform/layoutDirection';
+import { isRTL, physicalTextAlign } from '../../core/i18n';
 
 /** Right-aligned right-to-left text in Arabic, left-aligned in English, whatever the running layout. */
 export function readingDirection(): TextStyle {

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { HttpRequest } from '../../../core/api/types';
 import { strings } from '../../../core/i18n';
+import { createFakeServices } from '../../../test/fakeServices';
+import { renderWithServices } from '../../../test/render';
 import { LinkedInSignIn, type LinkedInSignInProps } from './LinkedInSignIn';
 import { queryOf } from './linkedInUrls';
 import { pageScript } from './pageScript';
@@ -12,12 +15,13 @@ function setup(
   overrides: Partial<LinkedInSignInProps> = {},
   tokenAnswer: unknown = { access_token: 'AT-1' },
 ) {
-  const send = jest.fn(async (_url: string, _init: RequestInit) => ({
-    text: async () => JSON.stringify(tokenAnswer),
+  const send = jest.fn(async (_request: HttpRequest) => ({
+    status: 200,
+    body: JSON.stringify(tokenAnswer),
   }));
   const onSuccess = jest.fn();
   const onError = jest.fn();
-  render(
+  renderWithServices(
     <LinkedInSignIn
       clientID="abcdefgh123456"
       clientSecret={SECRET}
@@ -25,9 +29,9 @@ function setup(
       host="https://li.test/"
       onSuccess={onSuccess}
       onError={onError}
-      send={send}
       {...overrides}
     />,
+    { ...createFakeServices().services, transport: { send } },
   );
   return { send, onSuccess, onError };
 }
@@ -65,10 +69,11 @@ describe('LinkedInSignIn', () => {
     await reach(`${REDIRECT}?code=C%2F1&state=${state}`);
     expect(windowShown()).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
-    const [url, init] = send.mock.calls[0];
-    expect(url).toBe('https://li.test/oauth/v2/accessToken');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    expect(init.body).toBe(
+    const [request] = send.mock.calls[0];
+    expect(request.url).toBe('https://li.test/oauth/v2/accessToken');
+    expect(request.method).toBe('POST');
+    expect(request.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(request.text).toBe(
       `grant_type=authorization_code&code=C%2F1&redirect_uri=${encodeURIComponent(REDIRECT)}` +
         `&client_id=abcdefgh123456&client_secret=${SECRET}`,
     );

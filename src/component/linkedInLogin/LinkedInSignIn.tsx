@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useServices } from '../../../app/services';
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { nextAuthState } from './authState';
-import type { TokenFetch } from './linkedInToken';
 import { logError } from './linkedInToken';
 import {
   DEFAULT_PERMISSIONS,
@@ -40,8 +40,6 @@ export interface LinkedInSignInProps {
   onSignIn?: () => void;
   linkText?: string;
   animationType?: 'none' | 'slide' | 'fade';
-  /** The token request's transport; the platform's fetch unless a test gives one. */
-  send?: TokenFetch;
   ref?: Ref<LinkedInSignInHandle>;
 }
 
@@ -51,8 +49,12 @@ interface Attempt {
   authState: string;
 }
 
-/** LinkedIn's OAuth 2.0 authorization-code flow in a window over the screen. */
+/**
+ * LinkedIn's OAuth 2.0 authorization-code flow in a window over the screen. The token exchange goes
+ * through the services' transport, with its time-out.
+ */
 export function LinkedInSignIn({ ref, ...props }: LinkedInSignInProps) {
+  const { transport } = useServices();
   const [attempt, setAttempt] = useState<Attempt>(() => ({
     no: 0,
     authState: nextAuthState(props.authState),
@@ -107,7 +109,7 @@ export function LinkedInSignIn({ ref, ...props }: LinkedInSignInProps) {
       onSuccess: props.onSuccess,
       onError: props.onError ?? ((error) => logError(error)),
       close,
-      send: props.send,
+      transport,
     });
     return true;
   };

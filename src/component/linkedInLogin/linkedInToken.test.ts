@@ -1,11 +1,12 @@
+import type { HttpRequest, HttpTransport } from '../../../core/api/types';
 import { onLoadStart, type RedirectContext } from './onLoadStart';
-import { logError, transformError, type TokenFetch } from './linkedInToken';
+import { logError, TOKEN_EXCHANGE_MS, transformError } from './linkedInToken';
 
 const REDIRECT = 'https://media.example.com/api/mobile-provider-login';
 const SECRET = 'Sx9secretSx9secr';
 const CODE = 'CODE-4711';
 
-function context(send: TokenFetch, onError = jest.fn()): RedirectContext {
+function context(send: HttpTransport['send'], onError = jest.fn()): RedirectContext {
   return {
     host: 'https://li.test/',
     clientID: 'abcdefgh123456',
@@ -16,19 +17,20 @@ function context(send: TokenFetch, onError = jest.fn()): RedirectContext {
     onSuccess: jest.fn(),
     onError,
     close: jest.fn(),
-    send,
+    transport: { send },
   };
 }
 
 const answering =
-  (body: string): TokenFetch =>
-  async () => ({ text: async () => body });
+  (body: string): HttpTransport['send'] =>
+  async () => ({ status: 200, body });
 
 describe('token exchange failures and the log', () => {
   test.each([
     [
       'the network fails',
-      (async () => Promise.reject(new Error(`POST failed: client_secret=${SECRET}`))) as TokenFetch,
+      (async () =>
+        Promise.reject(new Error(`POST failed: client_secret=${SECRET}`))) as HttpTransport['send'],
     ],
     ['the answer is an HTML page', answering('<html>Bad gateway</html>')],
     ['the answer is not an object', answering('[1,2]')],
@@ -45,6 +47,32 @@ describe('token exchange failures and the log', () => {
     const text = JSON.stringify(onError.mock.calls[0][0]);
     expect(text).not.toContain(SECRET);
     expect(text).not.toContain(CODE);
+  });
+
+  test('an exchange that never answers ends in onError when its time is up, and the request is aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      let sent: HttpRequest | undefined;
+      const ctx = context((request) => {
+        sent = request;
+        return new Promise(() => {});
+      });
+      const done = onLoadStart(`${REDIRECT}?code=${CODE}&state=S1`, ctx);
+      await jest.advanceTimersByTimeAsync(TOKEN_EXCHANGE_MS - 1);
+      expect(ctx.onError).not.toHaveBeenCalled();
+      expect(sent?.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(sent?.signal?.aborted).toBe(true);
+      expect(ctx.onSuccess).not.toHaveBeenCalled();
+      expect(ctx.onError).toHaveBeenCalledTimes(1);
+      expect(ctx.onError).toHaveBeenCalledWith({
+        type: 'Error',
+        message: 'LinkedIn did not answer the token exchange in time',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('logError writes type and message as indented JSON and nothing else of the error', () => {

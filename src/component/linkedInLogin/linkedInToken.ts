@@ -1,5 +1,10 @@
+import { textOf } from '../../../core/api/decode';
+import { DEFAULT_TIMEOUTS } from '../../../core/api/serverClient';
+import { sendForReply } from '../../../core/api/timedSend';
+import type { HttpTransport, RequestProblem } from '../../../core/api/types';
 import { consoleLogger, type Logger } from '../../../core/log';
 import type { LinkedInError } from './linkedInUrls';
+import { decodeTokenAnswer, type TokenAnswer } from './tokenAnswer';
 
 export interface TokenRequest {
   code: string;
@@ -21,42 +26,41 @@ export function getPayloadForToken({ code, clientID, clientSecret, redirectUri }
     .join('&');
 }
 
-export type TokenFetch = (url: string, init: RequestInit) => Promise<{ text(): Promise<string> }>;
+/** LinkedIn has as long to answer the exchange as our own server has for a request without a file. */
+export const TOKEN_EXCHANGE_MS = DEFAULT_TIMEOUTS.plainMs;
+
+const failures: Record<RequestProblem, string> = {
+  connection: 'The token exchange could not reach LinkedIn',
+  timeout: 'LinkedIn did not answer the token exchange in time',
+  notJson: 'The token exchange answer is not JSON',
+};
 
 /**
- * Posts the exchange and gives the answer object. A transport failure or a body that is not a
- * JSON object rejects with a plain message: the request (and so the secret) never goes into it.
+ * Posts the exchange through the platform's transport and decodes the answer. No answer in time, a
+ * transport failure or a body that is not a JSON object rejects with a plain message: the request
+ * (and so the secret) never goes into it.
  */
 export async function fetchToken(
   tokenUrl: string,
   payload: string,
-  send: TokenFetch = (url, init) => fetch(url, init),
-): Promise<Record<string, unknown>> {
-  let body: string;
-  try {
-    const response = await send(tokenUrl, {
+  transport: HttpTransport,
+  ms: number = TOKEN_EXCHANGE_MS,
+): Promise<TokenAnswer> {
+  const reply = await sendForReply(
+    transport,
+    {
       method: 'POST',
+      url: tokenUrl,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: payload,
-    });
-    body = await response.text();
-  } catch {
-    throw new Error('The token exchange could not reach LinkedIn');
-  }
-  let answer: unknown;
-  try {
-    answer = JSON.parse(body);
-  } catch {
-    throw new Error('The token exchange answer is not JSON');
-  }
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new Error('The token exchange answer is not an object');
-  }
-  return answer as Record<string, unknown>;
+      text: payload,
+    },
+    ms,
+  );
+  if (!reply.ok) throw new Error(failures[reply.problem]);
+  const answer = decodeTokenAnswer(reply.answer);
+  if (!answer) throw new Error('The token exchange answer is not an object');
+  return answer;
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * Any failure as the error record handed to `onError`, with every secret of the attempt (client

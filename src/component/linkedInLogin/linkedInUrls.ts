@@ -3,7 +3,7 @@
  * redirect we wait for. Written without `URL`, whose React Native form lacks `searchParams`.
  */
 
-export const LINKEDIN_HOST = 'https://www.linkedin.com/';
+export { LINKEDIN_HOST } from '../../../core/linkedIn/linkedInHost';
 export const DEFAULT_PERMISSIONS: readonly string[] = ['r_liteprofile', 'r_emailaddress'];
 
 export interface AuthorizationRequest {

@@ -1,4 +1,5 @@
-import { fetchToken, getPayloadForToken, transformError, type TokenFetch } from './linkedInToken';
+import type { HttpTransport } from '../../../core/api/types';
+import { fetchToken, getPayloadForToken, transformError } from './linkedInToken';
 import {
   getCodeAndStateFromUrl,
   getErrorFromUrl,
@@ -6,6 +7,7 @@ import {
   isErrorUrl,
   type LinkedInError,
 } from './linkedInUrls';
+import type { TokenAnswer } from './tokenAnswer';
 
 export interface RedirectContext {
   host: string;
@@ -18,7 +20,8 @@ export interface RedirectContext {
   onSuccess(answer: Record<string, unknown>): void;
   onError(error: LinkedInError): void;
   close(): void;
-  send?: TokenFetch;
+  /** The platform's transport the exchange goes through. */
+  transport: HttpTransport;
 }
 
 const stateNotMatch = (received: string): LinkedInError => ({
@@ -26,13 +29,13 @@ const stateNotMatch = (received: string): LinkedInError => ({
   message: `state is not the same ${received}`,
 });
 
-/** Exchanges a code for LinkedIn's token answer (with `access_token`, or `error`). */
+/** Exchanges a code for LinkedIn's token answer (with `access_token`), or its refusal. */
 export function getAccessToken(
   code: string,
-  { host, clientID, clientSecret, redirectUri, send }: RedirectContext,
-): Promise<Record<string, unknown>> {
+  { host, clientID, clientSecret, redirectUri, transport }: RedirectContext,
+): Promise<TokenAnswer> {
   const payload = getPayloadForToken({ code, clientID, clientSecret, redirectUri });
-  return fetchToken(getTokenUrl(host), payload, send);
+  return fetchToken(getTokenUrl(host), payload, transport);
 }
 
 /**
@@ -55,19 +58,16 @@ export async function onLoadStart(url: string, context: RedirectContext): Promis
     return;
   }
   const secrets = [context.clientSecret, code];
-  let answer: Record<string, unknown>;
+  let answer: TokenAnswer;
   try {
     answer = await getAccessToken(code, context);
   } catch (error) {
     context.onError(transformError(error, secrets));
     return;
   }
-  if ('error' in answer) {
-    const tokens = [answer.access_token, answer.refresh_token].filter((t) => typeof t === 'string');
-    context.onError(
-      transformError({ type: answer.error, message: answer.error_description }, [...secrets, ...tokens]),
-    );
+  if (answer.kind === 'refused') {
+    context.onError(transformError(answer.error, [...secrets, ...answer.tokens]));
     return;
   }
-  context.onSuccess(answer);
+  context.onSuccess(answer.answer);
 }
