@@ -3,7 +3,8 @@
  * registration form's dialling-code button stands apart from its phone field, and the country rows start
  * at the reading side; the splash logo shows above its background; the registration wizard writes nothing
  * personal into the address. Once signed in: an upload's percentage and wheel stay on the screen, in the
- * composer of a photo message and under a survey answer with a file.
+ * composer of a photo message and under a survey answer with a file; dates written in digits and hyphens
+ * keep their order inside Arabic lines.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -176,4 +177,60 @@ test.describe('uploads in Arabic', () => {
       expect(Math.abs(middle - width / 2)).toBeLessThanOrEqual(2);
     });
   });
+});
+
+/**
+ * The digits and hyphens of a line as the screen shows them, left to right, beside the same
+ * characters in the order they were written: a date that keeps its order shows them alike.
+ */
+async function digitsShownAndWritten(line: Locator) {
+  return line.evaluate((node) => {
+    const text = node.firstChild;
+    if (!text?.textContent) return { shown: '', written: '' };
+    const placed: [number, string][] = [];
+    for (let i = 0; i < text.textContent.length; i++) {
+      const char = text.textContent[i];
+      if (!/[0-9-]/.test(char)) continue;
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      placed.push([range.getBoundingClientRect().left, char]);
+    }
+    const written = placed.map(([, char]) => char).join('');
+    const shown = placed
+      .sort((a, b) => a[0] - b[0])
+      .map(([, char]) => char)
+      .join('');
+    return { shown, written };
+  });
+}
+
+test('ar: dates in digits keep their order in the To-do cards and in the line of a kept copy', async ({
+  page,
+  context,
+}) => {
+  const texts = roadTexts('ar');
+  await signIn(page, 'sara@example.com', texts);
+  await page.getByTestId('tab-TodoList').click();
+  const startLine = page.getByText(new RegExp(`^${texts.t('Start_date')} :`)).first();
+  await expect(startLine).toBeVisible({ timeout: 15_000 });
+  const start = await digitsShownAndWritten(startLine);
+  expect(start.written).toMatch(/^\d+-\d+-\d+$/);
+  expect(start.shown).toBe(start.written);
+
+  // The joined projects seen online are kept; without a connection the tab shows that copy and its date.
+  await page.getByTestId('tab-ProjectsJoined').click();
+  await expect(page.getByRole('link', { name: texts.t('open_survey') }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await context.setOffline(true);
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('tab-ProjectsJoined').click();
+  const copyLine = page.getByText(texts.t('kept_copy_of').split('%{date}')[0]);
+  await expect(copyLine).toBeVisible({ timeout: 15_000 });
+  const copy = await digitsShownAndWritten(copyLine);
+  // The date, then the hours and minutes.
+  expect(copy.written).toMatch(/^\d{4}-\d{2}-\d{6}$/);
+  expect(copy.shown).toBe(copy.written);
+  await context.setOffline(false);
 });
