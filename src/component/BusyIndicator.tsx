@@ -13,6 +13,7 @@ export function BusyIndicator({
   size = 'large',
   color = colors.primary,
   progress = null,
+  style,
   ...rest
 }: BusyIndicatorProps) {
   const wheel = (
@@ -23,13 +24,15 @@ export function BusyIndicator({
       accessibilityRole="progressbar"
       accessibilityLabel={strings('loading')}
       {...rest}
+      style={progress === null ? style : undefined}
     />
   );
   if (progress === null) return wheel;
   const percent = Math.round(Math.max(0, Math.min(1, progress)) * 100);
   return (
     <View
-      style={styles.row}
+      // The caller's placement is the whole indicator's, wheel and percentage together.
+      style={[styles.row, style]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={strings('loading')}

@@ -253,7 +253,10 @@ describe('the offer to continue', () => {
     d.server.on('joined-projects', { fail: true });
     const offer = d.offer();
     await offer.offerAtStart();
-    expect(offer.getState().message).toMatch(/^#5، المستجيب 900: السؤال 3 من 4، بدأت 2026-12-23 /);
+    // The date and time set apart, so the hyphens do not turn the date round inside the Arabic line.
+    expect(offer.getState().message).toMatch(
+      /^#5، المستجيب 900: السؤال 3 من 4، بدأت \u20662026-12-23 \d\d:\d\d\u2069$/,
+    );
   });
 
   test('Discard forgets it; nothing is offered again', async () => {

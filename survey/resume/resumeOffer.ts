@@ -3,6 +3,7 @@ import type { Services } from '../../app/services/types';
 import { listOf, textOf, type AnswerObject } from '../../core/api/decode';
 import { createSessionCaller } from '../../core/api/sessionCaller';
 import { getCurrentLocale, strings, type Locale } from '../../core/i18n';
+import { leftToRightRun } from '../../src/component';
 import type { Identifier } from '../model';
 import { createPointerStore, sameId, type InterviewPointer } from './interviewPointer';
 
@@ -22,7 +23,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** "2026-12-23 21:05" in the device's time zone: the same digits in both languages. */
 export function formatStarted(wallMs: number): string {
   const d = new Date(wallMs);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  // Set apart in Arabic sentences: there the hyphens alone would show the date as day-month-year.
+  return leftToRightRun(
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`,
+  );
 }
 
 export function offerMessage(pointer: InterviewPointer, projectName: string): string {

@@ -168,5 +168,6 @@ const styles = StyleSheet.create({
   documentName: { flex: 1, fontSize: fontSizes.body },
   status: { flexShrink: 1, marginHorizontal: spacing.small, fontSize: fontSizes.body, color: colors.text },
   clock: { fontSize: fontSizes.body, color: colors.danger },
-  end: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  // Grows for the upload percentage beside the wheel, which is wider than the buttons.
+  end: { minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, strings } from '../../../core/i18n';
-import { AppText } from '../../../src/component';
+import { AppText, leftToRightRun } from '../../../src/component';
 import { formatDayRow } from '../common/dates';
 import { CardIcon } from '../ProjectCard/cardIcons';
 import type { DayGroup, TodoEntry } from './todoRecord';
@@ -26,13 +26,13 @@ export function DayRow({ group, onOpen }: { group: DayGroup; onOpen: (entry: Tod
             <View style={styles.dateLine}>
               <CardIcon name="calendar" size={14} />
               <AppText style={styles.date} numberOfLines={1} ellipsizeMode="tail">
-                {`${strings('Start_date')} :  ${entry.startDate}`}
+                {`${strings('Start_date')} :  ${leftToRightRun(entry.startDate)}`}
               </AppText>
             </View>
             <View style={styles.dateLine}>
               <CardIcon name="calendar" size={14} />
               <AppText style={styles.date} numberOfLines={1} ellipsizeMode="tail">
-                {`${strings('End_date')}: ${entry.endDate}`}
+                {`${strings('End_date')}: ${leftToRightRun(entry.endDate)}`}
               </AppText>
             </View>
           </Pressable>
