@@ -176,6 +176,31 @@ describe('the outbox', () => {
     expect(t.documents.dropped).toEqual([expect.stringMatching(/^kept:\/\//)]);
   });
 
+  test('an answer given again replaces the one still waiting for that question, its kept file with it', async () => {
+    const t = setup();
+    t.net.setConnected(false);
+    await t.outbox.enqueueAnswer({
+      userID: 303,
+      questionID: '1',
+      label: 'Question 1',
+      fields: [['answer', { uri: 'file:///first.png', type: 'image/png', name: 'first.png' }]],
+    });
+    await t.answer(303, 2);
+    await t.answer(404, 1);
+    await t.answer(303, 1, [['note_guide_en', 'second try']]);
+    expect(
+      t.outbox.waiting().map((item) => `${item.respondent} ${(item as { questionID: string }).questionID}`),
+    ).toEqual(['id:303 2', 'id:404 1', 'id:303 1']);
+    expect(t.documents.collections.outbox.size).toBe(3);
+    expect(t.documents.dropped).toEqual([expect.stringMatching(/^kept:\/\//)]);
+
+    t.server.on('answer-question', { status: true });
+    t.net.setConnected(true);
+    await settle();
+    expect(t.sent()).toEqual(['answer 2 of 303', 'answer 1 of 404', 'answer 1 of 303']);
+    expect(t.server.requests[2].fields).toContainEqual(['note_guide_en', 'second try']);
+  });
+
   test('Discard removes only that respondent, its kept files with it', async () => {
     const t = setup();
     t.net.setConnected(false);

@@ -14,7 +14,15 @@ import {
   type Receipt,
   type ServerId,
 } from './outboxItems';
-import { backoffMs, hasWaiting, initialOutbox, nextToSend, outboxReducer, waitingOf } from './outboxReducer';
+import {
+  backoffMs,
+  hasWaiting,
+  initialOutbox,
+  nextToSend,
+  outboxReducer,
+  supersededBy,
+  waitingOf,
+} from './outboxReducer';
 import type { OutboxAction, OutboxState } from './outboxReducer';
 
 export interface OutboxOptions {
@@ -117,10 +125,19 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
 
   const write = (item: OutboxItem) => documents.write('outbox', item.id, JSON.stringify(item));
 
+  /** Forgets a stored item and its kept files; a failure leaves it to be sent again, which the server takes as a replacement. */
+  async function forget(item: OutboxItem) {
+    await documents.remove('outbox', item.id);
+    if (item.kind !== 'answer') return;
+    for (const [, value] of item.fields) if (typeof value !== 'string') await documents.dropFile(value.uri);
+  }
+
   async function enqueue(item: OutboxItem) {
     await whenReady();
     await write(item);
+    const replaced = state.items.filter((earlier) => supersededBy(state, earlier, item));
     dispatch({ type: 'enqueued', item });
+    for (const earlier of replaced) await forget(earlier).catch(() => undefined);
     void flush();
   }
 
@@ -156,14 +173,7 @@ export function createOutbox({ documents, server, store, clock, netInfo, newKey 
     }
     // The removal runs beside the next request: should it not land (a crash), the item is sent once more,
     // which the server takes as the same respondent or a replaced answer.
-    void documents
-      .remove('outbox', item.id)
-      .then(async () => {
-        if (item.kind !== 'answer') return;
-        for (const [, value] of item.fields)
-          if (typeof value !== 'string') await documents.dropFile(value.uri);
-      })
-      .catch(() => undefined);
+    void forget(item).catch(() => undefined);
     dispatch({ type: 'sent', id: item.id, serverId: outcome.data });
     return 'next';
   }

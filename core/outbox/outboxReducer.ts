@@ -46,7 +46,10 @@ export function outboxReducer(state: OutboxState, action: OutboxAction): OutboxS
       return { ...state, loaded: true, items, resolved: { ...action.resolved, ...state.resolved } };
     }
     case 'enqueued':
-      return { ...state, items: [...state.items, action.item] };
+      return {
+        ...state,
+        items: [...state.items.filter((i) => !supersededBy(state, i, action.item)), action.item],
+      };
     case 'sendStarted':
       return state.sending === null ? { ...state, sending: action.id } : state;
     case 'sent': {
@@ -83,6 +86,23 @@ export function outboxReducer(state: OutboxState, action: OutboxAction): OutboxS
     case 'discarded':
       return { ...state, items: state.items.filter((i) => i.respondent !== action.respondent) };
   }
+}
+
+/**
+ * An answer given again (after Previous) replaces the earlier one still waiting for the same
+ * respondent and question: the server keeps only the last, so sending both is wasted and listing
+ * both misleads. One on its way or held by a refusal stays.
+ */
+export function supersededBy(state: OutboxState, earlier: OutboxItem, later: OutboxItem): boolean {
+  return (
+    earlier.kind === 'answer' &&
+    later.kind === 'answer' &&
+    earlier.respondent === later.respondent &&
+    earlier.questionID === later.questionID &&
+    earlier.account === later.account &&
+    earlier.refused === null &&
+    earlier.id !== state.sending
+  );
 }
 
 /** The next item to send for this account: the first one queued whose respondent is not held by a refusal. */
