@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
+import { answerDateText } from '../../core/i18n/dates';
 import { DROP_DOWN, FormTextInput, leftToRightRun } from '../../src/component';
-import { answerDateText, HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
+import { HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
 import { setPosition, storedPositions, withAnswer } from './answerLists';
 import { DatePickerModal } from './controls/DatePickerModal';
 import { entriesOf, PickerControl } from './controls/PickerControl';
