@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { strings } from '../../core/i18n';
 import { BusyButton } from './BusyButton';
+import { PasswordField } from './PasswordField';
 import { RadioChoice } from './RadioChoice';
 
 describe('BusyButton', () => {
@@ -42,4 +44,36 @@ test('RadioChoice tells assistive technology whether it is chosen', () => {
   expect(onPress).toHaveBeenCalled();
   rerender(<RadioChoice label="Male" checked onPress={onPress} />);
   expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+});
+
+describe('PasswordField', () => {
+  function Harness({ onChangeText }: { onChangeText: (text: string) => void }) {
+    const [hidden, setHidden] = useState(true);
+    return (
+      <PasswordField
+        label="Password"
+        value="secret1"
+        onChangeText={onChangeText}
+        hidden={hidden}
+        onToggleHidden={() => setHidden((was) => !was)}
+      />
+    );
+  }
+
+  test('dots the characters until the eye is pressed, and again after the second press', () => {
+    const onChangeText = jest.fn();
+    render(<Harness onChangeText={onChangeText} />);
+    const field = () => screen.getByLabelText('Password');
+    const eye = () => screen.getByRole('button', { name: strings('show') });
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(eye()).not.toBeSelected();
+    fireEvent.press(eye());
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(eye()).toBeSelected();
+    expect(screen.getByTestId('picture-eye_off', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(eye());
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.changeText(field(), 'secret12');
+    expect(onChangeText).toHaveBeenCalledWith('secret12');
+  });
 });

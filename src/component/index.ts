@@ -6,6 +6,7 @@ export { DiscardDialog, type DiscardDialogProps } from './DiscardDialog';
 export { ErrorDialog } from './ErrorDialog';
 export type { FieldPicture } from './FieldEnd';
 export { FormTextInput, type FormTextInputProps } from './FormTextInput';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { ATTACHED_FILE, DROP_DOWN, NORMAL, type FormTextInputKind } from './formTextInputKinds';
 export { LoadingOverlay } from './LoadingOverlay';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
