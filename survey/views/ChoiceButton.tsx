@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
-import { TickPicture } from './viewPictures';
+import { Picture } from '../../src/imgs';
 
 export interface ChoiceButtonProps {
   /** Square with a tick for multiple choice, circle with a dot for single choice. */
@@ -22,7 +22,7 @@ export function ChoiceButton({ square, chosen, label, onPress }: ChoiceButtonPro
       style={[styles.button, square ? styles.square : styles.circle, square && chosen && styles.filled]}
     >
       {chosen && !square ? <View style={styles.dot} testID="choice-dot" /> : null}
-      {chosen && square ? <TickPicture /> : null}
+      {chosen && square ? <Picture name="tick" size={14} /> : null}
     </Pressable>
   );
 }

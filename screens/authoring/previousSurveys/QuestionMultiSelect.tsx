@@ -5,7 +5,7 @@ import { MultiSelect } from 'react-native-element-dropdown';
 import { colors, fontSizes } from '../../../app/theme';
 import { isRTL } from '../../../core/i18n';
 import { AppText } from '../../../src/component';
-import { TickPicture } from '../../../survey/views/viewPictures';
+import { Picture } from '../../../src/imgs';
 import type { Choice } from './previousSurveyRecord';
 
 export interface QuestionMultiSelectProps {
@@ -47,7 +47,7 @@ export function QuestionMultiSelect({
       renderItem={(item, picked) => (
         <View style={styles.item}>
           <View style={[styles.tickBox, picked ? styles.ticked : null]}>
-            {picked ? <TickPicture /> : null}
+            {picked ? <Picture name="tick" size={14} /> : null}
           </View>
           <AppText style={[styles.text, styles.itemText, align]}>{item.label}</AppText>
         </View>

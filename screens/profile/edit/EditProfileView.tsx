@@ -19,7 +19,6 @@ import {
 } from '../../../src/component';
 import { PhotoSourceSheet } from '../../../src/component/photoSource';
 import { Picture } from '../../../src/imgs';
-import { LineIcon } from '../common/LineIcon';
 import type { EditForm, FreeText } from './editForm';
 import type { EditProfileLogic } from './useEditProfile';
 
@@ -121,7 +120,7 @@ function EditFormView({
           <Picture name="avatar" size={PHOTO} testID="edit-placeholder" />
         )}
         <View style={styles.editBadge}>
-          <LineIcon name="edit" size={16} color={colors.white} />
+          <Picture name="edit" size={16} color={colors.white} />
         </View>
       </Pressable>
 
