@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { strings } from '../../core/i18n';
 import { BusyButton } from './BusyButton';
 import { PasswordField } from './PasswordField';
-import { RadioChoice } from './RadioChoice';
+import { ChoiceRow, type ChoiceRowProps } from './ChoiceRow';
 
 describe('BusyButton', () => {
   test('a second tap before the indicator is drawn starts nothing; once the work settles a tap counts again', async () => {
@@ -36,14 +36,30 @@ describe('BusyButton', () => {
   });
 });
 
-test('RadioChoice tells assistive technology whether it is chosen', () => {
-  const onPress = jest.fn();
-  const { rerender } = render(<RadioChoice label="Male" checked={false} onPress={onPress} />);
-  expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
-  fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
-  expect(onPress).toHaveBeenCalled();
-  rerender(<RadioChoice label="Male" checked onPress={onPress} />);
-  expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+describe('ChoiceRow', () => {
+  // Each variant: its role, and the picture that shows it chosen (none for a lit row).
+  test.each<[string, Partial<ChoiceRowProps>, 'radio' | 'checkbox', string | null]>([
+    ['a radio with its ring', {}, 'radio', 'choice-dot'],
+    ['a tick box', { multiple: true }, 'checkbox', 'picture-tick'],
+    ['a radio mark alone', { text: null }, 'radio', 'choice-dot'],
+    ['a tick box alone', { text: null, multiple: true }, 'checkbox', 'picture-tick'],
+    ['a radio with a check after its text', { look: 'check' }, 'radio', 'picture-check'],
+    ['a lit radio row', { look: 'lit' }, 'radio', null],
+  ])('%s tells assistive technology whether it is chosen', (_, variant, role, chosenPicture) => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ChoiceRow label="Male" checked={false} onPress={onPress} {...variant} />);
+    const row = () => screen.getByRole(role, { name: 'Male' });
+    expect(row()).not.toBeChecked();
+    if (chosenPicture)
+      expect(screen.queryByTestId(chosenPicture, { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(row());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<ChoiceRow label="Male" checked onPress={onPress} {...variant} />);
+    expect(row()).toBeChecked();
+    if (chosenPicture)
+      expect(screen.getByTestId(chosenPicture, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByText('Male')).toHaveLength(variant.text === null ? 0 : 1);
+  });
 });
 
 describe('PasswordField', () => {

@@ -17,7 +17,7 @@ export { layoutSwapsLeftAndRight, leftToRightRun, readingDirection } from './rea
 export { EmptyText, ListBody, Spinner } from './ListStates';
 export { BusyButton, type BusyButtonProps } from './BusyButton';
 export { FieldError } from './FieldError';
-export { RadioChoice, RadioGroup, type RadioChoiceProps } from './RadioChoice';
+export { ChoiceRow, RadioGroup, type ChoiceLook, type ChoiceRowProps } from './ChoiceRow';
 export { BusyIndicator } from './BusyIndicator';
 export { LoadedList, type LoadedListProps } from './LoadedList';
 export { usePullToRefresh } from './usePullToRefresh';

@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { mediaServerFileUrl } from '../../app/settings';
 import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
+import { ChoiceRow } from '../../src/component';
 import { Picture } from '../../src/imgs';
 import { storedNumber, withAnswer } from './answerLists';
-import { ChoiceButton } from './ChoiceButton';
 import { gridRows } from './gridRows';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
@@ -31,9 +31,9 @@ export function ImageChoiceView({
           {row.map(({ cell: path, index }) => (
             <View key={index} style={styles.cell}>
               <PictureFrame path={path} />
-              <ChoiceButton
-                square={false}
-                chosen={picked === index}
+              <ChoiceRow
+                text={null}
+                checked={picked === index}
                 label={`${strings('photo')} ${index + 1}`}
                 onPress={() => onPressAnswer(withAnswer(question, index))}
               />

@@ -13,7 +13,7 @@ import {
   FieldError,
   FormTextInput,
   ListBody,
-  RadioChoice,
+  ChoiceRow,
   RadioGroup,
   StatusBarHeight,
 } from '../../../src/component';
@@ -155,12 +155,8 @@ function EditFormView({
         />
         <AppText style={styles.subtitle}>{strings('Gender')}</AppText>
         <RadioGroup style={styles.inset}>
-          <RadioChoice
-            label={strings('male')}
-            checked={form.gender === 0}
-            onPress={() => logic.setGender(0)}
-          />
-          <RadioChoice
+          <ChoiceRow label={strings('male')} checked={form.gender === 0} onPress={() => logic.setGender(0)} />
+          <ChoiceRow
             label={strings('female')}
             checked={form.gender === 1}
             onPress={() => logic.setGender(1)}
