@@ -3,6 +3,7 @@ export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { DialogFrame } from './DialogFrame';
 export { DirectionalIcon, mirrorStyle } from './DirectionalIcon';
 export { DiscardDialog, type DiscardDialogProps } from './DiscardDialog';
+export { DropDown, entriesOf, type DropDownEntry, type DropDownProps } from './DropDown';
 export { ErrorDialog } from './ErrorDialog';
 export type { FieldPicture } from './FieldEnd';
 export { FormTextInput, type FormTextInputProps } from './FormTextInput';

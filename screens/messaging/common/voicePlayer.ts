@@ -102,7 +102,6 @@ export const playerIndexOf = (message: { id: number | null }, position: number):
 export const isPlayingItem = (state: PlayerState, index: number) =>
   state.playing && state.activeIndex === index;
 
-
 /** What a voice-note row says under its button. */
 export function playerDetail(state: PlayerState, index: number, name: string): string {
   if (state.activeIndex === index) {

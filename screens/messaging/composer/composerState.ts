@@ -47,7 +47,6 @@ export type ComposerAction =
   | { type: 'sent'; sent: ComposerState }
   | { type: 'sendEnded' };
 
-
 export function composerReducer(state: ComposerState, action: ComposerAction): ComposerState {
   switch (action.type) {
     case 'typed':
