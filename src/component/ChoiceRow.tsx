@@ -23,6 +23,8 @@ export interface ChoiceRowProps {
   text?: string | null;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Names the dot of a chosen radio, for the question views' stories that count chosen dots. */
+  dotTestID?: string;
 }
 
 const MARK = 22;
@@ -37,9 +39,10 @@ export function ChoiceRow({
   text = label,
   style,
   textStyle,
+  dotTestID,
 }: ChoiceRowProps) {
   const alone = text === null;
-  const inside = <MarkInside multiple={multiple} checked={checked} />;
+  const inside = <MarkInside multiple={multiple} checked={checked} dotTestID={dotTestID} />;
   return (
     <Pressable
       onPress={onPress}
@@ -87,9 +90,17 @@ function markStyle(multiple: boolean, checked: boolean): StyleProp<ViewStyle> {
   return [styles.mark, multiple ? styles.box : styles.ring, multiple && checked && styles.ticked];
 }
 
-function MarkInside({ multiple, checked }: { multiple: boolean; checked: boolean }) {
+function MarkInside({
+  multiple,
+  checked,
+  dotTestID,
+}: {
+  multiple: boolean;
+  checked: boolean;
+  dotTestID?: string;
+}) {
   if (!checked) return null;
-  return multiple ? <Picture name="tick" size={14} /> : <View style={styles.dot} testID="choice-dot" />;
+  return multiple ? <Picture name="tick" size={14} /> : <View style={styles.dot} testID={dotTestID} />;
 }
 
 const styles = StyleSheet.create({

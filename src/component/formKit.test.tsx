@@ -47,15 +47,18 @@ describe('ChoiceRow', () => {
     ['a lit radio row', { look: 'lit' }, 'radio', null],
   ])('%s tells assistive technology whether it is chosen', (_, variant, role, chosenPicture) => {
     const onPress = jest.fn();
-    const { rerender } = render(<ChoiceRow label="Male" checked={false} onPress={onPress} {...variant} />);
-    const row = () => screen.getByRole(role, { name: 'Male' });
-    expect(row()).not.toBeChecked();
+    const row = (checked: boolean) => (
+      <ChoiceRow label="Male" checked={checked} onPress={onPress} dotTestID="choice-dot" {...variant} />
+    );
+    const { rerender } = render(row(false));
+    const shown = () => screen.getByRole(role, { name: 'Male' });
+    expect(shown()).not.toBeChecked();
     if (chosenPicture)
       expect(screen.queryByTestId(chosenPicture, { includeHiddenElements: true })).toBeNull();
-    fireEvent.press(row());
+    fireEvent.press(shown());
     expect(onPress).toHaveBeenCalledTimes(1);
-    rerender(<ChoiceRow label="Male" checked onPress={onPress} {...variant} />);
-    expect(row()).toBeChecked();
+    rerender(row(true));
+    expect(shown()).toBeChecked();
     if (chosenPicture)
       expect(screen.getByTestId(chosenPicture, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryAllByText('Male')).toHaveLength(variant.text === null ? 0 : 1);

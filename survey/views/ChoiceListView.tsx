@@ -35,6 +35,7 @@ export function ChoiceListView({
           onPress={() => press(index)}
           style={styles.line}
           textStyle={styles.text}
+          dotTestID="choice-dot"
         />
       ))}
     </View>

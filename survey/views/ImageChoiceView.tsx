@@ -33,6 +33,7 @@ export function ImageChoiceView({
               <PictureFrame path={path} />
               <ChoiceRow
                 text={null}
+                dotTestID="choice-dot"
                 checked={picked === index}
                 label={`${strings('photo')} ${index + 1}`}
                 onPress={() => onPressAnswer(withAnswer(question, index))}

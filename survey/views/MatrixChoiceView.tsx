@@ -60,6 +60,7 @@ export function MatrixChoiceView({
                   <AppText style={styles.choiceText}>{choice}</AppText>
                   <ChoiceRow
                     text={null}
+                    dotTestID="choice-dot"
                     multiple={moreChoice}
                     checked={moreChoice ? ticked.includes(choiceIndex) : picks[rowIndex] === choiceIndex}
                     label={[label, choice].filter(Boolean).join(' ')}
