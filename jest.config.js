@@ -9,7 +9,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist/'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-calendars|react-native-element-dropdown|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|react-native-star-rating-widget|react-native-confirmation-code-field|i18n-js|make-plural))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-calendars|react-native-modal-datetime-picker|react-native-modal|react-native-animatable|react-native-star-rating-widget|react-native-confirmation-code-field|i18n-js|make-plural))',
       ],
     },
     {

@@ -145,7 +145,7 @@ test('Sara plays a voice note, records one, hears it back and sends it', async (
 
   await button(sara, 'Record voice note').click();
   await expect(sara.getByText('Now Recording')).toBeVisible();
-  await expect(sara.getByText('00:01')).toBeVisible({ timeout: 5_000 });
+  await expect(sara.getByText('0:01')).toBeVisible({ timeout: 5_000 });
   await button(sara, 'Stop recording').click();
   await expect(sara.getByText('Audio File', { exact: true })).toBeVisible();
   await button(sara, 'Play').last().click();

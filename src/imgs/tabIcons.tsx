@@ -1,6 +1,7 @@
-import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path } from 'react-native-svg';
 
 import { colors } from '../../app/theme';
+import { calendar } from './lineIcons';
 import { ICON_BOX, stroke, type PictureEntry } from './pictureEntry';
 
 type Drawing = PictureEntry['draw'];
@@ -9,15 +10,6 @@ const home: Drawing = (c) => (
   <>
     <Path d="M3 11 L12 4 L21 11" {...stroke(c)} />
     <Path d="M5 10 V20 H10 V14 H14 V20 H19 V10" {...stroke(c)} />
-  </>
-);
-
-const calendar: Drawing = (c) => (
-  <>
-    <Rect x={3} y={5} width={18} height={16} rx={2} {...stroke(c)} />
-    <Line x1={3} y1={10} x2={21} y2={10} {...stroke(c)} />
-    <Line x1={8} y1={3} x2={8} y2={7} {...stroke(c)} />
-    <Line x1={16} y1={3} x2={16} y2={7} {...stroke(c)} />
   </>
 );
 

@@ -8,7 +8,7 @@ import {
   DiscardDialog,
   FieldError,
   FormTextInput,
-  RadioChoice,
+  ChoiceRow,
   RadioGroup,
   ScreenHeader,
 } from '../../src/component';
@@ -34,12 +34,12 @@ export function RespondentFormView({
         <View style={styles.block}>
           <AppText style={styles.title}>{strings('Gender')}</AppText>
           <RadioGroup>
-            <RadioChoice
+            <ChoiceRow
               label={strings('male')}
               checked={state.gender === 0}
               onPress={() => logic.chooseGender(0)}
             />
-            <RadioChoice
+            <ChoiceRow
               label={strings('female')}
               checked={state.gender === 1}
               onPress={() => logic.chooseGender(1)}

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../src/component';
+import { ChoiceRow } from '../../src/component';
 import { storedNumber, tickedIndexes, toggleTick, withAnswer } from './answerLists';
-import { ChoiceButton } from './ChoiceButton';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
 
@@ -28,15 +27,16 @@ export function ChoiceListView({
     <View>
       <QuestionTitle text={questionTEXT} />
       {answerForChoiceList.map((choice, index) => (
-        <View key={index} style={styles.line}>
-          <ChoiceButton
-            square={moreChoice}
-            chosen={moreChoice ? ticked.includes(index) : picked === index}
-            label={choice}
-            onPress={() => press(index)}
-          />
-          <AppText style={styles.text}>{choice}</AppText>
-        </View>
+        <ChoiceRow
+          key={index}
+          multiple={moreChoice}
+          checked={moreChoice ? ticked.includes(index) : picked === index}
+          label={choice}
+          onPress={() => press(index)}
+          style={styles.line}
+          textStyle={styles.text}
+          dotTestID="choice-dot"
+        />
       ))}
     </View>
   );

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/i18n';
-import { DROP_DOWN, FormTextInput, leftToRightRun } from '../../src/component';
-import { answerDateText, HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
+import { answerDateText } from '../../core/i18n/dates';
+import { DROP_DOWN, DropDown, entriesOf, FormTextInput, leftToRightRun } from '../../src/component';
+import { HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
 import { setPosition, storedPositions, withAnswer } from './answerLists';
 import { DatePickerModal } from './controls/DatePickerModal';
-import { entriesOf, PickerControl } from './controls/PickerControl';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
 
@@ -53,7 +53,7 @@ export function DateTimeView({
       />
       <View style={styles.time}>
         {pickers.map(({ position, entries, placeholder }) => (
-          <PickerControl
+          <DropDown
             key={position}
             style={styles.third}
             entries={entries}

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrentLocale, strings } from '../../core/i18n';
-import { AppText } from '../../src/component';
+import { AppText, DropDown, entriesOf } from '../../src/component';
 import { setPick, storedNumber, storedPickLists, withAnswer } from './answerLists';
-import { entriesOf, PickerControl } from './controls/PickerControl';
 import { matrixDropdownBlocks } from './matrixDropdownLines';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
@@ -25,7 +24,7 @@ function SingleDropdown({ questionTEXT, question, onPressAnswer, answerForChoice
   return (
     <View>
       <QuestionTitle text={questionTEXT} />
-      <PickerControl
+      <DropDown
         entries={entriesOf(choices)}
         placeholder={strings('select')}
         accessibilityLabel={questionTEXT}
@@ -53,7 +52,7 @@ function MatrixDropdown({ questionTEXT, question, onPressAnswer, answerForChoice
           {block.lines.map((line, lineIndex) => (
             <View key={lineIndex} style={styles.line}>
               <AppText style={styles.column}>{line.column}</AppText>
-              <PickerControl
+              <DropDown
                 style={styles.picker}
                 entries={entriesOf(line.choices)}
                 placeholder={strings('select')}

@@ -4,12 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { mediaServerFileUrl } from '../../app/settings';
 import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
+import { ChoiceRow } from '../../src/component';
+import { Picture } from '../../src/imgs';
 import { storedNumber, withAnswer } from './answerLists';
-import { ChoiceButton } from './ChoiceButton';
 import { gridRows } from './gridRows';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
-import { MissingPicture } from './viewPictures';
 
 export interface ImageChoiceViewProps extends ViewInputs {
   /** Picture paths on the media server. */
@@ -31,9 +31,10 @@ export function ImageChoiceView({
           {row.map(({ cell: path, index }) => (
             <View key={index} style={styles.cell}>
               <PictureFrame path={path} />
-              <ChoiceButton
-                square={false}
-                chosen={picked === index}
+              <ChoiceRow
+                text={null}
+                dotTestID="choice-dot"
+                checked={picked === index}
                 label={`${strings('photo')} ${index + 1}`}
                 onPress={() => onPressAnswer(withAnswer(question, index))}
               />
@@ -53,7 +54,7 @@ function PictureFrame({ path }: { path: string }) {
   if (!uri || failed === uri) {
     return (
       <View style={[styles.frame, styles.missing]} testID="picture-unavailable">
-        <MissingPicture />
+        <Picture name="missing" size={40} />
       </View>
     );
   }

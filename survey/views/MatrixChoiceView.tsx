@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCurrentLocale } from '../../core/i18n';
-import { AppText } from '../../src/component';
+import { AppText, ChoiceRow } from '../../src/component';
 import { bilingualList, bilingualText, matrixRowsOf, type QuestionEntry } from '../model';
 import { setPosition, storedPositions, tickedIndexes, toggleTick, withAnswer } from './answerLists';
-import { ChoiceButton } from './ChoiceButton';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
 
@@ -59,9 +58,11 @@ export function MatrixChoiceView({
               {bilingualList(row, 'answer', locale).map((choice, choiceIndex) => (
                 <View key={choiceIndex} style={styles.choice}>
                   <AppText style={styles.choiceText}>{choice}</AppText>
-                  <ChoiceButton
-                    square={moreChoice}
-                    chosen={moreChoice ? ticked.includes(choiceIndex) : picks[rowIndex] === choiceIndex}
+                  <ChoiceRow
+                    text={null}
+                    dotTestID="choice-dot"
+                    multiple={moreChoice}
+                    checked={moreChoice ? ticked.includes(choiceIndex) : picks[rowIndex] === choiceIndex}
                     label={[label, choice].filter(Boolean).join(' ')}
                     onPress={() => press(rowIndex, choiceIndex)}
                   />

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getCurrentLocale, strings } from '../../core/i18n';
-import { AppText } from '../../src/component';
+import { AppText, DropDown, type DropDownEntry } from '../../src/component';
 import { rankingItemsOf } from '../model';
 import { setPosition, storedPositions, withAnswer } from './answerLists';
-import { PickerControl, type PickerEntry } from './controls/PickerControl';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
 
@@ -13,7 +12,7 @@ export interface RankingViewProps extends ViewInputs {
 }
 
 /** Ranks are 1 to 3 however many items there are. */
-export const RANK_ENTRIES: readonly PickerEntry[] = [1, 2, 3].map((rank, index) => ({
+export const RANK_ENTRIES: readonly DropDownEntry[] = [1, 2, 3].map((rank, index) => ({
   label: String(rank),
   value: String(rank),
   index,
@@ -35,7 +34,7 @@ export function RankingView({
       <QuestionTitle text={questionTEXT} />
       {items.map((item, index) => (
         <View key={index} style={styles.block}>
-          <PickerControl
+          <DropDown
             entries={RANK_ENTRIES}
             placeholder={strings('select')}
             accessibilityLabel={item}

@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../app/theme';
 import { strings } from '../../core/i18n';
 import { AppText } from '../../src/component';
+import { Picture } from '../../src/imgs';
 import { withAnswer } from './answerLists';
 import { SignaturePad } from './controls/SignaturePad';
 import type { SignaturePadHandle } from './controls/signaturePad.types';
 import { QuestionTitle } from './QuestionTitle';
 import type { ViewInputs } from './viewInputs';
-import { RefreshPicture } from './viewPictures';
 
 export interface SignatureViewProps extends ViewInputs {
   /** The host page's scrolling switch: off while a stroke is drawn, so the finger draws instead of scrolling. */
@@ -57,7 +57,7 @@ export function SignatureView({
             accessibilityRole="button"
             accessibilityLabel={strings('reset')}
           >
-            <RefreshPicture />
+            <Picture name="refresh" size={22} />
           </Pressable>
         </View>
       </View>

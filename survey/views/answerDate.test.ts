@@ -1,6 +1,6 @@
 import { LANGUAGE_AR, LANGUAGE_EN, setLocale } from '../../core/i18n';
-import { answerDateText, HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
-import { dayOfDateInput } from './controls/pickedDay';
+import { answerDateText } from '../../core/i18n/dates';
+import { HALF_OF_DAY_TEXTS, HOUR_TEXTS, MINUTE_TEXTS } from './answerDate';
 
 afterEach(() => setLocale(LANGUAGE_EN));
 
@@ -14,14 +14,5 @@ describe('answer dates', () => {
     expect([HOUR_TEXTS[0], HOUR_TEXTS[11], HOUR_TEXTS.length]).toEqual(['01', '12', 12]);
     expect([MINUTE_TEXTS[0], MINUTE_TEXTS[59], MINUTE_TEXTS.length]).toEqual(['00', '59', 60]);
     expect(HALF_OF_DAY_TEXTS).toEqual(['am', 'pm']);
-  });
-
-  test.each([
-    ['2021-03-05', new Date(2021, 2, 5)],
-    ['2021-02-30', null],
-    ['', null],
-    ['05/03/2021', null],
-  ])('the browser date input "%s" is the day %p', (text, expected) => {
-    expect(dayOfDateInput(text)).toEqual(expected);
   });
 });

@@ -1,10 +1,3 @@
-import dayjs from 'dayjs';
-
-/** The date as answers carry it, "5 Mar 2021": English month names whatever the interface language. */
-export function answerDateText(date: Date): string {
-  return dayjs(date).locale('en').format('D MMM YYYY');
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export const HOUR_TEXTS: readonly string[] = Array.from({ length: 12 }, (_, i) => pad(i + 1));

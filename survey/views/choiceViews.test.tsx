@@ -5,9 +5,9 @@ import { LANGUAGE_EN, setLocale } from '../../core/i18n';
 import { validateAnswer } from '../model';
 import { question, renderQuestions } from './testing/QuestionHost';
 
-jest.mock('./controls/PickerControl', () => ({
-  ...jest.requireActual('./controls/PickerControl'),
-  PickerControl: jest.requireActual('./testing/controlMocks').PickerControl,
+jest.mock('../../src/component/DropDown', () => ({
+  ...jest.requireActual('../../src/component/DropDown'),
+  DropDown: jest.requireActual('./testing/controlMocks').DropDown,
 }));
 jest.mock('./controls/StarControl', () => ({
   StarControl: jest.requireActual('./testing/controlMocks').StarControl,

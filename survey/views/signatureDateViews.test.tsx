@@ -5,9 +5,9 @@ import { validateAnswer } from '../model';
 import { datePicker, pad } from './testing/controlMocks';
 import { question, renderQuestions } from './testing/QuestionHost';
 
-jest.mock('./controls/PickerControl', () => ({
-  ...jest.requireActual('./controls/PickerControl'),
-  PickerControl: jest.requireActual('./testing/controlMocks').PickerControl,
+jest.mock('../../src/component/DropDown', () => ({
+  ...jest.requireActual('../../src/component/DropDown'),
+  DropDown: jest.requireActual('./testing/controlMocks').DropDown,
 }));
 jest.mock('./controls/DatePickerModal', () => ({
   DatePickerModal: jest.requireActual('./testing/controlMocks').DatePickerModal,

@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem }
 import { colors } from '../../../app/theme';
 import { isRTL, strings } from '../../../core/i18n';
 import { AppText, BusyIndicator, StatusBarHeight } from '../../../src/component';
+import { Picture } from '../../../src/imgs';
 import type { Country } from './countryRecord';
 import { CountryRow } from './CountryRow';
 import type { RowLook } from './pickerMode';
-import { CloseIcon, SearchIcon } from './pickerIcons';
 import type { CountriesListLogic } from './useCountriesList';
 
 /**
@@ -67,7 +67,7 @@ export function CountriesListView({ logic }: { logic: CountriesListLogic }) {
         accessibilityLabel={strings('cancel')}
         hitSlop={10}
       >
-        <CloseIcon />
+        <Picture name="close" size={22} />
       </Pressable>
       <AppText style={styles.heading} accessibilityRole="header">
         {strings('Select_country')}
@@ -89,7 +89,7 @@ export function CountriesListView({ logic }: { logic: CountriesListLogic }) {
           accessibilityLabel={strings('Search_by_name')}
           hitSlop={8}
         >
-          <SearchIcon />
+          <Picture name="search" size={20} />
         </Pressable>
       </View>
       {state.full === null ? (

@@ -3,9 +3,14 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { BusyButton, DiscardDialog, FormTextInput, StatusBarHeight } from '../../../src/component';
+import {
+  BusyButton,
+  DiscardDialog,
+  FormTextInput,
+  PasswordField,
+  StatusBarHeight,
+} from '../../../src/component';
 import { OtherWaysIn } from '../common/OtherWaysIn';
-import { PasswordField } from '../common/PasswordField';
 import { ScreenTitle } from '../common/ScreenTitle';
 import { TextLink } from '../common/TextLink';
 import type { LoginLogic } from './useLogin';
@@ -37,7 +42,7 @@ export function LoginView({ logic, providers }: LoginViewProps) {
           marginTop={24}
         />
         <PasswordField
-          labelKey="password"
+          label={strings('password')}
           value={state.password}
           onChangeText={logic.setPassword}
           hidden={state.seenPassword}

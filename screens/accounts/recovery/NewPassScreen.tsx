@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { asAppNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { DiscardDialog, PrimaryButton, ScreenHeader } from '../../../src/component';
-import { PasswordField } from '../common/PasswordField';
+import { DiscardDialog, PasswordField, PrimaryButton, ScreenHeader } from '../../../src/component';
 import { ScreenTitle } from '../common/ScreenTitle';
 import { useNewPass } from './useRecovery';
 
@@ -17,7 +16,7 @@ export function NewPassView({ navigation, logic }: { navigation: { goBack(): voi
       <ScreenHeader navigation={navigation} />
       <ScreenTitle title={strings('New_Password')} subtitle={strings('Please_create_password')} />
       <PasswordField
-        labelKey="password"
+        label={strings('password')}
         value={state.password}
         onChangeText={logic.setPassword}
         hidden={state.seenPassword}
@@ -25,7 +24,7 @@ export function NewPassView({ navigation, logic }: { navigation: { goBack(): voi
         marginTop={24}
       />
       <PasswordField
-        labelKey="Confirm_Password"
+        label={strings('Confirm_Password')}
         value={state.confirmPass}
         onChangeText={logic.setConfirmPass}
         hidden={state.seenConfirmPassword}

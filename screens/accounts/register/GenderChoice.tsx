@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { strings } from '../../../core/i18n';
-import { RadioChoice, RadioGroup } from '../../../src/component';
+import { ChoiceRow, RadioGroup } from '../../../src/component';
 
 /** Male (0) or female (1); nothing is chosen until the user picks. */
 export function GenderChoice({
@@ -13,8 +13,8 @@ export function GenderChoice({
 }) {
   return (
     <RadioGroup style={styles.row}>
-      <RadioChoice label={strings('male')} checked={gender === 0} onPress={() => onChoose(0)} />
-      <RadioChoice label={strings('female')} checked={gender === 1} onPress={() => onChoose(1)} />
+      <ChoiceRow label={strings('male')} checked={gender === 0} onPress={() => onChoose(0)} />
+      <ChoiceRow label={strings('female')} checked={gender === 1} onPress={() => onChoose(1)} />
     </RadioGroup>
   );
 }

@@ -3,11 +3,16 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { DiscardDialog, FormTextInput, PrimaryButton, ScreenHeader } from '../../../src/component';
+import {
+  DiscardDialog,
+  FormTextInput,
+  PasswordField,
+  PrimaryButton,
+  ScreenHeader,
+} from '../../../src/component';
 import { DialCodeButton } from '../common/DialCodeButton';
 import { FieldError } from '../common/FieldError';
 import { OtherWaysIn } from '../common/OtherWaysIn';
-import { PasswordField } from '../common/PasswordField';
 import { ScreenTitle } from '../common/ScreenTitle';
 import { TextLink } from '../common/TextLink';
 import type { DialCode, RegisterLogic } from './useRegister';
@@ -86,7 +91,7 @@ export function RegisterView({ navigation, logic, providers }: RegisterViewProps
         />
         <FieldError message={errors.errorMsg_whatsApp} />
         <PasswordField
-          labelKey="password"
+          label={strings('password')}
           value={form.password}
           onChangeText={(text) => edit('password', text)}
           hidden={state.seenPassword}
@@ -95,7 +100,7 @@ export function RegisterView({ navigation, logic, providers }: RegisterViewProps
         />
         <FieldError message={errors.errorMsg_Password} />
         <PasswordField
-          labelKey="Confirm_Password"
+          label={strings('Confirm_Password')}
           value={form.confirmPass}
           onChangeText={(text) => edit('confirmPass', text)}
           hidden={state.seenConfirmPass}

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText } from '../../../src/component';
+import { AppText, ChoiceRow } from '../../../src/component';
 import { timeChoices } from './timeChoices';
 
 export interface TimeSheetProps {
@@ -26,23 +26,16 @@ export function TimeSheet({ visible, selectedIndex, onChoose, onCancel }: TimeSh
         />
         <View style={styles.sheet} accessibilityViewIsModal>
           <ScrollView>
-            {timeChoices.map((choice, index) => {
-              const selected = index === selectedIndex;
-              return (
-                <Pressable
-                  key={choice.value}
-                  onPress={() => onChoose(index)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={choice.title}
-                  accessibilityState={{ checked: selected }}
-                  style={[styles.entry, selected ? styles.selected : null]}
-                >
-                  <AppText style={[styles.title, selected ? styles.selectedTitle : null]}>
-                    {choice.title}
-                  </AppText>
-                </Pressable>
-              );
-            })}
+            {timeChoices.map((choice, index) => (
+              <ChoiceRow
+                key={choice.value}
+                look="lit"
+                label={choice.title}
+                checked={index === selectedIndex}
+                onPress={() => onChoose(index)}
+                style={styles.entry}
+              />
+            ))}
           </ScrollView>
           <Pressable
             onPress={onCancel}
@@ -69,9 +62,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.small,
   },
   entry: { paddingVertical: 12, paddingHorizontal: spacing.medium },
-  selected: { backgroundColor: colors.surface },
-  title: { fontSize: fontSizes.control, textAlign: 'center' },
-  selectedTitle: { color: colors.primary, fontWeight: '700' },
   cancel: { borderTopWidth: 1, borderColor: colors.border, paddingVertical: 14 },
   cancelText: { fontSize: fontSizes.control, color: colors.danger, textAlign: 'center' },
 });

@@ -7,9 +7,10 @@ import { renderWithServices } from '../../../test/render';
 import { settle, SIGNED_IN } from '../../projects/common/testHarness';
 import { PreviousSurveysScreen } from './PreviousSurveysScreen';
 
-jest.mock('../../../survey/views/controls/PickerControl', () =>
-  jest.requireActual('../../../survey/views/testing/controlMocks'),
-);
+jest.mock('../../../src/component/DropDown', () => ({
+  ...jest.requireActual('../../../src/component/DropDown'),
+  DropDown: jest.requireActual('../../../survey/views/testing/controlMocks').DropDown,
+}));
 
 /** The closed text as text; each choice a button that toggles it, the way the library reports. */
 jest.mock('./QuestionMultiSelect', () => {

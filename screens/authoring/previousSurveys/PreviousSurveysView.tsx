@@ -3,8 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, BusyButton, DiscardDialog, ScreenHeader } from '../../../src/component';
-import { PickerControl, type PickerEntry } from '../../../survey/views/controls/PickerControl';
+import {
+  AppText,
+  BusyButton,
+  DiscardDialog,
+  DropDown,
+  ScreenHeader,
+  type DropDownEntry,
+} from '../../../src/component';
 import { QuestionMultiSelect } from './QuestionMultiSelect';
 import type { PreviousSurveysLogic } from './usePreviousSurveys';
 
@@ -16,7 +22,7 @@ export function PreviousSurveysView({
   logic: PreviousSurveysLogic;
 }) {
   const { state } = logic;
-  const surveyEntries: PickerEntry[] = state.surveys.map((survey, index) => ({
+  const surveyEntries: DropDownEntry[] = state.surveys.map((survey, index) => ({
     label: survey.label,
     value: String(survey.id),
     index,
@@ -31,7 +37,7 @@ export function PreviousSurveysView({
         <AppText style={styles.heading} accessibilityRole="header">
           {strings('Choose_previous_surveys?')}
         </AppText>
-        <PickerControl
+        <DropDown
           entries={surveyEntries}
           placeholder={strings('chooseSurvey')}
           accessibilityLabel={strings('chooseSurvey')}

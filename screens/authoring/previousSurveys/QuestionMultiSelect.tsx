@@ -1,11 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MultiSelect } from 'react-native-element-dropdown';
 
-import { colors, fontSizes } from '../../../app/theme';
-import { isRTL } from '../../../core/i18n';
-import { AppText } from '../../../src/component';
-import { TickPicture } from '../../../survey/views/viewPictures';
+import { DropDown } from '../../../src/component';
 import type { Choice } from './previousSurveyRecord';
 
 export interface QuestionMultiSelectProps {
@@ -18,7 +13,7 @@ export interface QuestionMultiSelectProps {
   onChange(ids: number[]): void;
 }
 
-/** The library's multiple-choice drop-down, held by the screen's selection: a tick box per entry, no chips. */
+/** The questions of the chosen survey as a drop-down of tick boxes, held by the screen's selection. */
 export function QuestionMultiSelect({
   choices,
   selected,
@@ -26,58 +21,19 @@ export function QuestionMultiSelect({
   accessibilityLabel,
   onChange,
 }: QuestionMultiSelectProps) {
-  const data = useMemo(() => choices.map((c) => ({ label: c.label, value: String(c.id) })), [choices]);
-  const value = useMemo(() => selected.map(String), [selected]);
-  const align = isRTL() ? styles.rtl : styles.ltr;
+  const entries = useMemo(
+    () => choices.map((c, index) => ({ label: c.label, value: String(c.id), index })),
+    [choices],
+  );
+  const values = useMemo(() => selected.map(String), [selected]);
   return (
-    <MultiSelect
-      data={data}
-      labelField="label"
-      valueField="value"
-      value={value}
+    <DropDown
+      multiple
+      entries={entries}
+      selected={values}
       placeholder={closedText}
       accessibilityLabel={accessibilityLabel}
-      onChange={(values: string[]) => onChange(values.map(Number))}
-      visibleSelectedItem={false}
-      style={styles.box}
-      placeholderStyle={[styles.text, align]}
-      itemTextStyle={[styles.text, align]}
-      activeColor={colors.surface}
-      maxHeight={320}
-      renderItem={(item, picked) => (
-        <View style={styles.item}>
-          <View style={[styles.tickBox, picked ? styles.ticked : null]}>
-            {picked ? <TickPicture /> : null}
-          </View>
-          <AppText style={[styles.text, styles.itemText, align]}>{item.label}</AppText>
-        </View>
-      )}
+      onChange={(picked) => onChange(picked.map(Number))}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    backgroundColor: colors.background,
-  },
-  text: { fontSize: fontSizes.body, color: colors.text },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  itemText: { flex: 1 },
-  tickBox: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ticked: { backgroundColor: colors.primary },
-  rtl: { textAlign: 'right' },
-  ltr: { textAlign: 'left' },
-});

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
-import { LineIcon } from '../../profile/common/LineIcon';
+import { Picture } from '../../../src/imgs';
 
 const SIZE = 120;
 
@@ -9,7 +9,7 @@ const SIZE = 120;
 export function InfoPicture({ name }: { name: 'contact' | 'about' }) {
   return (
     <View style={styles.disc} testID={`picture-${name}`}>
-      <LineIcon name={name} size={SIZE / 2} />
+      <Picture name={name === 'about' ? 'info' : name} size={SIZE / 2} testID={`icon-${name}`} />
     </View>
   );
 }

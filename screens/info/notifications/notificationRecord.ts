@@ -1,7 +1,6 @@
 import type { HomeTabParamList } from '../../../app/navigation/routes';
 import { idOf, textOf, type AnswerObject } from '../../../core/api/decode';
 import { LANGUAGE_AR, type Locale } from '../../../core/i18n';
-import { parseServerDate } from '../../projects/common/dates';
 
 export interface NotificationRecord {
   /** Null when the server sent no whole number. */
@@ -46,8 +45,4 @@ export function lookOf(type: number | null): NotificationLook {
 export const titleIn = (record: NotificationRecord, locale: Locale) =>
   locale === LANGUAGE_AR ? record.title_ar : record.title_en;
 
-/** "7-04-26 09:05 pm" in the current language; a text that is no date shows as it came. */
-export function formatCreatedAt(text: string, locale: Locale): string {
-  const date = parseServerDate(text);
-  return date ? date.locale(locale).format('D-MM-YY hh:mm a') : text;
-}
+export { formatCreatedAt } from '../../../core/i18n/dates';

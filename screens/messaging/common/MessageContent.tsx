@@ -4,7 +4,7 @@ import { mediaUrl } from '../../../app/settings';
 import { fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText } from '../../../src/component';
-import { MessageIcon } from './MessageIcon';
+import { Picture } from '../../../src/imgs';
 import { kindOf, type MessageRecord } from './messageRecord';
 import { isPlayingItem, playerDetail, type PlayerState } from './voicePlayer';
 import { VoiceNoteRow } from './VoiceNoteRow';
@@ -54,7 +54,7 @@ export function MessageContent({
           <AppText style={[styles.fileTitle, writtenText, { color }]} numberOfLines={2}>
             {title}
           </AppText>
-          <MessageIcon name="download" color={color} />
+          <Picture name="download" color={color} size={22} />
         </Pressable>
       );
     }

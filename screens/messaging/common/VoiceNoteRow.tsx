@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText } from '../../../src/component';
-import { MessageIcon } from './MessageIcon';
+import { Picture } from '../../../src/imgs';
 
 /** A play or pause button and the player's detail text for this row. */
 export function VoiceNoteRow({
@@ -21,7 +21,7 @@ export function VoiceNoteRow({
   return (
     <View style={styles.row}>
       <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-        <MessageIcon name={playing ? 'pause' : 'play'} color={color} />
+        <Picture name={playing ? 'pause' : 'play'} color={color} size={22} />
       </Pressable>
       <AppText style={[styles.detail, { color }]} numberOfLines={1}>
         {detail}

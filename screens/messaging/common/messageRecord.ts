@@ -117,17 +117,4 @@ export function isOwnMessage(message: Pick<MessageRecord, 'senderId'>, userID: s
   return Number.isFinite(a) && Number.isFinite(b) ? a === b : own === message.senderId;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A message date as DD/MM/YYYY in Western digits. A date written without a zone is taken as
- * written; one with a zone is shown in the device's own time. Unreadable dates show nothing.
- */
-export function dayMonthYear(date: string): string {
-  const text = date.trim();
-  const plain = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/.exec(text);
-  if (plain) return `${plain[3]}/${plain[2]}/${plain[1]}`;
-  const parsed = new Date(text);
-  if (text === '' || Number.isNaN(parsed.getTime())) return '';
-  return `${pad(parsed.getDate())}/${pad(parsed.getMonth() + 1)}/${parsed.getFullYear()}`;
-}
+export { dayMonthYear } from '../../../core/i18n/dates';

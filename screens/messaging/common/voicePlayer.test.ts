@@ -5,7 +5,6 @@ import {
   isPlayingItem,
   playerDetail,
   playerReducer,
-  playerTime,
   type PlayerAction,
   type PlayerState,
 } from './voicePlayer';
@@ -62,16 +61,6 @@ describe('voice-note player', () => {
     expect(playerDetail(failed, 1, 'note.m4a')).toBe('Error playing file');
     expect(playerDetail(failed, 0, '')).toBe('Audio File');
     expect(playerReducer(failed, toggle(1, A))).toMatchObject({ error: false, playing: true, activeLink: A });
-  });
-
-  test.each([
-    [0, '0:00'],
-    [7.9, '0:07'],
-    [65, '1:05'],
-    [600, '10:00'],
-    [Number.NaN, '0:00'],
-  ])('%s seconds read %s', (seconds, text) => {
-    expect(playerTime(seconds)).toBe(text);
   });
 
   test('the detail text: loading, then the played time over the length, else the name', () => {

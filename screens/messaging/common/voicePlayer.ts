@@ -1,4 +1,5 @@
 import { strings } from '../../../core/i18n';
+import { clockTime } from '../../../core/i18n/dates';
 import type { PlayerEvent } from '../../../platform/audio.types';
 
 /** The composer's unsent voice note plays under this index. */
@@ -101,19 +102,13 @@ export const playerIndexOf = (message: { id: number | null }, position: number):
 export const isPlayingItem = (state: PlayerState, index: number) =>
   state.playing && state.activeIndex === index;
 
-/** Whole minutes, a colon, two-digit seconds: 0:00, 1:05, 10:00. */
-export function playerTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
-
 /** What a voice-note row says under its button. */
 export function playerDetail(state: PlayerState, index: number, name: string): string {
   if (state.activeIndex === index) {
     if (state.playing && state.buffering) return `${strings('loading')}...`;
     if (state.playing) {
-      const played = playerTime(state.progress * state.duration);
-      return `${strings('now_playing')} ${played} / ${playerTime(state.duration)}`;
+      const played = clockTime(state.progress * state.duration);
+      return `${strings('now_playing')} ${played} / ${clockTime(state.duration)}`;
     }
     if (state.error) return strings('error_playing_file');
   }

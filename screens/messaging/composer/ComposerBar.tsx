@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings, type TranslationKey } from '../../../core/i18n';
+import { clockTime } from '../../../core/i18n/dates';
 import { AppText, BusyIndicator, readingDirection } from '../../../src/component';
+import { Picture, type PictureName } from '../../../src/imgs';
 import { PhotoSourceSheet } from '../../../src/component/photoSource';
-import { MessageIcon, type MessageIconName } from '../common/MessageIcon';
-import { isPlayingItem, playerTime, UNSENT_NOTE, type PlayerState } from '../common/voicePlayer';
+import { isPlayingItem, UNSENT_NOTE, type PlayerState } from '../common/voicePlayer';
 import { writtenText } from '../common/writtenText';
 import type { ComposerLogic } from './useComposer';
 
@@ -16,7 +17,7 @@ function IconButton({
   onPress,
   color = colors.primary,
 }: {
-  icon: MessageIconName;
+  icon: PictureName;
   labelKey: TranslationKey;
   onPress: () => void;
   color?: string;
@@ -29,7 +30,7 @@ function IconButton({
       hitSlop={8}
       style={styles.iconButton}
     >
-      <MessageIcon name={icon} color={color} />
+      <Picture name={icon} color={color} size={22} />
     </Pressable>
   );
 }
@@ -45,7 +46,7 @@ function UnsentNote({ composer, player }: { composer: ComposerLogic; player: Pla
       />
       {playing ? (
         <AppText style={styles.status} numberOfLines={1}>
-          {`${strings('now_playing')} ${playerTime(player.progress * player.duration)} / ${playerTime(player.duration)}`}
+          {`${strings('now_playing')} ${clockTime(player.progress * player.duration)} / ${clockTime(player.duration)}`}
         </AppText>
       ) : (
         <>

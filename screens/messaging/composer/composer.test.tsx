@@ -225,7 +225,7 @@ describe('composer', () => {
     expect(fakes.audio.calls.at(-1)).toBe('start sdcard/audios.mp4 every 90');
     expect(screen.getByText('Now Recording')).toBeTruthy();
     act(() => fakes.audio.reportPosition(65_400));
-    expect(screen.getByText('01:05')).toBeTruthy();
+    expect(screen.getByText('1:05')).toBeTruthy();
     press('Stop recording');
     await settle();
     expect(screen.getByText('Audio File')).toBeTruthy();

@@ -1,4 +1,5 @@
 import type { FilePart } from '../../../core/api/types';
+import { clockTime } from '../../../core/i18n/dates';
 
 /** The message type code being composed. */
 export type ComposerMode = 0 | 1 | 2 | 3;
@@ -26,7 +27,7 @@ export const emptyComposer: ComposerState = {
   voiceNote: null,
   recording: false,
   recordedMs: 0,
-  recordingTime: '00:00',
+  recordingTime: clockTime(0),
   canSend: false,
   submitting: false,
 };
@@ -46,13 +47,6 @@ export type ComposerAction =
   | { type: 'sent'; sent: ComposerState }
   | { type: 'sendEnded' };
 
-/** Two-digit minutes and seconds of the whole seconds in `ms`. */
-export function recordingClock(ms: number): string {
-  const seconds = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
-}
-
 export function composerReducer(state: ComposerState, action: ComposerAction): ComposerState {
   switch (action.type) {
     case 'typed':
@@ -64,12 +58,12 @@ export function composerReducer(state: ComposerState, action: ComposerAction): C
     case 'recordPressed':
       return { ...state, mode: 3 };
     case 'recordingStarted':
-      return { ...state, recording: true, recordedMs: 0, recordingTime: '00:00' };
+      return { ...state, recording: true, recordedMs: 0, recordingTime: clockTime(0) };
     case 'recordingFailed':
       return { ...state, recording: false };
     case 'position':
       return state.recording
-        ? { ...state, recordedMs: action.ms, recordingTime: recordingClock(action.ms) }
+        ? { ...state, recordedMs: action.ms, recordingTime: clockTime(action.ms / 1000) }
         : state;
     case 'recordingStopped':
       return { ...state, voiceNote: action.voiceNote, recordedMs: 0, recording: false, canSend: true };

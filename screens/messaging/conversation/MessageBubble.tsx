@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
+import { Picture } from '../../../src/imgs';
 import { bubbleColours, GREY_STAR } from '../common/bubbleColours';
-import { MessageIcon } from '../common/MessageIcon';
 import { BubbleFooter, MessageContent, PHOTO_BUBBLE_WIDTH } from '../common/MessageContent';
 import { kindOf, type MessageRecord } from '../common/messageRecord';
 import { idlePlayer, type PlayerState } from '../common/voicePlayer';
@@ -43,7 +43,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
         <BubbleFooter since={message.since} color={colours.text}>
           {message.important ? (
             <View accessibilityLabel={strings('Important_messages')} testID="important-star">
-              <MessageIcon name="star" color={colours.star} size={14} filled />
+              <Picture name="star_filled" color={colours.star} size={14} />
             </View>
           ) : (
             <Pressable
@@ -54,7 +54,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
               accessibilityState={{ disabled: marking }}
               hitSlop={8}
             >
-              <MessageIcon name="star" color={GREY_STAR} size={14} />
+              <Picture name="star" color={GREY_STAR} size={14} />
             </Pressable>
           )}
         </BubbleFooter>

@@ -10,7 +10,7 @@ import {
   readingDirection,
   usePullToRefresh,
 } from '../../../src/component';
-import { MessageIcon } from '../common/MessageIcon';
+import { Picture } from '../../../src/imgs';
 import type { ConversationRecord } from '../common/messageRecord';
 import { ConversationRow } from './ConversationRow';
 import type { ConversationListLogic } from './useConversationList';
@@ -32,7 +32,7 @@ export function MessagesView({ logic }: { logic: ConversationListLogic }) {
           accessibilityLabel={strings('Important_messages')}
           hitSlop={8}
         >
-          <MessageIcon name="star" color={colors.primary} filled />
+          <Picture name="star_filled" color={colors.primary} size={22} />
         </Pressable>
       </View>
       <ListBody state={state} tryAgain={logic.tryAgain}>
@@ -53,7 +53,7 @@ export function MessagesView({ logic }: { logic: ConversationListLogic }) {
             accessibilityLabel={strings('Search')}
             hitSlop={8}
           >
-            <MessageIcon name="search" color={colors.muted} />
+            <Picture name="search" color={colors.muted} size={22} />
           </Pressable>
         </View>
         <FlatList

@@ -13,13 +13,12 @@ import {
   FieldError,
   FormTextInput,
   ListBody,
-  RadioChoice,
+  ChoiceRow,
   RadioGroup,
   StatusBarHeight,
 } from '../../../src/component';
 import { PhotoSourceSheet } from '../../../src/component/photoSource';
 import { Picture } from '../../../src/imgs';
-import { LineIcon } from '../common/LineIcon';
 import type { EditForm, FreeText } from './editForm';
 import type { EditProfileLogic } from './useEditProfile';
 
@@ -121,7 +120,7 @@ function EditFormView({
           <Picture name="avatar" size={PHOTO} testID="edit-placeholder" />
         )}
         <View style={styles.editBadge}>
-          <LineIcon name="edit" size={16} color={colors.white} />
+          <Picture name="edit" size={16} color={colors.white} />
         </View>
       </Pressable>
 
@@ -156,12 +155,8 @@ function EditFormView({
         />
         <AppText style={styles.subtitle}>{strings('Gender')}</AppText>
         <RadioGroup style={styles.inset}>
-          <RadioChoice
-            label={strings('male')}
-            checked={form.gender === 0}
-            onPress={() => logic.setGender(0)}
-          />
-          <RadioChoice
+          <ChoiceRow label={strings('male')} checked={form.gender === 0} onPress={() => logic.setGender(0)} />
+          <ChoiceRow
             label={strings('female')}
             checked={form.gender === 1}
             onPress={() => logic.setGender(1)}

@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../../app/theme';
+import { colors, spacing } from '../../../app/theme';
 import { LANGUAGE_AR, LANGUAGE_EN, strings, type Locale } from '../../../core/i18n';
-import { AppText, DiscardDialog, ScreenHeader } from '../../../src/component';
-import { LineIcon } from '../common/LineIcon';
+import { ChoiceRow, DiscardDialog, ScreenHeader } from '../../../src/component';
 import type { ChangeLanguageLogic } from './useChangeLanguage';
 
 /** Each language by its own name, the same in both interfaces. */
@@ -22,24 +21,16 @@ export function ChangeLanguageView({
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('Change_language')} />
-      {languageRows.map(({ locale, name }) => {
-        const checked = logic.checked === locale;
-        return (
-          <Pressable
-            key={locale}
-            style={styles.row}
-            onPress={() => void logic.choose(locale)}
-            accessibilityRole="radio"
-            accessibilityLabel={name}
-            accessibilityState={{ checked }}
-            // The browser build reads the checked state only from the aria form.
-            aria-checked={checked}
-          >
-            <AppText style={styles.name}>{name}</AppText>
-            {checked ? <LineIcon name="check" /> : null}
-          </Pressable>
-        );
-      })}
+      {languageRows.map(({ locale, name }) => (
+        <ChoiceRow
+          key={locale}
+          look="check"
+          label={name}
+          checked={logic.checked === locale}
+          onPress={() => void logic.choose(locale)}
+          style={styles.row}
+        />
+      ))}
       <DiscardDialog errorMessage={logic.dialogText} onDismiss={logic.dismissDialog} />
     </View>
   );
@@ -55,5 +46,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  name: { flex: 1, fontSize: fontSizes.control },
 });

@@ -6,7 +6,6 @@ import { ChoiceDialog } from '../../../survey/resume/ChoiceDialog';
 import { AppText, DiscardDialog, ErrorDialog, ScreenHeader, Spinner } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import { ForwardArrow } from '../common/ForwardArrow';
-import { LineIcon } from '../common/LineIcon';
 import type { ProfileRecord } from '../common/profileRecord';
 import { greetingOf, menuRows, type MenuRow } from './menuRows';
 import type { ProfileTabLogic } from './useProfileTab';
@@ -80,7 +79,7 @@ function MenuRowView({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   const label = strings(row.label);
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <LineIcon name={row.icon} />
+      <Picture name={row.icon} size={22} />
       <AppText style={styles.rowLabel}>{label}</AppText>
       <ForwardArrow />
     </Pressable>

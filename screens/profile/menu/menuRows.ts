@@ -1,13 +1,13 @@
 import type { RootStackParamList, RouteName } from '../../../app/navigation/routes';
 import type { TranslationKey } from '../../../core/i18n';
-import type { LineIconName } from '../common/LineIcon';
+import type { PictureName } from '../../../src/imgs';
 
 /** A route with parameters that fit it. */
 type MenuTarget = { [R in RouteName]: { route: R; params?: RootStackParamList[R] } }[RouteName];
 
 export type MenuRow = MenuTarget & {
   label: TranslationKey;
-  icon: LineIconName;
+  icon: PictureName;
 };
 
 /** The profile tab's menu, in its order. */
@@ -17,7 +17,7 @@ export const menuRows: readonly MenuRow[] = [
   { label: 'Privacy', route: 'Privacyscreen', icon: 'privacy' },
   { label: 'Change_language', route: 'ChangeLanguage', icon: 'language' },
   { label: 'Contact_us', route: 'ContactUs', icon: 'contact' },
-  { label: 'About_app', route: 'AboutApp', icon: 'about' },
+  { label: 'About_app', route: 'AboutApp', icon: 'info' },
 ];
 
 /** The greeting has fixed words, not taken from the tables, and no fallback to the other language's name. */

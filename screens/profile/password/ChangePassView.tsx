@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, BusyButton, DiscardDialog, FormTextInput, ScreenHeader } from '../../../src/component';
+import { AppText, BusyButton, DiscardDialog, PasswordField, ScreenHeader } from '../../../src/component';
 import type { ChangePassLogic } from './useChangePass';
 
 export function ChangePassView({
@@ -22,19 +22,23 @@ export function ChangePassView({
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText style={styles.hint}>{strings('Please_create_password')}</AppText>
-        <HiddenField
-          labelKey="newPass"
+        <PasswordField
+          label={strings('newPass')}
+          placeholder={strings('newPass')}
           value={state.password}
           onChangeText={logic.setPassword}
           hidden={state.passwordHidden}
-          onToggle={logic.togglePasswordHidden}
+          onToggleHidden={logic.togglePasswordHidden}
+          marginTop={spacing.large}
         />
-        <HiddenField
-          labelKey="confirmNewPass"
+        <PasswordField
+          label={strings('confirmNewPass')}
+          placeholder={strings('confirmNewPass')}
           value={state.confirmation}
           onChangeText={logic.setConfirmation}
           hidden={state.confirmationHidden}
-          onToggle={logic.toggleConfirmationHidden}
+          onToggleHidden={logic.toggleConfirmationHidden}
+          marginTop={spacing.large}
         />
         <Pressable
           style={styles.forgot}
@@ -53,32 +57,6 @@ export function ChangePassView({
       </ScrollView>
       <DiscardDialog errorMessage={state.dialogText} onDismiss={logic.dismissDialog} />
     </View>
-  );
-}
-
-function HiddenField({
-  labelKey,
-  hidden,
-  onToggle,
-  ...field
-}: {
-  labelKey: 'newPass' | 'confirmNewPass';
-  value: string;
-  onChangeText: (text: string) => void;
-  hidden: boolean;
-  onToggle: () => void;
-}) {
-  const label = strings(labelKey);
-  return (
-    <FormTextInput
-      {...field}
-      label={label}
-      placeholder={label}
-      secureTextEntry={hidden}
-      pass
-      onPress={onToggle}
-      marginTop={spacing.large}
-    />
   );
 }
 

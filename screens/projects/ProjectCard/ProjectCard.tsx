@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, mirrorStyle } from '../../../src/component';
+import { Picture, type PictureName } from '../../../src/imgs';
 import { formatProjectDate } from '../common/dates';
 import { projectDescription, projectName, type ProjectRecord } from '../common/projectRecord';
-import { CardIcon, type CardIconName } from './cardIcons';
 import { cardLayout, type CardFlags } from './cardLayout';
 
 export interface ProjectCardProps extends CardFlags {
@@ -38,7 +38,7 @@ export function ProjectCard({
         <View style={styles.row}>
           {layout.startDate ? (
             <View style={styles.dateRow}>
-              <CardIcon name="calendar" />
+              <Picture name="calendar" size={16} />
               <AppText style={styles.detail}>
                 {`${strings('Start_date')}: ${formatProjectDate(data.start_date)}`}
               </AppText>
@@ -81,7 +81,7 @@ export function ProjectCard({
       {layout.rating ? (
         <View style={styles.dateRow}>
           <AppText style={styles.detail}>{strings('YourRate')}</AppText>
-          <CardIcon name="star" color="#F5B301" />
+          <Picture name="rating_star" size={16} color="#F5B301" />
           <AppText style={styles.detail}>{data.rate}</AppText>
         </View>
       ) : null}
@@ -95,7 +95,7 @@ function CardLink({
   hint,
   onPress,
 }: {
-  icon?: CardIconName;
+  icon?: PictureName;
   label: string;
   hint: string;
   onPress: () => void;
@@ -108,7 +108,7 @@ function CardLink({
       accessibilityLabel={label}
       accessibilityHint={hint}
     >
-      {icon ? <CardIcon name={icon} style={mirrorStyle()} /> : null}
+      {icon ? <Picture name={icon} size={16} style={mirrorStyle()} /> : null}
       <AppText style={styles.linkLabel}>{label}</AppText>
     </Pressable>
   );

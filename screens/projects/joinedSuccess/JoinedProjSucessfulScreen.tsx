@@ -4,8 +4,8 @@ import { asAppNavigation, type AppNavigation } from '../../../app/navigation/typ
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, PrimaryButton, ScreenHeader } from '../../../src/component';
+import { Picture } from '../../../src/imgs';
 import { formatProjectDate } from '../common/dates';
-import { CardIcon } from '../ProjectCard/cardIcons';
 
 export interface JoinedParams {
   projectName: string;
@@ -36,13 +36,13 @@ export function JoinedProjSucessfulView({
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} />
       <ScrollView contentContainerStyle={styles.body}>
-        <CardIcon name="check" size={96} />
+        <Picture name="check_circle" size={96} />
         <AppText style={styles.title} accessibilityRole="header">
           {`${strings('You_joined')} ${params.projectName}${strings('sucessfully')}`}
         </AppText>
         <AppText style={styles.details}>{params.projectDetails}</AppText>
         <View style={styles.dateRow}>
-          <CardIcon name="calendar" />
+          <Picture name="calendar" size={16} />
           <AppText>{`${strings('Start_date')}: ${formatProjectDate(params.projectStartDate)}`}</AppText>
         </View>
         <Pressable

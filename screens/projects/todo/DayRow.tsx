@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import { AppText, leftToRightRun } from '../../../src/component';
+import { Picture } from '../../../src/imgs';
 import { formatDayRow } from '../common/dates';
-import { CardIcon } from '../ProjectCard/cardIcons';
 import type { DayGroup, TodoEntry } from './todoRecord';
 
 export function DayRow({ group, onOpen }: { group: DayGroup; onOpen: (entry: TodoEntry) => void }) {
@@ -24,13 +24,13 @@ export function DayRow({ group, onOpen }: { group: DayGroup; onOpen: (entry: Tod
               {entry.name}
             </AppText>
             <View style={styles.dateLine}>
-              <CardIcon name="calendar" size={14} />
+              <Picture name="calendar" size={14} />
               <AppText style={styles.date} numberOfLines={1} ellipsizeMode="tail">
                 {`${strings('Start_date')} :  ${leftToRightRun(entry.startDate)}`}
               </AppText>
             </View>
             <View style={styles.dateLine}>
-              <CardIcon name="calendar" size={14} />
+              <Picture name="calendar" size={14} />
               <AppText style={styles.date} numberOfLines={1} ellipsizeMode="tail">
                 {`${strings('End_date')}: ${leftToRightRun(entry.endDate)}`}
               </AppText>

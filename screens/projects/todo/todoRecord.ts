@@ -35,9 +35,4 @@ export function decodeTodoList(answer: AnswerObject): DayGroup[] | null {
   return groups;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" with Latin digits, whatever the language. */
-export function queryDate(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
-}
+export { queryDate } from '../../../core/i18n/dates';

@@ -5,7 +5,7 @@ import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText } from '../../../src/component';
 import type { DatePickerModalProps } from './datePickerModal.types';
-import { dayOfDateInput } from './pickedDay';
+import { dayOfDateInput } from '../../../core/i18n/dates';
 
 /** Browsers have no native date modal of this kind: a modal holding the browser's own date input. */
 export function DatePickerModal({ visible, label, onConfirm, onCancel }: DatePickerModalProps) {

@@ -3,22 +3,22 @@ import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { DatePickerModalProps } from '../controls/datePickerModal.types';
-import type { PickerControlProps } from '../controls/PickerControl';
+import type { SinglePickProps } from '../../../src/component/DropDown';
 import type { SignaturePadHandle, SignaturePadProps } from '../controls/signaturePad.types';
 import type { SliderControlProps } from '../controls/SliderControl';
 import type { StarControlProps } from '../controls/StarControl';
 
 /**
- * Each entry becomes a button "<picker label>: <entry label>"; the placeholder, or the stored entry as
+ * A single-pick drop-down: each entry becomes a button "<picker label>: <entry label>"; the placeholder, or the stored entry as
  * "<picker label> shows <entry label>", is shown as text.
  */
-export function PickerControl({
+export function DropDown({
   entries,
   placeholder,
   accessibilityLabel,
   onPick,
   storedIndex = null,
-}: PickerControlProps) {
+}: SinglePickProps) {
   const stored = entries.find((entry) => entry.index === storedIndex);
   return (
     <View accessibilityLabel={`picker ${accessibilityLabel}`}>

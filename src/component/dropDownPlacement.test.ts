@@ -1,4 +1,4 @@
-import { ENTRY_HEIGHT, firstShownIndex, listPlacement } from './pickerPlacement';
+import { ENTRY_HEIGHT, firstShownIndex, listPlacement } from './dropDownPlacement';
 
 const phone = { width: 390, height: 844 };
 
