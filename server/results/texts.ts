@@ -1,5 +1,7 @@
+import { fillIn, type ConsoleLang } from '../console/texts';
+
 /** The words of the results pages and exports, in the console's two languages. */
-export type ResultLang = 'en' | 'ar';
+export type ResultLang = ConsoleLang;
 
 const en = {
   respondents: 'Respondents',
@@ -204,7 +206,5 @@ export function resultText(
   key: ResultKey,
   params: Record<string, string | number> = {},
 ): string {
-  return tables[lang][key].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+  return fillIn(tables[lang][key], params);
 }

@@ -1,6 +1,6 @@
 import { parse } from 'csv-parse/sync';
 import ExcelJS from 'exceljs';
-import { inflateRawSync } from 'node:zlib';
+import { crc32, inflateRawSync } from 'node:zlib';
 
 import { DEMO_ANSWERS, insertInterview, type SeedAnswer } from '../bench/resultsSeed';
 import { tileOrigin } from '../console/pages/results/mapPage';
@@ -378,7 +378,17 @@ describe('exports', () => {
     expect(name).toBe(`respondent-${id}/q${upload.number}-answer-بطاقة_.._card.pdf`);
     const content = zip.readUInt16LE(8) === 8 ? inflateRawSync(packed) : packed;
     expect(Buffer.from(content).equals(Buffer.from(pdf))).toBe(true);
-    expect(zip.readUInt32LE(zip.length - 22)).toBe(0x06054b50);
+    expect(zip.readUInt32LE(14)).toBe(crc32(pdf));
+    // Archive tools read the central directory: its first record names the same entry at offset 0.
+    const end = zip.length - 22;
+    expect(zip.readUInt32LE(end)).toBe(0x06054b50);
+    const at = zip.readUInt32LE(end + 16);
+    expect(zip.readUInt32LE(at)).toBe(0x02014b50);
+    expect(zip.subarray(at + 46, at + 46 + zip.readUInt16LE(at + 28)).toString('utf8')).toBe(name);
+    const central = [at + 10, at + 16, at + 20, at + 24, at + 42].map((o, i) =>
+      i === 0 ? zip.readUInt16LE(o) : zip.readUInt32LE(o),
+    );
+    expect(central).toEqual([zip.readUInt16LE(8), crc32(pdf), packed.length, pdf.length, 0]);
   });
 
   test('a long export is prepared in the background with its progress shown, then downloaded by its owner only', async () => {
