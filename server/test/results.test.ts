@@ -181,6 +181,25 @@ describe('the respondents list', () => {
   });
 });
 
+describe('the results pages in Arabic', () => {
+  test('times and Latin answers are isolated runs that keep their order, and seconds read ث', async () => {
+    const id = await interview(ids.sara, answers(questions.length, 65_000, { 16: { note: 'Asked twice' } }));
+    await owner.get('/console/language?to=ar&back=/console/projects');
+    // Unisolated, "2026-03-05 14:20" reads "14:20 2026-03-05" and "12 Apr 2026" reads "Apr 2026 12".
+    for (const path of ['/console/projects/1/respondents', `/console/projects/1/respondents/${id}`]) {
+      const times = (await owner.get(path)).html.match(/<time [^>]*>/g) ?? [];
+      expect(times.length).toBeGreaterThan(0);
+      for (const tag of times)
+        expect({ path, tag }).toEqual({ path, tag: expect.stringContaining('dir="ltr"') });
+    }
+    const page = await owner.get(`/console/projects/1/respondents/${id}`);
+    expect(page.html).toContain('<bdi>Ramses</bdi>');
+    expect(page.html).toContain('<bdi>Asked twice</bdi>');
+    const summary = await owner.get('/console/projects/1/summary');
+    expect(summary.html).toContain('الوقت الوسيط: 65 ث');
+  });
+});
+
 describe('the question summary', () => {
   test('counts choices, gives mean and spread of scales, the first texts, and the time percentiles', async () => {
     // Ten interviews: single choice 0,0,0,1,1,2,... rating 1..5 twice; question 1 takes 1..10 s.
