@@ -181,12 +181,17 @@ describe('the respondents list', () => {
   });
 });
 
-describe('the results pages in Arabic', () => {
+describe('the console in Arabic', () => {
   test('times and Latin answers are isolated runs that keep their order, and seconds read ث', async () => {
     const id = await interview(ids.sara, answers(questions.length, 65_000, { 16: { note: 'Asked twice' } }));
     await owner.get('/console/language?to=ar&back=/console/projects');
     // Unisolated, "2026-03-05 14:20" reads "14:20 2026-03-05" and "12 Apr 2026" reads "Apr 2026 12".
-    for (const path of ['/console/projects/1/respondents', `/console/projects/1/respondents/${id}`]) {
+    for (const path of [
+      '/console/projects/1/respondents',
+      `/console/projects/1/respondents/${id}`,
+      '/console/projects/1/interviewers',
+      '/console/audit',
+    ]) {
       const times = (await owner.get(path)).html.match(/<time [^>]*>/g) ?? [];
       expect(times.length).toBeGreaterThan(0);
       for (const tag of times)

@@ -3,7 +3,7 @@
 import { audit, ownerOf } from '../audit';
 import { FieldReader } from '../fields';
 import { emptyForm, Notice, PostForm, LanguagePair, SelectField, type FormState } from '../formKit';
-import { DataTable, Layout, ProjectTabs, type PageFrame } from '../layout';
+import { DataTable, Layout, ProjectTabs, When, type PageFrame } from '../layout';
 import type { ConsoleRouter } from '../router';
 import { say, type Message } from '../texts';
 import { notFound } from './notFound';
@@ -60,7 +60,7 @@ function InterviewersPage({
               <td dir="ltr">{r.email ?? ''}</td>
               <td dir="ltr">{r.phone ?? ''}</td>
               <td>
-                <time datetime={r.joined_at}>{r.joined_at.slice(0, 16).replace('T', ' ')}</time>
+                <When iso={r.joined_at} />
               </td>
               <td>{r.finished}</td>
               <td>{r.unfinished}</td>

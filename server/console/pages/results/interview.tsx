@@ -12,9 +12,9 @@ import {
   type ResultProject,
 } from '../../../results/records';
 import { resultText, type ResultLang } from '../../../results/texts';
-import { Layout, ProjectTabs, type PageFrame } from '../../layout';
+import { Layout, ProjectTabs, When, type PageFrame } from '../../layout';
 import { typeName } from '../../texts';
-import { AnswerView, duration, FlagBadges, StaleNote, When } from './resultParts';
+import { AnswerView, duration, FlagBadges, StaleNote } from './resultParts';
 
 export interface InterviewLine {
   questionId: number;

@@ -11,9 +11,9 @@ import {
   type ResultProject,
 } from '../../../results/records';
 import { resultText } from '../../../results/texts';
-import { DataTable, Layout, ProjectTabs, type PageFrame } from '../../layout';
+import { DataTable, Layout, ProjectTabs, When, type PageFrame } from '../../layout';
 import { projectName } from '../projects';
-import { duration, FlagBadges, StaleNote, When } from './resultParts';
+import { duration, FlagBadges, StaleNote } from './resultParts';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const validDay = (text: string | undefined) =>

@@ -5,17 +5,6 @@ import { describeFlag, type Flag } from '../../../results/flags';
 import type { Readable } from '../../../results/readable';
 import { resultText, type ResultLang } from '../../../results/texts';
 
-export const when = (iso: string | null) => (iso ? iso.slice(0, 16).replace('T', ' ') : '');
-
-/** A stored time as "2026-03-05 14:20", kept in that order on an Arabic page. */
-export function When({ iso }: { iso: string | null }) {
-  return iso ? (
-    <time datetime={iso} dir="ltr">
-      {when(iso)}
-    </time>
-  ) : null;
-}
-
 /** Milliseconds as minutes and seconds, "3:07". */
 export function duration(ms: number): string {
   const total = Math.round(ms / 1000);
