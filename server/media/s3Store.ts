@@ -6,7 +6,14 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { contentTypes, type MediaKind } from './kinds';
-import { checkedUpload, type ByteRange, type Media, type MediaFile, type StoredFile } from './store';
+import {
+  checkedUpload,
+  type BeforeWrite,
+  type ByteRange,
+  type Media,
+  type MediaFile,
+  type StoredFile,
+} from './store';
 
 export interface S3Settings {
   bucket: string;
@@ -41,12 +48,7 @@ export class S3Media implements Media {
       : `https://${settings.bucket}.s3.${settings.region}.amazonaws.com`;
   }
 
-  async save(
-    file: File,
-    kind: MediaKind,
-    field: string,
-    beforeWrite?: (stored: StoredFile) => Promise<void>,
-  ): Promise<StoredFile> {
+  async save(file: File, kind: MediaKind, field: string, beforeWrite?: BeforeWrite): Promise<StoredFile> {
     const stored = await checkedUpload(file, kind, field);
     await beforeWrite?.(stored);
     await this.put(stored.path, Readable.fromWeb(file.stream() as never), file.size);

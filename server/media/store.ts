@@ -44,17 +44,15 @@ export function displayName(clientName: string | undefined, fallback: string): s
  * folder's media/ is one (shared by several server processes when the folder is); a bucket of
  * S3-compatible storage (s3Store.ts) the other.
  */
+/** Told the name an upload will be kept under before it is written (to note it); may refuse by throwing. */
+export type BeforeWrite = (stored: StoredFile) => Promise<void>;
+
 export interface Media {
   /**
    * Checks and keeps an upload under a name the server makes; refuses what the kind does not take.
    * `beforeWrite` learns the name first (to note it) and may refuse by throwing.
    */
-  save(
-    file: File,
-    kind: MediaKind,
-    field: string,
-    beforeWrite?: (stored: StoredFile) => Promise<void>,
-  ): Promise<StoredFile>;
+  save(file: File, kind: MediaKind, field: string, beforeWrite?: BeforeWrite): Promise<StoredFile>;
   /** Keeps server-made content (demo pictures and files) at a fixed path. */
   writeFixed(relative: string, content: Uint8Array | string): Promise<void>;
   /** Removes files whose records were not written or were replaced; gone already is fine. */
@@ -89,12 +87,7 @@ export class MediaStore implements Media {
     }
   }
 
-  async save(
-    file: File,
-    kind: MediaKind,
-    field: string,
-    beforeWrite?: (stored: StoredFile) => Promise<void>,
-  ): Promise<StoredFile> {
+  async save(file: File, kind: MediaKind, field: string, beforeWrite?: BeforeWrite): Promise<StoredFile> {
     const stored = await checkedUpload(file, kind, field);
     const bytes = new Uint8Array(await file.arrayBuffer());
     await beforeWrite?.(stored);
