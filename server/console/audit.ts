@@ -1,10 +1,17 @@
 import type { Queries } from '../db/sql';
+import type { OwnerSession } from './session';
 
 /** Who did something: a signed-in owner, or the owner command run on the server's machine. */
 export interface Actor {
   id: number | null;
   email: string;
 }
+
+/** The owner signed in to this session. */
+export const ownerOf = (session: Pick<OwnerSession, 'ownerId' | 'email'>): Actor => ({
+  id: session.ownerId,
+  email: session.email,
+});
 
 export const COMMAND_LINE: Actor = { id: null, email: '(owner command)' };
 

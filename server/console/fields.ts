@@ -34,6 +34,12 @@ export class FieldReader {
     return text;
   }
 
+  /** A password as typed, not trimmed, and not kept to be shown again. */
+  secret(name: string): string {
+    const value = this.form.raw(name);
+    return typeof value === 'string' ? value : '';
+  }
+
   text(name: string, max: number, required = true): string {
     const text = this.raw(name);
     if (required && text === '') this.fail(name, 'required');

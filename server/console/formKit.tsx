@@ -2,7 +2,7 @@
 /** @jsxImportSource hono/jsx */
 import type { Child } from 'hono/jsx';
 
-import { say, type ConsoleLang, type Message } from './texts';
+import { say, type ConsoleLang, type Message, type TextKey } from './texts';
 
 /** What a form shows again after a refused send: the values as typed, a message per field. */
 export interface FormState {
@@ -63,6 +63,56 @@ export function TextField(props: FieldProps & { type?: 'text' | 'email' | 'passw
     <Frame {...props}>
       <input type={props.type ?? 'text'} value={value} {...described(props)} />
     </Frame>
+  );
+}
+
+/** A password box: never shown again after a refused send, always left to right. */
+export function PasswordField(props: Omit<FieldProps, 'dir'>) {
+  return <TextField {...props} type="password" dir="ltr" />;
+}
+
+/** Texts that have an English and an Arabic label (`<base>_en`, `<base>_ar`). */
+type PairText = {
+  [K in TextKey]: K extends `${infer B}_en` ? (`${B}_ar` extends TextKey ? B : never) : never;
+}[TextKey];
+
+/**
+ * The English and the Arabic box of one text side by side, named `<name>_en` and `<name>_ar`, each
+ * written in its own direction and labelled by `text` (after `prefix`, such as the row it belongs to).
+ */
+export function LanguagePair({
+  lang,
+  state,
+  text,
+  name = text,
+  prefix = '',
+  rows,
+  line = false,
+}: {
+  lang: ConsoleLang;
+  state: FormState;
+  text: PairText;
+  name?: string;
+  prefix?: string;
+  rows?: number;
+  /** One-line boxes in place of text areas. */
+  line?: boolean;
+}) {
+  const box = (l: ConsoleLang) => {
+    const props = {
+      lang,
+      state,
+      name: `${name}_${l}`,
+      label: `${prefix}${say(lang, `${text}_${l}`)}`,
+      dir: l === 'en' ? ('ltr' as const) : ('rtl' as const),
+    };
+    return line ? <TextField {...props} /> : <TextArea {...props} rows={rows} />;
+  };
+  return (
+    <div class="grid">
+      {box('en')}
+      {box('ar')}
+    </div>
   );
 }
 

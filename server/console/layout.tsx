@@ -128,6 +128,15 @@ export function ProjectTabs({
  * A table of records under its column heads. A wide one scrolls on its own on a phone; the region
  * is focusable so the keyboard can scroll it too.
  */
+/** A stored time as "2026-03-05 14:20" (with seconds: "14:20:07"), kept in that order on an Arabic page. */
+export function When({ iso, seconds = false }: { iso: string | null; seconds?: boolean }) {
+  return iso ? (
+    <time datetime={iso} dir="ltr">
+      {iso.slice(0, seconds ? 19 : 16).replace('T', ' ')}
+    </time>
+  ) : null;
+}
+
 export function DataTable({ label, heads, children }: { label: string; heads: string[]; children?: Child }) {
   return (
     <div class="table-wrap" role="region" aria-label={label} tabindex={0}>

@@ -1,6 +1,7 @@
 /**
  * The console's one style sheet. Logical properties (margin-inline, text-align: start) so the
- * Arabic pages mirror by `dir` alone; one column under 40rem for phones.
+ * Arabic pages mirror by `dir` alone; one column under 40rem for phones. A left-to-right value
+ * (an e-mail, a position) in a cell of an Arabic page still lines up with its heading.
  */
 export const CONSOLE_CSS = `
 *{box-sizing:border-box}
@@ -38,6 +39,7 @@ form.inline{display:inline}
 .badge.warn{background:#fff1cc}
 table{width:100%;border-collapse:collapse;background:#fff}
 th,td{text-align:start;padding:.45rem;border-bottom:1px solid #e1e6ee;vertical-align:top}
+[dir=rtl] td[dir=ltr],[dir=rtl] dd[dir=ltr]{text-align:right}
 .table-wrap{overflow-x:auto}
 pre{white-space:pre-wrap;word-break:break-word;background:#f0f3f7;padding:.5rem;border-radius:.3rem;font-size:.85rem;direction:ltr;text-align:left}
 ol.questions{padding:0;list-style:none}

@@ -248,9 +248,12 @@ export type Message = TextKey | { key: TextKey; params: Record<string, string | 
 export function say(lang: ConsoleLang, message: Message): string {
   const [key, params]: [TextKey, Record<string, string | number>] =
     typeof message === 'string' ? [message, {}] : [message.key, message.params];
-  return tables[lang][key].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+  return fillIn(tables[lang][key], params);
+}
+
+/** A text with the values of its {placeholders}; one without a value stays as written. */
+export function fillIn(text: string, params: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
 }
 
 /** Names of the 24 question types as owners read them. */

@@ -36,6 +36,9 @@ export function causeOf(error: unknown): string {
   const code = error && typeof error === 'object' && 'code' in error ? String(error.code) : '';
   const family = Object.keys(causes).find((known) => code === known || code.startsWith(`${known}_`));
   if (family) return `${causes[family]} (${code})`;
+  // Node's own text is wrapped over several lines, and its first line names only the file.
+  if (code === 'ERR_DLOPEN_FAILED')
+    return `its native module was installed for another Node.js than this one (${process.version}); start the server with the Node.js its packages were installed with (node_modules/.bin/node, which npm run serve uses) or run npm rebuild better-sqlite3 (${code})`;
   const message = error instanceof Error ? error.message : String(error);
   return message.split('\n')[0];
 }

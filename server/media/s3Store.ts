@@ -1,14 +1,19 @@
 import { AwsV4Signer } from 'aws4fetch';
-import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import https from 'node:https';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { checkUpload } from './check';
 import { contentTypes, type MediaKind } from './kinds';
-import { displayName, type ByteRange, type Media, type MediaFile, type StoredFile } from './store';
+import {
+  checkedUpload,
+  type BeforeWrite,
+  type ByteRange,
+  type Media,
+  type MediaFile,
+  type StoredFile,
+} from './store';
 
 export interface S3Settings {
   bucket: string;
@@ -43,19 +48,8 @@ export class S3Media implements Media {
       : `https://${settings.bucket}.s3.${settings.region}.amazonaws.com`;
   }
 
-  async save(
-    file: File,
-    kind: MediaKind,
-    field: string,
-    beforeWrite?: (stored: StoredFile) => Promise<void>,
-  ): Promise<StoredFile> {
-    const found = checkUpload(file.size, new Uint8Array(await file.slice(0, 32).arrayBuffer()), kind, field);
-    const ext = found?.ext ?? '.bin';
-    const stored = {
-      path: `${kind}/${randomUUID()}${ext}`,
-      name: displayName(file.name, `file${ext}`),
-      size: file.size,
-    };
+  async save(file: File, kind: MediaKind, field: string, beforeWrite?: BeforeWrite): Promise<StoredFile> {
+    const stored = await checkedUpload(file, kind, field);
     await beforeWrite?.(stored);
     await this.put(stored.path, Readable.fromWeb(file.stream() as never), file.size);
     return stored;

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 
 import { causeOf, DataDirError, DIR_MODE, FILE_MODE } from '../db/dataDir';
-import { Refusal } from '../http/refusal';
-import { accepted, sizeLimits, sniff, type MediaKind } from './kinds';
+import { checkUpload } from './check';
+import type { MediaKind } from './kinds';
 
 export interface StoredFile {
   /** Relative to the media folder, with forward slashes: what answers name and /public serves. */
@@ -22,6 +22,17 @@ export interface StoredFile {
 const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** A name fit for showing: the last path segment, without control characters, bounded. */
+/** Refuses an upload its kind does not take; names the file it will be stored as (by what it was recognised as). */
+export async function checkedUpload(file: File, kind: MediaKind, field: string): Promise<StoredFile> {
+  const found = checkUpload(file.size, new Uint8Array(await file.slice(0, 32).arrayBuffer()), kind, field);
+  const ext = found?.ext ?? '.bin';
+  return {
+    path: `${kind}/${randomUUID()}${ext}`,
+    name: displayName(file.name, `file${ext}`),
+    size: file.size,
+  };
+}
+
 export function displayName(clientName: string | undefined, fallback: string): string {
   const base = (clientName ?? '').split(/[\\/]/).pop() ?? '';
   const clean = base.replace(HIDDEN, '').trim();
@@ -33,17 +44,15 @@ export function displayName(clientName: string | undefined, fallback: string): s
  * folder's media/ is one (shared by several server processes when the folder is); a bucket of
  * S3-compatible storage (s3Store.ts) the other.
  */
+/** Told the name an upload will be kept under before it is written (to note it); may refuse by throwing. */
+export type BeforeWrite = (stored: StoredFile) => Promise<void>;
+
 export interface Media {
   /**
    * Checks and keeps an upload under a name the server makes; refuses what the kind does not take.
    * `beforeWrite` learns the name first (to note it) and may refuse by throwing.
    */
-  save(
-    file: File,
-    kind: MediaKind,
-    field: string,
-    beforeWrite?: (stored: StoredFile) => Promise<void>,
-  ): Promise<StoredFile>;
+  save(file: File, kind: MediaKind, field: string, beforeWrite?: BeforeWrite): Promise<StoredFile>;
   /** Keeps server-made content (demo pictures and files) at a fixed path. */
   writeFixed(relative: string, content: Uint8Array | string): Promise<void>;
   /** Removes files whose records were not written or were replaced; gone already is fine. */
@@ -78,26 +87,9 @@ export class MediaStore implements Media {
     }
   }
 
-  async save(
-    file: File,
-    kind: MediaKind,
-    field: string,
-    beforeWrite?: (stored: StoredFile) => Promise<void>,
-  ): Promise<StoredFile> {
-    if (file.size > sizeLimits[kind]) throw new Refusal('too_large', {}, 413);
-    if (file.size === 0) throw new Refusal('field_invalid', { field });
+  async save(file: File, kind: MediaKind, field: string, beforeWrite?: BeforeWrite): Promise<StoredFile> {
+    const stored = await checkedUpload(file, kind, field);
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const found = sniff(bytes.subarray(0, 32));
-    const families = accepted[kind];
-    if (families !== 'any' && (!found || !families.includes(found.family))) {
-      throw new Refusal('file_type', { field });
-    }
-    const ext = found?.ext ?? '.bin';
-    const stored = {
-      path: `${kind}/${randomUUID()}${ext}`,
-      name: displayName(file.name, `file${ext}`),
-      size: bytes.byteLength,
-    };
     await beforeWrite?.(stored);
     this.writeWhole(this.resolve(stored.path), bytes);
     return stored;

@@ -2,7 +2,8 @@ import type { Queries } from '../db/sql';
 import { Refusal } from '../http/refusal';
 import { absoluteMedia } from './users';
 
-interface ProjectRow {
+/** The columns of a project the app and the console both show. */
+export interface ProjectColumns {
   id: number;
   name_en: string;
   name_ar: string;
@@ -13,6 +14,9 @@ interface ProjectRow {
   place_en: string;
   place_ar: string;
   picture_path: string;
+}
+
+interface ProjectRow extends ProjectColumns {
   survey_id: number | null;
   question_count: number;
   joined_at: string | null;

@@ -1,5 +1,7 @@
+import { fillIn, type ConsoleLang } from '../console/texts';
+
 /** The words of the results pages and exports, in the console's two languages. */
-export type ResultLang = 'en' | 'ar';
+export type ResultLang = ConsoleLang;
 
 const en = {
   respondents: 'Respondents',
@@ -61,6 +63,7 @@ const en = {
   no_flags: 'None',
   answers_count: 'Answers',
   median_time: 'Median time',
+  n_seconds: '{n} s',
   p10_time: '10th percentile',
   p90_time: '90th percentile',
   mean: 'Mean',
@@ -158,6 +161,7 @@ const ar: Record<keyof typeof en, string> = {
   no_flags: 'لا شيء',
   answers_count: 'الإجابات',
   median_time: 'الوقت الوسيط',
+  n_seconds: '{n} ث',
   p10_time: 'المئين العاشر',
   p90_time: 'المئين التسعون',
   mean: 'المتوسط',
@@ -204,7 +208,5 @@ export function resultText(
   key: ResultKey,
   params: Record<string, string | number> = {},
 ): string {
-  return tables[lang][key].replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+  return fillIn(tables[lang][key], params);
 }

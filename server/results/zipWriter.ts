@@ -33,30 +33,25 @@ export class ZipWriter {
     if (this.offset + data.length + 30 + nameBytes.length > LIMIT || content.length > LIMIT)
       throw new Error('The archive would pass 4 GB.');
     const { time, date } = dosTime(this.at);
+    // The local header and the central directory's record share these fields, from "version needed" on.
+    const shared = (record: Buffer, at: number) => {
+      record.writeUInt16LE(20, at);
+      record.writeUInt16LE(UTF8_NAMES, at + 2);
+      record.writeUInt16LE(stored ? 0 : 8, at + 4);
+      record.writeUInt16LE(time, at + 6);
+      record.writeUInt16LE(date, at + 8);
+      record.writeUInt32LE(crc, at + 10);
+      record.writeUInt32LE(data.length, at + 14);
+      record.writeUInt32LE(content.length, at + 18);
+      record.writeUInt16LE(nameBytes.length, at + 22);
+    };
     const header = Buffer.alloc(30);
     header.writeUInt32LE(0x04034b50, 0);
-    header.writeUInt16LE(20, 4);
-    header.writeUInt16LE(UTF8_NAMES, 6);
-    header.writeUInt16LE(stored ? 0 : 8, 8);
-    header.writeUInt16LE(time, 10);
-    header.writeUInt16LE(date, 12);
-    header.writeUInt32LE(crc, 14);
-    header.writeUInt32LE(data.length, 18);
-    header.writeUInt32LE(content.length, 22);
-    header.writeUInt16LE(nameBytes.length, 26);
-    header.writeUInt16LE(0, 28);
+    shared(header, 4);
     const central = Buffer.alloc(46);
     central.writeUInt32LE(0x02014b50, 0);
     central.writeUInt16LE(20, 4);
-    central.writeUInt16LE(20, 6);
-    central.writeUInt16LE(UTF8_NAMES, 8);
-    central.writeUInt16LE(stored ? 0 : 8, 10);
-    central.writeUInt16LE(time, 12);
-    central.writeUInt16LE(date, 14);
-    central.writeUInt32LE(crc, 16);
-    central.writeUInt32LE(data.length, 20);
-    central.writeUInt32LE(content.length, 24);
-    central.writeUInt16LE(nameBytes.length, 28);
+    shared(central, 6);
     central.writeUInt32LE(this.offset, 42);
     this.directory.push(central, nameBytes);
     this.count++;

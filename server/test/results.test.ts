@@ -1,6 +1,6 @@
 import { parse } from 'csv-parse/sync';
 import ExcelJS from 'exceljs';
-import { inflateRawSync } from 'node:zlib';
+import { crc32, inflateRawSync } from 'node:zlib';
 
 import { DEMO_ANSWERS, insertInterview, type SeedAnswer } from '../bench/resultsSeed';
 import { tileOrigin } from '../console/pages/results/mapPage';
@@ -178,6 +178,30 @@ describe('the respondents list', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect([stranger.status, stranger.headers.get('location')]).toEqual([303, '/console/sign-in']);
+  });
+});
+
+describe('the console in Arabic', () => {
+  test('times and Latin answers are isolated runs that keep their order, and seconds read ث', async () => {
+    const id = await interview(ids.sara, answers(questions.length, 65_000, { 16: { note: 'Asked twice' } }));
+    await owner.get('/console/language?to=ar&back=/console/projects');
+    // Unisolated, "2026-03-05 14:20" reads "14:20 2026-03-05" and "12 Apr 2026" reads "Apr 2026 12".
+    for (const path of [
+      '/console/projects/1/respondents',
+      `/console/projects/1/respondents/${id}`,
+      '/console/projects/1/interviewers',
+      '/console/audit',
+    ]) {
+      const times = (await owner.get(path)).html.match(/<time [^>]*>/g) ?? [];
+      expect(times.length).toBeGreaterThan(0);
+      for (const tag of times)
+        expect({ path, tag }).toEqual({ path, tag: expect.stringContaining('dir="ltr"') });
+    }
+    const page = await owner.get(`/console/projects/1/respondents/${id}`);
+    expect(page.html).toContain('<bdi>Ramses</bdi>');
+    expect(page.html).toContain('<bdi>Asked twice</bdi>');
+    const summary = await owner.get('/console/projects/1/summary');
+    expect(summary.html).toContain('الوقت الوسيط: 65 ث');
   });
 });
 
@@ -378,7 +402,17 @@ describe('exports', () => {
     expect(name).toBe(`respondent-${id}/q${upload.number}-answer-بطاقة_.._card.pdf`);
     const content = zip.readUInt16LE(8) === 8 ? inflateRawSync(packed) : packed;
     expect(Buffer.from(content).equals(Buffer.from(pdf))).toBe(true);
-    expect(zip.readUInt32LE(zip.length - 22)).toBe(0x06054b50);
+    expect(zip.readUInt32LE(14)).toBe(crc32(pdf));
+    // Archive tools read the central directory: its first record names the same entry at offset 0.
+    const end = zip.length - 22;
+    expect(zip.readUInt32LE(end)).toBe(0x06054b50);
+    const at = zip.readUInt32LE(end + 16);
+    expect(zip.readUInt32LE(at)).toBe(0x02014b50);
+    expect(zip.subarray(at + 46, at + 46 + zip.readUInt16LE(at + 28)).toString('utf8')).toBe(name);
+    const central = [at + 10, at + 16, at + 20, at + 24, at + 42].map((o, i) =>
+      i === 0 ? zip.readUInt16LE(o) : zip.readUInt32LE(o),
+    );
+    expect(central).toEqual([zip.readUInt16LE(8), crc32(pdf), packed.length, pdf.length, 0]);
   });
 
   test('a long export is prepared in the background with its progress shown, then downloaded by its owner only', async () => {

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { mediaDir } from '../app';
+import { causeOf } from '../db/dataDir';
 import { ids, makeHarness, PNG_BYTES, type Harness } from './harness';
 import { runStart } from './startCommand';
 
@@ -91,6 +92,19 @@ test('direction overrides are taken out of shown file names', async () => {
     fields: { msg: { ...pdf, name: 'تقرير.pdf' }, receiver_id: ids.omar, type: 2 },
   });
   expect(arabic.body.data).toMatchObject({ file_title: 'تقرير.pdf' });
+});
+
+test('a SQLite module built for another Node.js is named as the cause, with what to do', () => {
+  const dlopen = Object.assign(
+    new Error(
+      "The module '/srv/node_modules/better-sqlite3/build/Release/better_sqlite3.node'\nwas compiled against a different Node.js version using\nNODE_MODULE_VERSION 127. This version of Node.js requires\nNODE_MODULE_VERSION 115.",
+    ),
+    { code: 'ERR_DLOPEN_FAILED' },
+  );
+  const cause = causeOf(dlopen);
+  expect(cause).toContain(`another Node.js than this one (${process.version})`);
+  expect(cause).toContain('node_modules/.bin/node');
+  expect(cause).toContain('npm rebuild better-sqlite3');
 });
 
 describe('a data folder the server cannot use stops the start with one line', () => {

@@ -1,6 +1,6 @@
 /** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
-import { DataTable, Layout } from '../layout';
+import { DataTable, Layout, When } from '../layout';
 import type { ConsoleRouter } from '../router';
 import { say } from '../texts';
 
@@ -36,7 +36,7 @@ export function mountAuditPage(router: ConsoleRouter): void {
           {rows.map((r) => (
             <tr>
               <td>
-                <time datetime={r.created_at}>{r.created_at.slice(0, 19).replace('T', ' ')}</time>
+                <When iso={r.created_at} seconds />
               </td>
               <td dir="ltr">{r.owner_email}</td>
               <td dir="ltr">{r.action}</td>

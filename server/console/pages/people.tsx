@@ -1,9 +1,9 @@
 /** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
-import { audit } from '../audit';
+import { audit, ownerOf } from '../audit';
 import { FieldReader } from '../fields';
-import { emptyForm, Notice, PostForm, SelectField, TextArea, type FormState } from '../formKit';
-import { DataTable, Layout, ProjectTabs, type PageFrame } from '../layout';
+import { emptyForm, Notice, PostForm, LanguagePair, SelectField, type FormState } from '../formKit';
+import { DataTable, Layout, ProjectTabs, When, type PageFrame } from '../layout';
 import type { ConsoleRouter } from '../router';
 import { say, type Message } from '../texts';
 import { notFound } from './notFound';
@@ -60,7 +60,7 @@ function InterviewersPage({
               <td dir="ltr">{r.email ?? ''}</td>
               <td dir="ltr">{r.phone ?? ''}</td>
               <td>
-                <time datetime={r.joined_at}>{r.joined_at.slice(0, 16).replace('T', ' ')}</time>
+                <When iso={r.joined_at} />
               </td>
               <td>{r.finished}</td>
               <td>{r.unfinished}</td>
@@ -97,10 +97,7 @@ function NotifyPage({
           csrf={frame.owner!.csrf}
           submit={say(lang, 'send')}
         >
-          <div class="grid">
-            <TextArea {...f} name="title_en" rows={3} label={say(lang, 'title_en')} dir="ltr" />
-            <TextArea {...f} name="title_ar" rows={3} label={say(lang, 'title_ar')} dir="rtl" />
-          </div>
+          <LanguagePair {...f} text="title" rows={3} />
           <SelectField
             {...f}
             name="type"
@@ -160,13 +157,7 @@ export function mountPeoplePages(router: ConsoleRouter): void {
         [type, titleEn, titleAr, now, project.id],
       );
       if (changes > 0)
-        await audit(
-          tx,
-          { id: owner.ownerId, email: owner.email },
-          'notification.send',
-          `project ${project.id} to ${changes}`,
-          now,
-        );
+        await audit(tx, ownerOf(owner), 'notification.send', `project ${project.id} to ${changes}`, now);
       return changes;
     });
     if (sent === 0)

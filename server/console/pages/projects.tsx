@@ -6,7 +6,8 @@ import { Refusal } from '../../http/refusal';
 import { sizeLimits, MB } from '../../media/kinds';
 import type { StoredFile } from '../../media/store';
 import { localDay } from '../../records/days';
-import { audit } from '../audit';
+import type { ProjectColumns } from '../../records/projects';
+import { audit, ownerOf } from '../audit';
 import { FieldReader } from '../fields';
 import {
   CheckField,
@@ -23,17 +24,7 @@ import type { ActionCall, ConsoleRouter } from '../router';
 import { say, type ConsoleLang, type Message } from '../texts';
 import { notFound } from './notFound';
 
-export interface ProjectRow {
-  id: number;
-  name_en: string;
-  name_ar: string;
-  desc_en: string;
-  desc_ar: string;
-  start_date: string;
-  end_date: string;
-  place_en: string;
-  place_ar: string;
-  picture_path: string;
+export interface ProjectRow extends ProjectColumns {
   open_for_joining: number;
   closed_at: string | null;
 }
@@ -290,13 +281,7 @@ export function mountProjectPages(router: ConsoleRouter): void {
         try {
           id = await deps.db.transaction(async (tx) => {
             const created = await insertProject(tx, { ...fields, picture_path: picture?.path ?? '' }, now);
-            await audit(
-              tx,
-              { id: owner.ownerId, email: owner.email },
-              'project.create',
-              `project ${created}`,
-              now,
-            );
+            await audit(tx, ownerOf(owner), 'project.create', `project ${created}`, now);
             return created;
           });
         } catch (error) {
@@ -356,13 +341,7 @@ export function mountProjectPages(router: ConsoleRouter): void {
             project.id,
           ],
         );
-        await audit(
-          tx,
-          { id: owner.ownerId, email: owner.email },
-          'project.edit',
-          `project ${project.id}`,
-          now,
-        );
+        await audit(tx, ownerOf(owner), 'project.edit', `project ${project.id}`, now);
       });
     } catch (error) {
       deps.media.discard([picture]);
@@ -385,13 +364,7 @@ export function mountProjectPages(router: ConsoleRouter): void {
         'UPDATE project_members SET actual_end_date = ? WHERE project_id = ? AND actual_end_date IS NULL',
         [localDay(now), project.id],
       );
-      await audit(
-        tx,
-        { id: owner.ownerId, email: owner.email },
-        'project.close',
-        `project ${project.id}`,
-        now.toISOString(),
-      );
+      await audit(tx, ownerOf(owner), 'project.close', `project ${project.id}`, now.toISOString());
     });
     return c.redirect(`/console/projects/${project.id}?saved=1`, 303);
   });

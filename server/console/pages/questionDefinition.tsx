@@ -1,6 +1,6 @@
 /** @jsxRuntime automatic */
 /** @jsxImportSource hono/jsx */
-import { FileField, TextArea, TextField, type FormState } from '../formKit';
+import { FileField, LanguagePair, type FormState } from '../formKit';
 import { LIMITS, shapeOf } from '../questionFields';
 import { say, type ConsoleLang } from '../texts';
 
@@ -12,50 +12,6 @@ interface Props {
   pictures: string[];
 }
 
-function ChoicePair({
-  lang,
-  state,
-  en,
-  ar,
-  labelEn,
-  labelAr,
-}: {
-  lang: ConsoleLang;
-  state: FormState;
-  en: string;
-  ar: string;
-  labelEn: string;
-  labelAr: string;
-}) {
-  return (
-    <div class="grid">
-      <TextArea lang={lang} state={state} name={en} label={labelEn} dir="ltr" />
-      <TextArea lang={lang} state={state} name={ar} label={labelAr} dir="rtl" />
-    </div>
-  );
-}
-
-function RowLabel({ lang, state, r }: { lang: ConsoleLang; state: FormState; r: number }) {
-  return (
-    <div class="grid">
-      <TextField
-        lang={lang}
-        state={state}
-        name={`r${r}_label_en`}
-        label={`${say(lang, { key: 'row', params: { n: r } })}: ${say(lang, 'sub_question_en')}`}
-        dir="ltr"
-      />
-      <TextField
-        lang={lang}
-        state={state}
-        name={`r${r}_label_ar`}
-        label={`${say(lang, { key: 'row', params: { n: r } })}: ${say(lang, 'sub_question_ar')}`}
-        dir="rtl"
-      />
-    </div>
-  );
-}
-
 /** The part of the question form that writes the answer definition, by the type's shape. */
 export function QuestionDefinitionFields({ lang, state, type, pictures }: Props) {
   const f = { lang, state };
@@ -65,25 +21,9 @@ export function QuestionDefinitionFields({ lang, state, type, pictures }: Props)
   const dropName = (d: number) => say(lang, { key: 'dropdown', params: { n: d } });
   switch (shapeOf(type)) {
     case 'choices':
-      return (
-        <ChoicePair
-          {...f}
-          en="choices_en"
-          ar="choices_ar"
-          labelEn={say(lang, 'choices_en')}
-          labelAr={say(lang, 'choices_ar')}
-        />
-      );
+      return <LanguagePair {...f} text="choices" />;
     case 'ranking':
-      return (
-        <ChoicePair
-          {...f}
-          en="items_en"
-          ar="items_ar"
-          labelEn={say(lang, 'items_en')}
-          labelAr={say(lang, 'items_ar')}
-        />
-      );
+      return <LanguagePair {...f} text="items" />;
     case 'pictures':
       return (
         <fieldset>
@@ -113,15 +53,9 @@ export function QuestionDefinitionFields({ lang, state, type, pictures }: Props)
           {rows.map((r) => (
             <fieldset>
               <legend>{rowName(r)}</legend>
-              <RowLabel {...f} r={r} />
+              <LanguagePair {...f} text="sub_question" name={`r${r}_label`} prefix={`${rowName(r)}: `} line />
               {shapeOf(type) === 'matrixChoices' ? (
-                <ChoicePair
-                  {...f}
-                  en={`r${r}_choices_en`}
-                  ar={`r${r}_choices_ar`}
-                  labelEn={`${rowName(r)}: ${say(lang, 'choices_en')}`}
-                  labelAr={`${rowName(r)}: ${say(lang, 'choices_ar')}`}
-                />
+                <LanguagePair {...f} text="choices" name={`r${r}_choices`} prefix={`${rowName(r)}: `} />
               ) : null}
             </fieldset>
           ))}
@@ -130,26 +64,19 @@ export function QuestionDefinitionFields({ lang, state, type, pictures }: Props)
     case 'matrixDropdowns':
       return (
         <>
-          <ChoicePair
-            {...f}
-            en="columns_en"
-            ar="columns_ar"
-            labelEn={say(lang, 'columns_en')}
-            labelAr={say(lang, 'columns_ar')}
-          />
+          <LanguagePair {...f} text="columns" />
           {rows.map((r) => (
             <fieldset>
               <legend>{rowName(r)}</legend>
-              <RowLabel {...f} r={r} />
+              <LanguagePair {...f} text="sub_question" name={`r${r}_label`} prefix={`${rowName(r)}: `} line />
               {[1, 2, 3].map((d) => (
                 <fieldset>
                   <legend>{dropName(d)}</legend>
-                  <ChoicePair
+                  <LanguagePair
                     {...f}
-                    en={`r${r}_d${d}_en`}
-                    ar={`r${r}_d${d}_ar`}
-                    labelEn={`${rowName(r)}, ${dropName(d)}: ${say(lang, 'choices_en')}`}
-                    labelAr={`${rowName(r)}, ${dropName(d)}: ${say(lang, 'choices_ar')}`}
+                    text="choices"
+                    name={`r${r}_d${d}`}
+                    prefix={`${rowName(r)}, ${dropName(d)}: `}
                   />
                 </fieldset>
               ))}

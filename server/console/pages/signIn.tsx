@@ -7,9 +7,9 @@ import { hashSecret, verifySecret } from '../../auth/secrets';
 import type { ServerDeps } from '../../http/deps';
 import { clientAddress } from '../../http/endpoint';
 import { Refusal } from '../../http/refusal';
-import { audit } from '../audit';
+import { audit, ownerOf } from '../audit';
 import { FieldReader } from '../fields';
-import { emptyForm, Notice, PostForm, TextField, type FormState } from '../formKit';
+import { emptyForm, Notice, PasswordField, PostForm, TextField, type FormState } from '../formKit';
 import { Layout } from '../layout';
 import { MAX_OWNER_EMAIL } from '../owners';
 import { bodyOf, consoleLang, SIGN_IN_FORM, type ConsoleRouter } from '../router';
@@ -69,14 +69,7 @@ function SignInPage({
             label={say(lang, 'email')}
             dir="ltr"
           />
-          <TextField
-            lang={lang}
-            state={state}
-            name="password"
-            type="password"
-            label={say(lang, 'password')}
-            dir="ltr"
-          />
+          <PasswordField lang={lang} state={state} name="password" label={say(lang, 'password')} />
         </PostForm>
       </div>
     </Layout>
@@ -118,7 +111,7 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
     }
     const reader = new FieldReader(form);
     const email = reader.text('email', MAX_OWNER_EMAIL);
-    const password = typeof form.raw('password') === 'string' ? String(form.raw('password')) : '';
+    const password = reader.secret('password');
     if (password === '') reader.fail('password', 'required');
     else if (password.length > MAX_PASSWORD)
       reader.fail('password', { key: 'too_long', params: { max: MAX_PASSWORD } });
@@ -153,13 +146,7 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
   router.action('/console/sign-out', async ({ c, owner, deps: { now } }) => {
     await db.transaction(async (tx) => {
       await endOwnerSession(tx, c, owner.sessionId);
-      await audit(
-        tx,
-        { id: owner.ownerId, email: owner.email },
-        'sign_out',
-        owner.email,
-        now().toISOString(),
-      );
+      await audit(tx, ownerOf(owner), 'sign_out', owner.email, now().toISOString());
     });
     return c.redirect('/console/sign-in', 303);
   });
@@ -179,22 +166,18 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
       <div class="card">
         <p>{say(lang, 'new_password_intro')}</p>
         <PostForm action="/console/password" csrf={csrf} submit={say(lang, 'save_password')}>
-          <TextField
+          <PasswordField
             lang={lang}
             state={state}
             name="new_password"
-            type="password"
             label={say(lang, 'new_password')}
             hint={say(lang, { key: 'password_short', params: { min: MIN_OWNER_PASSWORD } })}
-            dir="ltr"
           />
-          <TextField
+          <PasswordField
             lang={lang}
             state={state}
             name="confirm_password"
-            type="password"
             label={say(lang, 'confirm_password')}
-            dir="ltr"
           />
         </PostForm>
       </div>
@@ -207,13 +190,13 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
 
   router.action('/console/password', async ({ c, lang, owner, form, deps: { now } }) => {
     const reader = new FieldReader(form);
-    const raw = (name: string) => (typeof form.raw(name) === 'string' ? String(form.raw(name)) : '');
-    const password = raw('new_password');
+    const password = reader.secret('new_password');
     if (password.length < MIN_OWNER_PASSWORD)
       reader.fail('new_password', { key: 'password_short', params: { min: MIN_OWNER_PASSWORD } });
     else if (password.length > MAX_PASSWORD)
       reader.fail('new_password', { key: 'too_long', params: { max: MAX_PASSWORD } });
-    else if (raw('confirm_password') !== password) reader.fail('confirm_password', 'passwords_differ');
+    else if (reader.secret('confirm_password') !== password)
+      reader.fail('confirm_password', 'passwords_differ');
     const stored = await db.get<{ password_hash: string }>('SELECT password_hash FROM owners WHERE id = ?', [
       owner.ownerId,
     ]);
@@ -231,13 +214,7 @@ export function mountSignIn(app: Hono, deps: ServerDeps, router: ConsoleRouter):
         owner.ownerId,
         owner.sessionId,
       ]);
-      await audit(
-        tx,
-        { id: owner.ownerId, email: owner.email },
-        'owner.password',
-        owner.email,
-        now().toISOString(),
-      );
+      await audit(tx, ownerOf(owner), 'owner.password', owner.email, now().toISOString());
     });
     return c.redirect('/console/projects', 303);
   });

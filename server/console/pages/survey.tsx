@@ -4,10 +4,18 @@ import type { Context } from 'hono';
 
 import type { Queries } from '../../db/sql';
 import type { StoredFile } from '../../media/store';
-import { checkedDefinition, nextPosition } from '../../records/questions';
-import { audit } from '../audit';
+import { checkedDefinition, nextPosition, type QuestionRow as SurveyQuestion } from '../../records/questions';
+import { audit, ownerOf } from '../audit';
 import { FieldReader } from '../fields';
-import { emptyForm, Notice, PostForm, SelectField, TextArea, TextField, type FormState } from '../formKit';
+import {
+  emptyForm,
+  Notice,
+  PostForm,
+  LanguagePair,
+  SelectField,
+  TextField,
+  type FormState,
+} from '../formKit';
 import { Layout, PostButton, ProjectTabs, type PageFrame } from '../layout';
 import {
   definitionValues,
@@ -25,16 +33,7 @@ import { notFound } from './notFound';
 import { findProject, projectName, storePicture, type ProjectRow } from './projects';
 import { QuestionDefinitionFields } from './questionDefinition';
 
-interface QuestionRow {
-  id: number;
-  position: number;
-  type: number;
-  question_en: string;
-  question_ar: string;
-  answer_json: string | null;
-  time: number | null;
-  interview_guide_en: string;
-  interview_guide_ar: string;
+interface QuestionRow extends Omit<SurveyQuestion, 'survey_id'> {
   copied_from: number | null;
   created_by: number | null;
   kept_at: string | null;
@@ -81,6 +80,7 @@ function QuestionItem({
   const base = `/console/projects/${project.id}/questions/${q.id}`;
   const definition = checkedDefinition(q.answer_json);
   const byInterviewer = q.created_by !== null;
+  const moves = [...(n > 1 ? ['up' as const] : []), ...(last ? [] : ['down' as const])];
   return (
     <li class="card" id={`q${q.id}`}>
       <p>
@@ -130,24 +130,15 @@ function QuestionItem({
         <a class="button secondary" href={base} aria-label={`${say(lang, 'edit')} ${n}`}>
           {say(lang, 'edit')}
         </a>
-        {n > 1 ? (
+        {moves.map((to) => (
           <PostButton
             action={`${base}/move`}
             csrf={csrf}
-            hidden={{ to: 'up' }}
-            label={say(lang, 'move_up')}
+            hidden={{ to }}
+            label={say(lang, to === 'up' ? 'move_up' : 'move_down')}
             kind="secondary"
           />
-        ) : null}
-        {!last ? (
-          <PostButton
-            action={`${base}/move`}
-            csrf={csrf}
-            hidden={{ to: 'down' }}
-            label={say(lang, 'move_down')}
-            kind="secondary"
-          />
-        ) : null}
+        ))}
         {byInterviewer && !q.kept_at ? (
           <PostButton action={`${base}/keep`} csrf={csrf} label={say(lang, 'keep')} kind="secondary" />
         ) : null}
@@ -230,15 +221,9 @@ function QuestionFormPage({
           submit={say(lang, 'save')}
           files={shapeOf(type) === 'pictures'}
         >
-          <div class="grid">
-            <TextArea {...f} name="question_en" rows={2} label={say(lang, 'question_en')} dir="ltr" />
-            <TextArea {...f} name="question_ar" rows={2} label={say(lang, 'question_ar')} dir="rtl" />
-          </div>
+          <LanguagePair {...f} text="question" rows={2} />
           <QuestionDefinitionFields lang={lang} state={state} type={type} pictures={pictures} />
-          <div class="grid">
-            <TextArea {...f} name="guide_en" rows={3} label={say(lang, 'guide_en')} dir="ltr" />
-            <TextArea {...f} name="guide_ar" rows={3} label={say(lang, 'guide_ar')} dir="rtl" />
-          </div>
+          <LanguagePair {...f} text="guide" rows={3} />
           <TextField
             {...f}
             name="time"
@@ -318,6 +303,16 @@ function questionValues(q: QuestionRow): Record<string, string> {
   };
 }
 
+/** The values of question_en, question_ar, answer_json, time, interview_guide_en and interview_guide_ar, in that order. */
+const writtenTexts = (read: ReadQuestion) => [
+  read.question_en,
+  read.question_ar,
+  read.definition === null ? null : JSON.stringify(read.definition),
+  read.time,
+  read.guide_en,
+  read.guide_ar,
+];
+
 export function mountSurveyPages(router: ConsoleRouter): void {
   const load = async ({ deps, id }: ConsoleCall) => {
     const project = await findProject(deps.db, id('id'));
@@ -325,11 +320,48 @@ export function mountSurveyPages(router: ConsoleRouter): void {
     const surveyId = await surveyOf(deps.db, project.id, deps.now());
     return { project, surveyId };
   };
-  const findQuestion = (db: Queries, surveyId: number, questionId: number | undefined) =>
-    questionId === undefined
-      ? Promise.resolve(undefined)
-      : db.get<QuestionRow>(`${QUESTION_SELECT} WHERE q.survey_id = ? AND q.id = ?`, [surveyId, questionId]);
-  const actor = (call: ConsoleCall) => ({ id: call.owner.ownerId, email: call.owner.email });
+  /** The project, its survey and the question of the address (`:qid`), when the question is in that survey. */
+  const loadQuestion = async (call: ConsoleCall) => {
+    const found = await load(call);
+    const questionId = call.id('qid');
+    if (!found || questionId === undefined) return undefined;
+    const q = await call.deps.db.get<QuestionRow>(`${QUESTION_SELECT} WHERE q.survey_id = ? AND q.id = ?`, [
+      found.surveyId,
+      questionId,
+    ]);
+    return q && { ...found, q };
+  };
+  const auditQuestion = (
+    tx: Queries,
+    call: ConsoleCall,
+    action: string,
+    projectId: number,
+    questionId: number,
+    now: string,
+  ) => audit(tx, ownerOf(call.owner), action, `project ${projectId} question ${questionId}`, now);
+
+  // The form of a new question (no `q`) or of `q`, as first shown or shown again with what was refused.
+  const questionForm = (
+    call: ConsoleCall,
+    project: ProjectRow,
+    type: number,
+    q: QuestionRow | undefined,
+    state: FormState,
+    pictures: string[],
+    status: 200 | 422 = 200,
+  ) =>
+    call.c.html(
+      <QuestionFormPage
+        frame={call.frame}
+        project={project}
+        type={type}
+        title={say(call.lang, q ? { key: 'edit_question', params: { n: q.position } } : 'new_question')}
+        action={`/console/projects/${project.id}/questions/${q ? q.id : `new?type=${type}`}`}
+        state={state}
+        pictures={pictures}
+      />,
+      status,
+    );
 
   const showSurvey = async (
     call: ConsoleCall,
@@ -363,18 +395,7 @@ export function mountSurveyPages(router: ConsoleRouter): void {
     const found = await load(call);
     const type = typeOf(call.c);
     if (!found || type === undefined) return notFound(call.c, call.frame);
-    const { project } = found;
-    return call.c.html(
-      <QuestionFormPage
-        frame={call.frame}
-        project={project}
-        type={type}
-        title={say(call.lang, 'new_question')}
-        action={`/console/projects/${project.id}/questions/new?type=${type}`}
-        state={emptyForm()}
-        pictures={[]}
-      />,
-    );
+    return questionForm(call, found.project, type, undefined, emptyForm(), []);
   });
 
   router.action('/console/projects/:id/questions/new', async (call) => {
@@ -384,38 +405,16 @@ export function mountSurveyPages(router: ConsoleRouter): void {
     const { project, surveyId } = found;
     const { reader, read } = await readQuestion(call, type, []);
     if (!reader.ok)
-      return call.c.html(
-        <QuestionFormPage
-          frame={call.frame}
-          project={project}
-          type={type}
-          title={say(call.lang, 'new_question')}
-          action={`/console/projects/${project.id}/questions/new?type=${type}`}
-          state={reader.state}
-          pictures={picturesOf(read.definition)}
-        />,
-        422,
-      );
+      return questionForm(call, project, type, undefined, reader.state, picturesOf(read.definition), 422);
     const now = call.deps.now().toISOString();
     try {
       await call.deps.db.transaction(async (tx) => {
         const created = await tx.get<{ id: number }>(
           `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
              interview_guide_en, interview_guide_ar, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-          [
-            surveyId,
-            await nextPosition(tx, surveyId),
-            type,
-            read.question_en,
-            read.question_ar,
-            read.definition === null ? null : JSON.stringify(read.definition),
-            read.time,
-            read.guide_en,
-            read.guide_ar,
-            now,
-          ],
+          [surveyId, await nextPosition(tx, surveyId), type, ...writtenTexts(read), now],
         );
-        await audit(tx, actor(call), 'question.add', `project ${project.id} question ${created!.id}`, now);
+        await auditQuestion(tx, call, 'question.add', project.id, created!.id, now);
       });
     } catch (error) {
       call.deps.media.discard(read.stored);
@@ -425,59 +424,35 @@ export function mountSurveyPages(router: ConsoleRouter): void {
   });
 
   router.page('/console/projects/:id/questions/:qid', async (call) => {
-    const found = await load(call);
-    const q = found && (await findQuestion(call.deps.db, found.surveyId, call.id('qid')));
-    if (!found || !q) return notFound(call.c, call.frame);
-    return call.c.html(
-      <QuestionFormPage
-        frame={call.frame}
-        project={found.project}
-        type={q.type}
-        title={say(call.lang, { key: 'edit_question', params: { n: q.position } })}
-        action={`/console/projects/${found.project.id}/questions/${q.id}`}
-        state={emptyForm(questionValues(q))}
-        pictures={picturesOf(checkedDefinition(q.answer_json))}
-      />,
+    const found = await loadQuestion(call);
+    if (!found) return notFound(call.c, call.frame);
+    const { q } = found;
+    return questionForm(
+      call,
+      found.project,
+      q.type,
+      q,
+      emptyForm(questionValues(q)),
+      picturesOf(checkedDefinition(q.answer_json)),
     );
   });
 
   router.action('/console/projects/:id/questions/:qid', async (call) => {
-    const found = await load(call);
-    const q = found && (await findQuestion(call.deps.db, found.surveyId, call.id('qid')));
-    if (!found || !q) return notFound(call.c, call.frame);
+    const found = await loadQuestion(call);
+    if (!found) return notFound(call.c, call.frame);
+    const { q } = found;
     const before = picturesOf(checkedDefinition(q.answer_json));
     const { reader, read } = await readQuestion(call, q.type, before);
-    const action = `/console/projects/${found.project.id}/questions/${q.id}`;
-    if (!reader.ok)
-      return call.c.html(
-        <QuestionFormPage
-          frame={call.frame}
-          project={found.project}
-          type={q.type}
-          title={say(call.lang, { key: 'edit_question', params: { n: q.position } })}
-          action={action}
-          state={reader.state}
-          pictures={before}
-        />,
-        422,
-      );
+    if (!reader.ok) return questionForm(call, found.project, q.type, q, reader.state, before, 422);
     const now = call.deps.now().toISOString();
     try {
       await call.deps.db.transaction(async (tx) => {
         await tx.run(
           `UPDATE questions SET question_en = ?, question_ar = ?, answer_json = ?, time = ?,
              interview_guide_en = ?, interview_guide_ar = ? WHERE id = ?`,
-          [
-            read.question_en,
-            read.question_ar,
-            read.definition === null ? null : JSON.stringify(read.definition),
-            read.time,
-            read.guide_en,
-            read.guide_ar,
-            q.id,
-          ],
+          [...writtenTexts(read), q.id],
         );
-        await audit(tx, actor(call), 'question.edit', `project ${found.project.id} question ${q.id}`, now);
+        await auditQuestion(tx, call, 'question.edit', found.project.id, q.id, now);
       });
     } catch (error) {
       call.deps.media.discard(read.stored);
@@ -487,9 +462,9 @@ export function mountSurveyPages(router: ConsoleRouter): void {
   });
 
   router.action('/console/projects/:id/questions/:qid/move', async (call) => {
-    const found = await load(call);
-    const q = found && (await findQuestion(call.deps.db, found.surveyId, call.id('qid')));
-    if (!found || !q) return notFound(call.c, call.frame);
+    const found = await loadQuestion(call);
+    if (!found) return notFound(call.c, call.frame);
+    const { q } = found;
     const up = call.form.raw('to') === 'up';
     const now = call.deps.now().toISOString();
     await call.deps.db.transaction(async (tx) => {
@@ -505,11 +480,12 @@ export function mountSurveyPages(router: ConsoleRouter): void {
       for (const [i, row] of order.entries())
         if (row.position !== i + 1)
           await tx.run('UPDATE questions SET position = ? WHERE id = ?', [i + 1, row.id]);
-      await audit(
+      await auditQuestion(
         tx,
-        actor(call),
+        call,
         up ? 'question.move_up' : 'question.move_down',
-        `project ${found.project.id} question ${q.id}`,
+        found.project.id,
+        q.id,
         now,
       );
     });
@@ -517,21 +493,21 @@ export function mountSurveyPages(router: ConsoleRouter): void {
   });
 
   router.action('/console/projects/:id/questions/:qid/keep', async (call) => {
-    const found = await load(call);
-    const q = found && (await findQuestion(call.deps.db, found.surveyId, call.id('qid')));
-    if (!found || !q) return notFound(call.c, call.frame);
+    const found = await loadQuestion(call);
+    if (!found) return notFound(call.c, call.frame);
+    const { q } = found;
     const now = call.deps.now().toISOString();
     await call.deps.db.transaction(async (tx) => {
       await tx.run('UPDATE questions SET kept_at = ? WHERE id = ? AND kept_at IS NULL', [now, q.id]);
-      await audit(tx, actor(call), 'question.keep', `project ${found.project.id} question ${q.id}`, now);
+      await auditQuestion(tx, call, 'question.keep', found.project.id, q.id, now);
     });
     return call.c.redirect(`/console/projects/${found.project.id}/survey#q${q.id}`, 303);
   });
 
   router.action('/console/projects/:id/questions/:qid/remove', async (call) => {
-    const found = await load(call);
-    const q = found && (await findQuestion(call.deps.db, found.surveyId, call.id('qid')));
-    if (!found || !q) return notFound(call.c, call.frame);
+    const found = await loadQuestion(call);
+    if (!found) return notFound(call.c, call.frame);
+    const { q } = found;
     // Removing would delete the answers given to it with it; interviews already made are kept.
     if (q.answers > 0)
       return showSurvey(
@@ -547,7 +523,7 @@ export function mountSurveyPages(router: ConsoleRouter): void {
         'DELETE FROM questions WHERE id = ? AND NOT EXISTS (SELECT 1 FROM answers a WHERE a.question_id = ?)',
         [q.id, q.id],
       );
-      await audit(tx, actor(call), 'question.remove', `project ${found.project.id} question ${q.id}`, now);
+      await auditQuestion(tx, call, 'question.remove', found.project.id, q.id, now);
     });
     return call.c.redirect(`/console/projects/${found.project.id}/survey?saved=1`, 303);
   });

@@ -4,7 +4,7 @@ import type { Form } from '../../../http/form';
 import { surveyQuestions, type SurveyQuestion } from '../../../results/flagBook';
 import { resultProject, type ResultProject } from '../../../results/records';
 import { resultText, type ResultKey } from '../../../results/texts';
-import { audit } from '../../audit';
+import { audit, ownerOf } from '../../audit';
 import { Layout, ProjectTabs, type PageFrame } from '../../layout';
 import type { ConsoleRouter } from '../../router';
 import { notFound } from '../notFound';
@@ -205,13 +205,7 @@ export function mountChecksPages(router: ConsoleRouter): void {
           q.id,
           found.project.surveyId,
         ]);
-      await audit(
-        tx,
-        { id: owner.ownerId, email: owner.email },
-        'checks.save',
-        `project ${found.project.id}`,
-        now,
-      );
+      await audit(tx, ownerOf(owner), 'checks.save', `project ${found.project.id}`, now);
     });
     return c.redirect(`/console/projects/${found.project.id}/checks?saved=1`, 303);
   });

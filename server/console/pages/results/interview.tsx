@@ -12,9 +12,9 @@ import {
   type ResultProject,
 } from '../../../results/records';
 import { resultText, type ResultLang } from '../../../results/texts';
-import { Layout, ProjectTabs, type PageFrame } from '../../layout';
+import { Layout, ProjectTabs, When, type PageFrame } from '../../layout';
 import { typeName } from '../../texts';
-import { AnswerView, duration, FlagBadges, StaleNote, when } from './resultParts';
+import { AnswerView, duration, FlagBadges, StaleNote } from './resultParts';
 
 export interface InterviewLine {
   questionId: number;
@@ -123,9 +123,11 @@ export function InterviewPage({
         <dt>{r('interviewer')}</dt>
         <dd>{interviewerName(lang, respondent)}</dd>
         <dt>{r('started')}</dt>
-        <dd>{when(respondent.created_at)}</dd>
+        <dd>
+          <When iso={respondent.created_at} />
+        </dd>
         <dt>{r('finished')}</dt>
-        <dd>{respondent.finished_at ? when(respondent.finished_at) : r('not_finished')}</dd>
+        <dd>{respondent.finished_at ? <When iso={respondent.finished_at} /> : r('not_finished')}</dd>
         <dt>{r('language')}</dt>
         <dd>{respondent.lang === 'ar' ? 'العربية' : 'English'}</dd>
         <dt>{r('position')}</dt>
@@ -154,12 +156,13 @@ export function InterviewPage({
             {line.notes.map((note) => (
               <p class="note">
                 <strong>{`${r('note')}: `}</strong>
-                {note}
+                <bdi>{note}</bdi>
               </p>
             ))}
             {line.timeMs !== null ? (
               <p class="hint">
-                {`${r('time_spent')}: ${duration(line.timeMs)} · ${r('received')}: ${when(line.receivedAt)}`}
+                {`${r('time_spent')}: ${duration(line.timeMs)} · ${r('received')}: `}
+                <When iso={line.receivedAt} />
               </p>
             ) : null}
           </li>

@@ -11,9 +11,9 @@ import {
   type ResultProject,
 } from '../../../results/records';
 import { resultText } from '../../../results/texts';
-import { DataTable, Layout, ProjectTabs, type PageFrame } from '../../layout';
+import { DataTable, Layout, ProjectTabs, When, type PageFrame } from '../../layout';
 import { projectName } from '../projects';
-import { duration, FlagBadges, StaleNote, when } from './resultParts';
+import { duration, FlagBadges, StaleNote } from './resultParts';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const validDay = (text: string | undefined) =>
@@ -182,15 +182,9 @@ export function RespondentsPage({
               </td>
               <td>{interviewerName(lang, row)}</td>
               <td>
-                <time datetime={row.created_at}>{when(row.created_at)}</time>
+                <When iso={row.created_at} />
               </td>
-              <td>
-                {row.finished_at ? (
-                  <time datetime={row.finished_at}>{when(row.finished_at)}</time>
-                ) : (
-                  r('not_finished')
-                )}
-              </td>
+              <td>{row.finished_at ? <When iso={row.finished_at} /> : r('not_finished')}</td>
               <td>{row.lang === 'ar' ? 'العربية' : 'English'}</td>
               <td dir="ltr">{`${Number(row.latitude).toFixed(5)}, ${Number(row.longitude).toFixed(5)}`}</td>
               <td>{duration(row.totalMs)}</td>

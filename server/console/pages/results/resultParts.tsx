@@ -5,8 +5,6 @@ import { describeFlag, type Flag } from '../../../results/flags';
 import type { Readable } from '../../../results/readable';
 import { resultText, type ResultLang } from '../../../results/texts';
 
-export const when = (iso: string | null) => (iso ? iso.slice(0, 16).replace('T', ' ') : '');
-
 /** Milliseconds as minutes and seconds, "3:07". */
 export function duration(ms: number): string {
   const total = Math.round(ms / 1000);
@@ -51,7 +49,12 @@ export function AnswerView({
 }) {
   switch (shown.kind) {
     case 'text':
-      return <p class="answer">{shown.text}</p>;
+      // Isolated: a Latin answer ("12 Apr 2026 09:30 pm") keeps its order on an Arabic page, and the reverse.
+      return (
+        <p class="answer">
+          <bdi>{shown.text}</bdi>
+        </p>
+      );
     case 'list':
       return shown.ordered ? (
         <ol>

@@ -2,13 +2,13 @@
 /** @jsxImportSource hono/jsx */
 import type { ResultProject } from '../../../results/records';
 import type { QuestionSummary } from '../../../results/summary';
-import { resultText } from '../../../results/texts';
+import { resultText, type ResultLang } from '../../../results/texts';
 import { Layout, ProjectTabs, type PageFrame } from '../../layout';
 import { typeName } from '../../texts';
 import { projectName } from '../projects';
 
 const round = (n: number) => (Math.round(n * 100) / 100).toString();
-const seconds = (ms: number) => `${round(ms / 1000)} s`;
+const seconds = (lang: ResultLang, ms: number) => resultText(lang, 'n_seconds', { n: round(ms / 1000) });
 
 export function SummaryPage({
   frame,
@@ -74,14 +74,16 @@ export function SummaryPage({
                 <h3>{r('first_texts')}</h3>
                 <ul>
                   {q.texts.map((t) => (
-                    <li>{t}</li>
+                    <li>
+                      <bdi>{t}</bdi>
+                    </li>
                   ))}
                 </ul>
               </>
             ) : null}
             {q.time ? (
               <p class="times">
-                {`${r('median_time')}: ${seconds(q.time.median)} · ${r('p10_time')}: ${seconds(q.time.p10)} · ${r('p90_time')}: ${seconds(q.time.p90)}`}
+                {`${r('median_time')}: ${seconds(lang, q.time.median)} · ${r('p10_time')}: ${seconds(lang, q.time.p10)} · ${r('p90_time')}: ${seconds(lang, q.time.p90)}`}
               </p>
             ) : null}
           </li>
