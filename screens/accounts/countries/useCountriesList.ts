@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { CountriesListParams } from '../../../app/navigation/routes';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
 import { mediaUrl } from '../../../app/settings';
@@ -23,10 +24,10 @@ export function flagAddressOf(country: Country): string {
   return country.logo === null ? '' : mediaUrl(country.logo);
 }
 
-export function useCountriesList(navigation: AppNavigation, rawParams: unknown) {
+export function useCountriesList(navigation: AppNavigation, params: CountriesListParams | undefined) {
   const { server } = useServices();
   const [state, setState] = useState<CountriesState>(start);
-  const mode = useMemo(() => pickerModeOf(rawParams), [rawParams]);
+  const mode = useMemo(() => pickerModeOf(params), [params]);
 
   const alive = useRef(true);
   useEffect(() => {

@@ -10,7 +10,7 @@ async function renderScreen() {
   const fakes = createFakeServices({ store: SIGNED_IN });
   const nav = createFakeNavigation();
   renderWithServices(
-    <AddnewSurveyScreen navigation={nav.navigation} route={{ params: { projectID: 2, survey_id: 102 } }} />,
+    <AddnewSurveyScreen {...nav.props('AddnewSurvey', { projectID: 2, survey_id: 102 })} />,
     fakes.services,
   );
   await settle();

@@ -57,7 +57,7 @@ async function renderScreen() {
   }));
   const nav = createFakeNavigation();
   renderWithServices(
-    <PreviousSurveysScreen navigation={nav.navigation} route={{ params: { survey_id: 102 } }} />,
+    <PreviousSurveysScreen {...nav.props('PreviousSurveys', { survey_id: 102 })} />,
     fakes.services,
   );
   await settle();

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
+import type { AnyScreen } from '../../../app/navigation/registry';
 import { ServicesProvider } from '../../../app/services';
 import { createFakeServices, type FakeServicesOptions } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
@@ -19,7 +19,7 @@ export const TOKEN = 'tok-1';
 
 /** Renders a whole screen (logic and view) with fresh fakes; `script` answers before it opens. */
 export async function openScreen(
-  Screen: ComponentType<{ navigation: unknown; route: { key: string; name: string; params?: unknown } }>,
+  Screen: AnyScreen,
   {
     store = { userToken: TOKEN },
     script = () => {},

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { EditProfileParams } from '../../../app/navigation/routes';
 import type { AppNavigation, BeforeRemoveEvent } from '../../../app/navigation/types';
 import { useServices, useSessionCaller } from '../../../app/services';
-import { idOf, textOf, type AnswerObject } from '../../../core/api/decode';
+import { textOf, type AnswerObject } from '../../../core/api/decode';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import { usePhotoPick } from '../../../src/component/photoSource';
 import { useAlive } from '../../projects/common/useReturnFocus';
@@ -25,17 +26,14 @@ import {
 type Dialog = { text: string; discard: boolean };
 const noDialog: Dialog = { text: '', discard: false };
 
-/** The country the countries list handed back, when it handed back a usable one. */
-function returnedCountry(params: unknown): { name: string; id: number } | null {
-  if (typeof params !== 'object' || params === null) return null;
-  const { countrySelected, countryID } = params as Record<string, unknown>;
-  const id = idOf(countryID);
-  return id === null ? null : { name: textOf(countrySelected), id };
+/** The country the countries list handed back, if it has. */
+function returnedCountry(params: EditProfileParams | undefined): { name: string; id: number } | null {
+  return params?.countryID === undefined ? null : { name: params.countrySelected, id: params.countryID };
 }
 
 const saveMessageOf = (answer: AnswerObject) => textOf(answer.msg);
 
-export function useEditProfile(navigation: AppNavigation, params: unknown) {
+export function useEditProfile(navigation: AppNavigation, params: EditProfileParams | undefined) {
   const { documentPicker, urlOpener } = useServices();
   const caller = useSessionCaller();
   const alive = useAlive();

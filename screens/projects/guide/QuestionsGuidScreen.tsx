@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type AppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, ScreenHeader, EmptyText, ListBody } from '../../../src/component';
@@ -9,9 +9,11 @@ import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { decodeGuide, guideQuestion, guideText, type GuideEntry } from './guideRecord';
 
 /** The client puts the language into the query itself for this endpoint. */
-export function useQuestionsGuide(projectID: unknown) {
-  const id = typeof projectID === 'number' || typeof projectID === 'string' ? projectID : '';
-  return useListOnOpen<GuideEntry>({ path: 'questions-guides', query: { project_id: id } }, decodeGuide);
+export function useQuestionsGuide(projectID: number | string) {
+  return useListOnOpen<GuideEntry>(
+    { path: 'questions-guides', query: { project_id: projectID } },
+    decodeGuide,
+  );
 }
 
 export function QuestionsGuidView({
@@ -46,15 +48,8 @@ export function QuestionsGuidView({
   );
 }
 
-export function QuestionsGuidScreen({
-  navigation,
-  route,
-}: {
-  navigation: unknown;
-  route?: { params?: unknown };
-}) {
-  const params = (route?.params ?? {}) as { projectID?: unknown };
-  const { state, tryAgain } = useQuestionsGuide(params.projectID);
+export function QuestionsGuidScreen({ navigation, route }: StackScreenProps<'QuestionsGuid'>) {
+  const { state, tryAgain } = useQuestionsGuide(route.params.projectID);
   return <QuestionsGuidView navigation={asAppNavigation(navigation)} state={state} tryAgain={tryAgain} />;
 }
 

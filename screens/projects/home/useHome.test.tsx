@@ -171,7 +171,7 @@ describe('home view', () => {
     const fakes = createFakeServices({ store: SIGNED_IN });
     scriptHappyServer(fakes.server, unseen);
     const nav = createFakeNavigation();
-    renderWithServices(<HomeScreen navigation={nav.navigation} />, fakes.services);
+    renderWithServices(<HomeScreen {...nav.props('home')} />, fakes.services);
     await settle();
     return { fakes, nav };
   }
@@ -199,7 +199,7 @@ describe('home view', () => {
     const fakes = createFakeServices({ store: SIGNED_IN });
     scriptHappyServer(fakes.server);
     fakes.server.on('get-all-projects', { status: 1, data: [] });
-    renderWithServices(<HomeScreen navigation={createFakeNavigation().navigation} />, fakes.services);
+    renderWithServices(<HomeScreen {...createFakeNavigation().props('home')} />, fakes.services);
     await settle();
     expect(screen.getByText('No projects available')).toBeTruthy();
     expect(screen.getByText('Hi Sara Ali')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type AppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { LoadedList, ScreenHeader } from '../../../src/component';
@@ -35,7 +35,7 @@ export function PreviousProjectsView({
   );
 }
 
-export function PreviousProjectsScreen({ navigation }: { navigation: unknown }) {
+export function PreviousProjectsScreen({ navigation }: StackScreenProps<'PreviousProjectsScreen'>) {
   const { state, tryAgain } = usePreviousProjects();
   return <PreviousProjectsView navigation={asAppNavigation(navigation)} state={state} tryAgain={tryAgain} />;
 }

@@ -116,7 +116,7 @@ describe('to-do view', () => {
   async function renderTodo() {
     const fakes = createFakeServices({ store: SIGNED_IN });
     fakes.server.on('todo-list', allDays);
-    renderWithServices(<TodoListScreen navigation={createFakeNavigation().navigation} />, fakes.services);
+    renderWithServices(<TodoListScreen {...createFakeNavigation().props('TodoList')} />, fakes.services);
     await settle();
     return fakes;
   }
