@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { settle, SIGNED_IN } from '../../projects/common/testHarness';
+import { settle, SIGNED_IN } from '../../../test/screenHarness';
 import { AddnewSurveyScreen } from './AddnewSurveyScreen';
 
 async function renderScreen() {

@@ -4,7 +4,7 @@ import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import type { RecordedRequest } from '../../../test/fakes/fakeServer';
 import { renderWithServices } from '../../../test/render';
-import { settle, SIGNED_IN } from '../../projects/common/testHarness';
+import { settle, SIGNED_IN } from '../../../test/screenHarness';
 import { PreviousSurveysScreen } from './PreviousSurveysScreen';
 
 jest.mock('../../../survey/views/controls/PickerControl', () =>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
-import { LineIcon } from '../../profile/common/LineIcon';
+import { LineIcon } from '../../../src/component/LineIcon';
 
 const SIZE = 120;
 

@@ -1,7 +1,7 @@
 import type { HomeTabParamList } from '../../../app/navigation/routes';
 import { idOf, textOf, type AnswerObject } from '../../../core/api/decode';
 import { LANGUAGE_AR, type Locale } from '../../../core/i18n';
-import { parseServerDate } from '../../projects/common/dates';
+import { parseServerDate } from '../../../src/component/serverDates';
 
 export interface NotificationRecord {
   /** Null when the server sent no whole number. */

@@ -5,7 +5,7 @@ import { useServices, useSessionCaller } from '../../../app/services';
 import { dataListOf, ignoreAnswer } from '../../../core/api/decode';
 import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { useAlive, useLoadOnShow } from '../../../app/services/useLoadOnShow';
 import { decodeNotification, lookOf, type NotificationRecord } from './notificationRecord';
 
 export interface NotificationsState {

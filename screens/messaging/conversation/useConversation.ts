@@ -5,7 +5,7 @@ import { ignoreAnswer } from '../../../core/api/decode';
 import { strings } from '../../../core/i18n';
 import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { useAlive, useLoadOnShow } from '../../../app/services/useLoadOnShow';
 import { decodeConversationMessages, type MessageRecord } from '../common/messageRecord';
 import { useMediaOpener } from '../common/useMediaOpener';
 import { useStableHandler } from '../common/useStableHandler';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useServices, useSessionCaller } from '../../../app/services';
 import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { useAlive, useLoadOnShow } from '../../../app/services/useLoadOnShow';
 import { decodeMessages, type MessageRecord } from '../common/messageRecord';
 import { useMediaOpener } from '../common/useMediaOpener';
 import { useStableHandler } from '../common/useStableHandler';

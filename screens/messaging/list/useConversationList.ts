@@ -4,7 +4,7 @@ import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices, useSessionCaller } from '../../../app/services';
 import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { useAlive, useLoadOnShow } from '../../../app/services/useLoadOnShow';
 import { decodeConversations, displayName, type ConversationRecord } from '../common/messageRecord';
 
 export interface ConversationListState {

@@ -19,7 +19,7 @@ import {
 } from '../../../src/component';
 import { PhotoSourceSheet } from '../../../src/component/photoSource';
 import { Picture } from '../../../src/imgs';
-import { LineIcon } from '../common/LineIcon';
+import { LineIcon } from '../../../src/component/LineIcon';
 import type { EditForm, FreeText } from './editForm';
 import type { EditProfileLogic } from './useEditProfile';
 
@@ -30,13 +30,13 @@ export function EditProfileView({ logic }: { logic: EditProfileLogic }) {
   return (
     <View style={styles.screen}>
       <HeaderBand logic={logic} />
-      <ListBody state={{ finished: load.loaded, error: load.error }} tryAgain={logic.tryAgain}>
-        {form && load.record ? (
+      <ListBody state={load} tryAgain={logic.tryAgain}>
+        {form && load.data ? (
           <EditFormView
             logic={logic}
             form={form}
-            currentPhoto={load.record.profile}
-            hasCv={load.record.cv !== ''}
+            currentPhoto={load.data.profile}
+            hasCv={load.data.cv !== ''}
           />
         ) : null}
       </ListBody>

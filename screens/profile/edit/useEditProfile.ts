@@ -3,13 +3,12 @@ import { Keyboard } from 'react-native';
 
 import type { EditProfileParams } from '../../../app/navigation/routes';
 import type { AppNavigation, BeforeRemoveEvent } from '../../../app/navigation/types';
-import { useServices, useSessionCaller } from '../../../app/services';
+import { useLoader, useServices, useSessionCaller } from '../../../app/services';
 import { textOf, type AnswerObject } from '../../../core/api/decode';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import { usePhotoPick } from '../../../src/component/photoSource';
-import { useAlive } from '../../projects/common/useReturnFocus';
-import { decodeProfileAnswer, profileRequest } from '../common/profileRecord';
-import { useRecordLoad } from '../common/useRecordLoad';
+import { useAlive } from '../../../app/services/useLoadOnShow';
+import { fetchProfile } from '../common/profileRecord';
 import {
   checkForm,
   formFromRecord,
@@ -37,7 +36,7 @@ export function useEditProfile(navigation: AppNavigation, params: EditProfilePar
   const { documentPicker, urlOpener } = useServices();
   const caller = useSessionCaller();
   const alive = useAlive();
-  const { state: load, load: loadRecord, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
+  const { state: load, tryAgain } = useLoader(caller, fetchProfile(caller), { on: 'open' });
   /** The user's edits; until the first one the form is the record's. */
   const [draft, setDraft] = useState<EditForm | null>(null);
   const [errors, setErrors] = useState<FormErrors>(noErrors);
@@ -52,11 +51,7 @@ export function useEditProfile(navigation: AppNavigation, params: EditProfilePar
     dirtyRef.current = value;
   };
 
-  useEffect(() => {
-    void loadRecord();
-  }, [loadRecord]);
-
-  const base = draft ?? (load.record ? formFromRecord(load.record, getCurrentLocale()) : null);
+  const base = draft ?? (load.data ? formFromRecord(load.data, getCurrentLocale()) : null);
   // The countries list hands its choice back as parameters, which stay while the screen is open:
   // the choice shows at once and goes with every later save.
   const country = returnedCountry(params);
@@ -104,7 +99,7 @@ export function useEditProfile(navigation: AppNavigation, params: EditProfilePar
   });
 
   const save = async () => {
-    if (saving || !form || !load.record) return;
+    if (saving || !form || !load.data) return;
     Keyboard.dismiss();
     const locale = getCurrentLocale();
     const found = checkForm(form, locale);
@@ -118,7 +113,7 @@ export function useEditProfile(navigation: AppNavigation, params: EditProfilePar
     const outcome = await caller.call(
       {
         path: 'update-profile',
-        fields: updateProfileFields(sent, load.record, locale),
+        fields: updateProfileFields(sent, load.data, locale),
         ...(withFile ? { onUploadProgress: setUploadProgress } : {}),
       },
       saveMessageOf,
@@ -141,7 +136,7 @@ export function useEditProfile(navigation: AppNavigation, params: EditProfilePar
   };
 
   const showCv = async () => {
-    const address = load.record?.cv ?? '';
+    const address = load.data?.cv ?? '';
     try {
       if (!(await urlOpener.canOpen(address))) throw new Error('nothing opens it');
       await urlOpener.open(address);

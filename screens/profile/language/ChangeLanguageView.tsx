@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { LANGUAGE_AR, LANGUAGE_EN, strings, type Locale } from '../../../core/i18n';
 import { AppText, DiscardDialog, ScreenHeader } from '../../../src/component';
-import { LineIcon } from '../common/LineIcon';
+import { LineIcon } from '../../../src/component/LineIcon';
 import type { ChangeLanguageLogic } from './useChangeLanguage';
 
 /** Each language by its own name, the same in both interfaces. */

@@ -6,7 +6,7 @@ import { ChoiceDialog } from '../../../survey/resume/ChoiceDialog';
 import { AppText, DiscardDialog, ErrorDialog, ScreenHeader, Spinner } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
 import { ForwardArrow } from '../common/ForwardArrow';
-import { LineIcon } from '../common/LineIcon';
+import { LineIcon } from '../../../src/component/LineIcon';
 import type { ProfileRecord } from '../common/profileRecord';
 import { greetingOf, menuRows, type MenuRow } from './menuRows';
 import type { ProfileTabLogic } from './useProfileTab';
@@ -26,7 +26,7 @@ export function ProfileView({
   );
   return (
     <View style={styles.screen}>
-      {!state.loaded ? (
+      {!state.finished ? (
         <Spinner />
       ) : state.error ? (
         // A profile that does not load must not shut the way out: sign-out stays above the panel.
@@ -34,11 +34,11 @@ export function ProfileView({
           <View style={styles.upper}>{header}</View>
           <ErrorDialog ontryPress={logic.tryAgain} />
         </>
-      ) : state.record ? (
+      ) : state.data ? (
         <ScrollView>
           <View style={styles.upper}>
             {header}
-            <UserCard record={state.record} />
+            <UserCard record={state.data} />
           </View>
           {menuRows.map((row) => (
             <MenuRowView key={row.label} row={row} onPress={() => logic.open(row)} />

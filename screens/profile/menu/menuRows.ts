@@ -1,6 +1,6 @@
 import type { RootStackParamList, RouteName } from '../../../app/navigation/routes';
 import type { TranslationKey } from '../../../core/i18n';
-import type { LineIconName } from '../common/LineIcon';
+import type { LineIconName } from '../../../src/component/LineIcon';
 
 /** A route with parameters that fit it. */
 type MenuTarget = { [R in RouteName]: { route: R; params?: RootStackParamList[R] } }[RouteName];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, mirrorStyle } from '../../../src/component';
-import { formatProjectDate } from '../common/dates';
+import { formatProjectDate } from '../../../src/component/serverDates';
 import { projectDescription, projectName, type ProjectRecord } from '../common/projectRecord';
 import { CardIcon, type CardIconName } from './cardIcons';
 import { cardLayout, type CardFlags } from './cardLayout';

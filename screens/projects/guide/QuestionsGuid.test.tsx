@@ -4,7 +4,7 @@ import { setLocale } from '../../../core/i18n';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { settle, SIGNED_IN } from '../common/testHarness';
+import { settle, SIGNED_IN } from '../../../test/screenHarness';
 import { PreviousProjectsScreen } from '../previous/PreviousProjectsScreen';
 import { QuestionsGuidScreen } from './QuestionsGuidScreen';
 

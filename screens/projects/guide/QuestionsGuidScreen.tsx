@@ -1,19 +1,23 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asAppNavigation, type AppNavigation, type StackScreenProps } from '../../../app/navigation/types';
+import { dataOf, useLoader, useSessionCaller, type LoadState } from '../../../app/services';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, ScreenHeader, EmptyText, ListBody } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
-import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { decodeGuide, guideQuestion, guideText, type GuideEntry } from './guideRecord';
 
 /** The client puts the language into the query itself for this endpoint. */
 export function useQuestionsGuide(projectID: number | string) {
-  return useListOnOpen<GuideEntry>(
-    { path: 'questions-guides', query: { project_id: projectID } },
-    decodeGuide,
+  const caller = useSessionCaller();
+  const loader = useLoader(
+    caller,
+    async () =>
+      dataOf(await caller.call({ path: 'questions-guides', query: { project_id: projectID } }, decodeGuide)),
+    { on: 'open' },
   );
+  return { state: loader.state, tryAgain: () => loader.tryAgain(undefined, { refresh: false }) };
 }
 
 export function QuestionsGuidView({
@@ -22,9 +26,10 @@ export function QuestionsGuidView({
   tryAgain,
 }: {
   navigation: AppNavigation;
-  state: ListState<GuideEntry>;
+  state: LoadState<GuideEntry[]>;
   tryAgain: () => void;
 }) {
+  const entries = state.data ?? [];
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('questions_guide')} />
@@ -33,8 +38,8 @@ export function QuestionsGuidView({
           <View style={styles.picture}>
             <Picture name="tasks" size={140} />
           </View>
-          {state.items.length === 0 ? <EmptyText textKey="noData" /> : null}
-          {state.items.map((entry, index) => (
+          {entries.length === 0 ? <EmptyText textKey="noData" /> : null}
+          {entries.map((entry, index) => (
             <View key={index} style={styles.block}>
               <AppText style={styles.question} accessibilityRole="header">
                 {guideQuestion(entry)}

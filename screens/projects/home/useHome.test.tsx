@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { renderScreenHook, settle, SIGNED_IN } from '../common/testHarness';
+import { renderScreenHook, settle, SIGNED_IN } from '../../../test/screenHarness';
 import { greeting, type HomeProfile } from './homeProfile';
 import { HomeScreen } from './HomeScreen';
 import { JOIN_FAILED_TEXT, useHome } from './useHome';

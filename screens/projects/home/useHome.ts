@@ -12,7 +12,7 @@ import {
   projectName,
   type ProjectRecord,
 } from '../common/projectRecord';
-import { useAlive, useLoadOnShow } from '../common/useReturnFocus';
+import { useAlive, useLoadOnShow } from '../../../app/services/useLoadOnShow';
 import { decodeHomeProfile, decodeUnseenCount, type HomeProfile } from './homeProfile';
 
 /** The join fallback is fixed English with its trailing blank, in both languages. */

@@ -4,7 +4,7 @@ import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices, useSessionCaller } from '../../../app/services';
 import { decodeProjectList, type ProjectRecord } from '../common/projectRecord';
 import { keepJoinedList, readJoinedList } from './keptJoinedList';
-import { useLoadOnShow } from '../common/useReturnFocus';
+import { useLoadOnShow } from '../../../app/services/useLoadOnShow';
 import { useLocationGate } from '../locationGate/useLocationGate';
 
 export interface JoinedState {

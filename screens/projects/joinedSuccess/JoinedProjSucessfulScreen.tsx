@@ -5,7 +5,7 @@ import { asAppNavigation, type AppNavigation, type StackScreenProps } from '../.
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, PrimaryButton, ScreenHeader } from '../../../src/component';
-import { formatProjectDate } from '../common/dates';
+import { formatProjectDate } from '../../../src/component/serverDates';
 import { CardIcon } from '../ProjectCard/cardIcons';
 
 /** Everything shown comes from the parameters; the screen keeps nothing. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import { AppText } from '../../../src/component';
-import { formatDayRow } from '../common/dates';
+import { formatDayRow } from '../../../src/component/serverDates';
 import { CardIcon } from '../ProjectCard/cardIcons';
 import type { DayGroup, TodoEntry } from './todoRecord';
 

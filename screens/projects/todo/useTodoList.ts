@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useSessionCaller } from '../../../app/services';
-import { useLoadOnShow } from '../common/useReturnFocus';
+import { useLoadOnShow } from '../../../app/services/useLoadOnShow';
 import { useLocationGate } from '../locationGate/useLocationGate';
 import { decodeTodoList, queryDate, type DayGroup, type TodoEntry } from './todoRecord';
 

@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { Locale } from '../../../core/i18n';
-import { leftToRightRun } from '../../../src/component';
+import type { Locale } from '../../core/i18n';
+import { leftToRightRun } from './readingDirection';
 
 dayjs.extend(customParseFormat);
 

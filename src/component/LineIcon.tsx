@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-import { colors } from '../../../app/theme';
-import { ICON_BOX, stroke } from '../../../src/imgs/pictureEntry';
+import { colors } from '../../app/theme';
+import { ICON_BOX, stroke } from '../imgs/pictureEntry';
 
 type Draw = (color: string) => ReactElement;
 

@@ -1,5 +1,5 @@
-import { setLocale } from '../../../core/i18n';
-import { formatDayRow, formatProjectDate, parseServerDate } from './dates';
+import { setLocale } from '../../core/i18n';
+import { formatDayRow, formatProjectDate, parseServerDate } from './serverDates';
 
 afterEach(() => setLocale('en'));
 
