@@ -134,6 +134,8 @@ export function useLoader<T, A = undefined>(
     ),
     /** The pull-to-refresh: what shows stays until the answer. */
     refresh: useCallback((arg?: A) => load(arg, { refresh: true }), [load]),
+    /** Shows the error panel for a request of the screen's own that failed. */
+    showError: useCallback(() => setState((s) => ({ ...s, error: true })), []),
     /** Changes what shows without a load (a page added to it, an entry marked). */
     update: useCallback((change: (data: T | null) => T | null) => {
       setState((s) => ({ ...s, data: change(s.data) }));
