@@ -23,6 +23,8 @@ export interface LoadAnswer<T> {
   show(update: (data: T | null) => T): void;
   /** Shows the error panel at once. */
   fail(): void;
+  /** Raises the error panel for a side request, while the main answer may still be on its way. */
+  showError(): void;
 }
 
 /**
@@ -98,6 +100,9 @@ export function useLoader<T, A = undefined>(
         },
         fail: () => {
           if (current()) setState((s) => ({ ...s, finished: true, error: true }));
+        },
+        showError: () => {
+          if (current()) setState((s) => ({ ...s, error: true }));
         },
       };
       const data = await fetchRef.current(arg, answer);
