@@ -59,8 +59,11 @@ const start = { data: null, finished: false, error: false };
  * later one is dropped), and nothing lands once the screen has closed.
  */
 export function useLoader<T, A = undefined>(
-  /** The screen's own caller: a refresh reads the session again for its other requests too. */
-  caller: SessionCaller,
+  /**
+   * The screen's own caller: a refresh reads the session again for its other requests too. None
+   * for a screen whose requests go without the session.
+   */
+  caller: SessionCaller | null,
   fetch: Fetch<T, A>,
   options: LoaderOptions = {},
 ) {
@@ -91,7 +94,7 @@ export function useLoader<T, A = undefined>(
     async (arg?: A, { refresh = false }: LoadOptions = {}) => {
       newest.current += 1;
       const current = whileNewest();
-      if (refresh) await caller.refresh();
+      if (refresh) await caller?.refresh();
       const answer: LoadAnswer<T> = {
         current,
         show: (update) => {

@@ -6,7 +6,7 @@ import { strings } from '../../../core/i18n';
 import { signOutAndRestart } from '../../../core/store/signOut';
 import { forgetInterview } from '../../../survey/resume';
 import { fetchProfile } from '../common/profileRecord';
-import type { MenuRow } from './menuRows';
+import { openTarget, type MenuRow } from './menuRows';
 
 export function useProfileTab(navigation: AppNavigation) {
   const { store, storeHelpers, restart, outbox } = useServices();
@@ -47,8 +47,7 @@ export function useProfileTab(navigation: AppNavigation) {
     confirmSignOut: () => signOut(true),
     cancelSignOut: () => setWaitingAsk(null),
     // Each row's parameters are checked against its route in the menu table.
-    open: (row: MenuRow) =>
-      (navigation.navigate as (route: string, params?: object) => void)(row.route, row.params),
+    open: (row: MenuRow) => openTarget(navigation, row),
     dismissDialog: () => setDialogText(''),
   };
 }
