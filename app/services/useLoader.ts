@@ -19,7 +19,7 @@ export interface LoadState<T> {
 export interface LoadAnswer<T> {
   /** Whether this load is still the newest one, and the screen still open. */
   current(): boolean;
-  /** Shows part of the answer at once (several requests filling in one record). */
+  /** Shows what has come so far, at once (several requests filling in one record). */
   show(update: (data: T | null) => T): void;
   /** Shows the error panel at once. */
   fail(): void;
