@@ -37,23 +37,31 @@ function renderStack() {
 describe('the navigation handle screens use', () => {
   test('navigate returns to a route already in the stack, merging its parameters, instead of pushing a copy', async () => {
     const { handle, stack } = renderStack();
-    await act(async () => handle('HomeScreen').navigate('EditProfile', { name: 'Sara' }));
-    await act(async () => handle('EditProfile').navigate('CountriesList'));
-    await act(async () => handle('CountriesList').navigate('EditProfile', { countryID: 7 }));
+    await act(async () => handle('HomeScreen').navigate('EditProfile', { fromProfile: true }));
+    await act(async () =>
+      handle('EditProfile').navigate('CountriesList', { fromRegister: false, fromProfile: true }),
+    );
+    await act(async () =>
+      handle('CountriesList').navigate('EditProfile', { countrySelected: 'Egypt', countryID: 7 }),
+    );
     expect(stack()).toEqual([
       ['HomeScreen', undefined],
-      ['EditProfile', { name: 'Sara', countryID: 7 }],
+      ['EditProfile', { fromProfile: true, countrySelected: 'Egypt', countryID: 7 }],
     ]);
   });
 
   test('a route not in the stack is pushed, replace swaps the top, and each screen keeps one handle', async () => {
     const { seen, handle, stack } = renderStack();
-    await act(async () => handle('HomeScreen').navigate('CountriesList', { from: 'home' }));
-    await act(async () => handle('CountriesList').replace('EditProfile'));
-    await act(async () => handle('EditProfile').navigate('EditProfile', { countryID: 3 }));
+    await act(async () =>
+      handle('HomeScreen').navigate('CountriesList', { fromRegister: false, fromProfile: true }),
+    );
+    await act(async () => handle('CountriesList').replace('EditProfile', { fromProfile: true }));
+    await act(async () =>
+      handle('EditProfile').navigate('EditProfile', { countrySelected: 'Oman', countryID: 3 }),
+    );
     expect(stack()).toEqual([
       ['HomeScreen', undefined],
-      ['EditProfile', { countryID: 3 }],
+      ['EditProfile', { fromProfile: true, countrySelected: 'Oman', countryID: 3 }],
     ]);
     // Hooks take the handle as a dependency: a new one on every render would run their effects again.
     expect(seen.EditProfile.length).toBeGreaterThan(1);

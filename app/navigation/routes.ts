@@ -1,9 +1,36 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TranslationKey } from '../../core/i18n';
+import type { WizardParams } from '../../screens/accounts/register/wizardParams';
 
-/** Loose parameters for screens whose records travel as they came from the server. */
-type Loose = Record<string, unknown> | undefined;
+/** The project a join has just succeeded on, as the home tab knew it. */
+export interface JoinedProjectParams {
+  projectName: string;
+  projectDetails: string;
+  projectStartDate: string;
+}
+
+/** Whom a conversation is with, as the messages tab hands it on. */
+export interface ReceiverParams {
+  receiverData: { receiverName: string; receiverID: number | string; receiverImage: string };
+}
+
+/** What the countries list is opened for: each opener hands its own way back. */
+export type CountriesListParams =
+  | { fromRegister: true; setCountry: (name: string, id: number) => void }
+  | { setPhoneCodeAndFlag: (code: string, flag: string) => void }
+  | { setWhatsCodeAndFlag: (code: string, flag: string) => void }
+  | { fromRegister: false; fromProfile: true };
+
+/** Opened from the profile menu; the countries list comes back with the country chosen. */
+export type EditProfileParams =
+  | { fromProfile: true; countrySelected?: undefined; countryID?: undefined }
+  | { fromProfile?: true; countrySelected: string; countryID: number };
+
+/** The address typed on "ForgetPass", carried to the next two screens. */
+export interface RecoveryParams {
+  userEmail: string;
+}
 
 export type HomeTabParamList = {
   home: undefined;
@@ -18,29 +45,29 @@ export type RootStackParamList = {
   Splash: undefined;
   HomeScreen: NavigatorScreenParams<HomeTabParamList> | undefined;
   OnBoardingScreen: undefined;
-  LoginScreen: Loose;
-  RegisterScreen: Loose;
-  CompeletInfo: Loose;
-  CompeletInfo_2: Loose;
-  ForgetPass: Loose;
-  VerifcationCode: Loose;
-  NewPass: Loose;
+  LoginScreen: undefined;
+  RegisterScreen: WizardParams | undefined;
+  CompeletInfo: WizardParams;
+  CompeletInfo_2: WizardParams;
+  ForgetPass: undefined;
+  VerifcationCode: RecoveryParams;
+  NewPass: RecoveryParams;
   PreviousProjectsScreen: undefined;
   Privacyscreen: undefined;
   ChangeLanguage: undefined;
   ContactUs: undefined;
-  EditProfile: Loose;
-  JoinedProjSucessful: Loose;
+  EditProfile: EditProfileParams;
+  JoinedProjSucessful: JoinedProjectParams;
   QuestionsGuid: { projectID: number | string };
   SurveyQuestions: { projectID: number; latitude: number; longitude: number };
   continueSurvey: { projectID: number; userID: number | string };
   importantMessages: undefined;
-  MessageDetails: Loose;
+  MessageDetails: ReceiverParams;
   Notifications: undefined;
   AddnewSurvey: { projectID: number | string; survey_id: number | string | null };
   ChangePass: undefined;
   AboutApp: undefined;
-  CountriesList: Loose;
+  CountriesList: CountriesListParams;
   PreviousSurveys: { survey_id: number | string | null };
 };
 

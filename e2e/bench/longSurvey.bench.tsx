@@ -6,6 +6,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
+import type { StackScreenProps } from '../../app/navigation/types';
 import { ServicesProvider } from '../../app/services';
 import { createStoreHelpers } from '../../core/store/storeHelpers';
 import type { Services } from '../../app/services/types';
@@ -141,6 +142,12 @@ test('Next late in a 500-question survey against Next at question 5', async () =
   results.endRatio = results.endAt500of500Ms / results.endAt5of5Ms;
 }, 120_000);
 
+/** The navigator's props for the runner, with a navigation that goes nowhere. */
+const runnerProps = {
+  navigation,
+  route: { key: 'continueSurvey-1', name: 'continueSurvey', params: { projectID: 1, userID: 1 } },
+} as unknown as StackScreenProps<'continueSurvey'>;
+
 /** Time from the survey answer's text arriving to the first question's text on screen. */
 async function openTime(length: number): Promise<number> {
   const services = servicesFor(JSON.stringify(surveyOf(length)));
@@ -149,7 +156,7 @@ async function openTime(length: number): Promise<number> {
   const started = nowMs();
   const view = render(
     <ServicesProvider services={services}>
-      <SurveyRunnerScreen navigation={navigation} route={{ params: { projectID: 1, userID: 1 } }} />
+      <SurveyRunnerScreen {...runnerProps} />
     </ServicesProvider>,
   );
   await act(async () => {

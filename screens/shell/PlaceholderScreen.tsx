@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asAppNavigation } from '../../app/navigation/types';
+import type { RouteName } from '../../app/navigation/routes';
+import { asAppNavigation, type StackScreenProps } from '../../app/navigation/types';
 import { AppText, ScreenHeader } from '../../src/component';
 
 /** Stands in for a screen that this build does not ship yet. */
-export function PlaceholderScreen({ navigation, route }: { navigation: unknown; route: { name: string } }) {
+export function PlaceholderScreen({ navigation, route }: StackScreenProps<RouteName>) {
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={asAppNavigation(navigation)} title={route.name} />

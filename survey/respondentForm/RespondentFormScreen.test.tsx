@@ -24,8 +24,7 @@ async function renderForm() {
   const nav = createFakeNavigation();
   renderWithServices(
     <RespondentFormScreen
-      navigation={nav.navigation}
-      route={{ params: { projectID: 8, latitude: 30.0444, longitude: 31.2357 } }}
+      {...nav.props('SurveyQuestions', { projectID: 8, latitude: 30.0444, longitude: 31.2357 })}
     />,
     fakes.services,
   );

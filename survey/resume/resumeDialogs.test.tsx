@@ -72,7 +72,7 @@ test('Discard closes the offer and forgets the interview', async () => {
 test('the runner continues at the saved question; leaving asks, and Stay stays', async () => {
   const d = signedInDevice();
   renderWithServices(
-    <SurveyRunnerScreen navigation={d.nav.navigation} route={{ params: { projectID: 5, userID: 900 } }} />,
+    <SurveyRunnerScreen {...d.nav.props('continueSurvey', { projectID: 5, userID: 900 })} />,
     d.services,
   );
   await act(async () => {});
@@ -96,7 +96,7 @@ test('"Open survey" on the project of the saved interview offers it first; Disca
     ],
   });
   d.location.script.fix = { latitude: 21.5, longitude: 39.2 };
-  renderWithServices(<ProjectsJoinedScreen navigation={d.nav.navigation} />, d.services);
+  renderWithServices(<ProjectsJoinedScreen {...d.nav.props('ProjectsJoined')} />, d.services);
   await flush(6);
   fireEvent.press(screen.getByRole('link', { name: 'Open survey' }));
   await flush(6);

@@ -18,7 +18,7 @@ async function renderRunner(questions: unknown[]) {
   fakes.server.on('answer-question', { status: true });
   const nav = createFakeNavigation();
   const view = renderWithServices(
-    <SurveyRunnerScreen navigation={nav.navigation} route={{ params: { projectID: 5, userID: 9 } }} />,
+    <SurveyRunnerScreen {...nav.props('continueSurvey', { projectID: 5, userID: 9 })} />,
     fakes.services,
   );
   await act(async () => {});
@@ -91,7 +91,7 @@ test('a survey that fails to load shows the error panel; Try Again brings the fi
   r.server.once('get-survey-by-projectID', { fail: true });
   r.view.unmount();
   renderWithServices(
-    <SurveyRunnerScreen navigation={r.nav.navigation} route={{ params: { projectID: 5, userID: 9 } }} />,
+    <SurveyRunnerScreen {...r.nav.props('continueSurvey', { projectID: 5, userID: 9 })} />,
     r.services,
   );
   await act(async () => {});

@@ -1,4 +1,10 @@
-import { IS_APP_NAVIGATION } from '../../app/navigation/types';
+import type { HomeTabParamList, RouteName } from '../../app/navigation/routes';
+import {
+  IS_APP_NAVIGATION,
+  type ParamsArgs,
+  type StackScreenProps,
+  type TabScreenProps,
+} from '../../app/navigation/types';
 
 type Listener = (event: BeforeRemoveEvent | undefined) => void;
 
@@ -61,7 +67,15 @@ export function createFakeNavigation() {
       return prevented;
     },
     listenerCount: (event: string) => listeners.get(event)?.size ?? 0,
+    props,
   };
+
+  /** What the navigator hands the screen of a route or tab, with this fake as its navigation. */
+  function props<R extends RouteName>(name: R, ...params: ParamsArgs<R>): StackScreenProps<R>;
+  function props<T extends keyof HomeTabParamList>(name: T): TabScreenProps<T>;
+  function props(name: string, params?: object): unknown {
+    return { navigation, route: { key: `${name}-1`, name, params } };
+  }
 }
 
 export type FakeNavigation = ReturnType<typeof createFakeNavigation>;

@@ -8,7 +8,13 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { stackScreen, tabScreen } from '../../app/navigation/screens';
-import { routeOrder, tabOrder, type HomeTabParamList, type RouteName } from '../../app/navigation/routes';
+import {
+  routeOrder,
+  tabOrder,
+  type HomeTabParamList,
+  type RootStackParamList,
+  type RouteName,
+} from '../../app/navigation/routes';
 import { endpointPaths } from '../../core/api/endpoints';
 import { createFakeServices } from '../fakeServices';
 import { createFakeNavigation } from '../fakes/fakeNavigation';
@@ -30,27 +36,30 @@ const SIGNED_IN = {
 };
 
 /** Parameters each route is opened with, as the screens before it hand them on. */
-const params: Partial<Record<RouteName, Record<string, unknown>>> = {
+const params: { [R in RouteName]?: RootStackParamList[R] } = {
   QuestionsGuid: { projectID: 8 },
   SurveyQuestions: { projectID: 8, latitude: 30.04, longitude: 31.23 },
   continueSurvey: { projectID: 8, userID: 41 },
   AddnewSurvey: { projectID: 8, survey_id: 3 },
-  PreviousSurveys: { projectID: 8, survey_id: 3 },
-  MessageDetails: { receiverID: 14, receiverName: 'Omar', receiverPhoto: null },
+  PreviousSurveys: { survey_id: 3 },
+  MessageDetails: { receiverData: { receiverID: 14, receiverName: 'Omar', receiverImage: '' } },
   JoinedProjSucessful: {
     projectName: 'Health',
     projectDetails: 'Clinic visits',
     projectStartDate: '2026-12-24',
   },
   CompeletInfo: {
-    name: 'Sara',
+    FullName: 'Sara',
     email: 'sara@example.com',
     phone: '0100',
     password: 'secret1',
     confirmPass: 'secret1',
   },
-  VerifcationCode: { email: 'sara@example.com' },
-  NewPass: { email: 'sara@example.com' },
+  CompeletInfo_2: { FullName: 'Sara', email: 'sara@example.com', countrySelected: 5, gender: 1 },
+  VerifcationCode: { userEmail: 'sara@example.com' },
+  NewPass: { userEmail: 'sara@example.com' },
+  EditProfile: { fromProfile: true },
+  CountriesList: { fromRegister: false, fromProfile: true },
 };
 
 const STORE_OPERATIONS: StoreOperation[] = ['getItem', 'setItem', 'removeItem', 'multiSet', 'multiRemove'];

@@ -1,14 +1,8 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { CountriesListView } from './CountriesListView';
 import { useCountriesList } from './useCountriesList';
 
-export function CountriesListScreen({
-  navigation,
-  route,
-}: {
-  navigation: unknown;
-  route: { params?: unknown };
-}) {
+export function CountriesListScreen({ navigation, route }: StackScreenProps<'CountriesList'>) {
   const logic = useCountriesList(asAppNavigation(navigation), route.params);
   return <CountriesListView logic={logic} />;
 }

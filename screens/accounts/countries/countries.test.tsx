@@ -1,5 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
+import type { CountriesListParams } from '../../../app/navigation/routes';
 import { asAppNavigation } from '../../../app/navigation/types';
 import { mediaUrl } from '../../../app/settings';
 import { setLocale, strings } from '../../../core/i18n';
@@ -19,7 +20,7 @@ const countries = [
 ];
 const answer = { status: 1, data: countries };
 
-function mount(params: unknown, firstReply: unknown = answer) {
+function mount(params: CountriesListParams | undefined, firstReply: unknown = answer) {
   const fakes = createFakeServices();
   fakes.server.on('get-all-countries', answer);
   fakes.server.once('get-all-countries', firstReply);
@@ -35,7 +36,7 @@ afterEach(() => setLocale('en'));
 
 describe('countries list', () => {
   test('loads with Accept-Language as its only header', async () => {
-    const list = mount({});
+    const list = mount(undefined);
     await flush();
     const sent = list.fakes.server.last('get-all-countries')!;
     expect(sent.headers).toEqual({ 'Accept-Language': 'en' });
@@ -43,7 +44,7 @@ describe('countries list', () => {
   });
 
   test('typing and deleting letters shows exactly the matching countries each time', async () => {
-    const list = mount({});
+    const list = mount(undefined);
     await flush();
     act(() => list.result.current.setSearch('es'));
     expect(list.names()).toEqual(['Estonia']);
@@ -56,7 +57,7 @@ describe('countries list', () => {
   });
 
   test('emptying the search asks the server again and shows its list', async () => {
-    const list = mount({});
+    const list = mount(undefined);
     await flush();
     act(() => list.result.current.setSearch('g'));
     list.fakes.server.once('get-all-countries', { status: 1, data: countries.slice(0, 2) });
@@ -68,7 +69,7 @@ describe('countries list', () => {
 
   test('under Arabic the search looks at name_ar only', async () => {
     setLocale('ar');
-    const list = mount({});
+    const list = mount(undefined);
     await flush();
     act(() => list.result.current.setSearch('e'));
     expect(list.names()).toEqual([]);
@@ -77,7 +78,7 @@ describe('countries list', () => {
   });
 
   test('a refusal keeps the spinner; a transport failure sets the error until a later load succeeds', async () => {
-    const list = mount({}, { status: true, data: countries });
+    const list = mount(undefined, { status: true, data: countries });
     await flush();
     expect(list.result.current.state).toMatchObject({ full: null, error: false });
     list.fakes.server.once('get-all-countries', { fail: true });
@@ -91,7 +92,12 @@ describe('countries list', () => {
   });
 
   test.each([
-    ['registration country', { fromRegister: true, setCountry: jest.fn() }, 'setCountry', ['Egypt', 1]],
+    [
+      'registration country',
+      { fromRegister: true as const, setCountry: jest.fn() },
+      'setCountry',
+      ['Egypt', 1],
+    ],
     [
       'phone prefix',
       { setPhoneCodeAndFlag: jest.fn() },
@@ -129,7 +135,7 @@ describe('countries list', () => {
   });
 
   test('without a mode a row does nothing', async () => {
-    const list = mount({});
+    const list = mount(undefined);
     await flush();
     expect(list.result.current.rowLook).toBe('nothing');
     act(() => list.result.current.choose(list.result.current.state.shown[0]));
@@ -153,10 +159,7 @@ describe('countries list view', () => {
     });
     const nav = createFakeNavigation();
     renderWithServices(
-      <CountriesListScreen
-        navigation={nav.navigation}
-        route={{ params: { setPhoneCodeAndFlag: jest.fn() } }}
-      />,
+      <CountriesListScreen {...nav.props('CountriesList', { setPhoneCodeAndFlag: jest.fn() })} />,
       fakes.services,
     );
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -176,8 +179,7 @@ describe('countries list view', () => {
     fakes.server.on('get-all-countries', answer);
     renderWithServices(
       <CountriesListScreen
-        navigation={createFakeNavigation().navigation}
-        route={{ params: { fromRegister: true, setCountry: jest.fn() } }}
+        {...createFakeNavigation().props('CountriesList', { fromRegister: true, setCountry: jest.fn() })}
       />,
       fakes.services,
     );

@@ -1,3 +1,5 @@
+import type { CountriesListParams } from '../../../app/navigation/routes';
+
 export type PickerMode =
   | { kind: 'registerCountry'; setCountry: (name: string, id: number) => void }
   | { kind: 'phonePrefix'; set: (code: string, flag: string) => void }
@@ -5,24 +7,13 @@ export type PickerMode =
   | { kind: 'profileCountry' }
   | { kind: 'none' };
 
-type Action = (...args: never[]) => unknown;
-const isAction = (value: unknown): value is Action => typeof value === 'function';
-
-/** The picker's purpose from the parameters it was opened with; the first that matches wins. */
-export function pickerModeOf(raw: unknown): PickerMode {
-  const params = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const { fromRegister, fromProfile, setCountry, setPhoneCodeAndFlag, setWhatsCodeAndFlag } = params;
-  if (fromRegister === true && isAction(setCountry)) {
-    return { kind: 'registerCountry', setCountry: setCountry as (name: string, id: number) => void };
-  }
-  if (isAction(setPhoneCodeAndFlag)) {
-    return { kind: 'phonePrefix', set: setPhoneCodeAndFlag as (code: string, flag: string) => void };
-  }
-  if (isAction(setWhatsCodeAndFlag)) {
-    return { kind: 'whatsAppPrefix', set: setWhatsCodeAndFlag as (code: string, flag: string) => void };
-  }
-  if (fromRegister !== true && fromProfile === true) return { kind: 'profileCountry' };
-  return { kind: 'none' };
+/** The picker's purpose from the parameters it was opened with. */
+export function pickerModeOf(params: CountriesListParams | undefined): PickerMode {
+  if (params === undefined) return { kind: 'none' };
+  if ('setCountry' in params) return { kind: 'registerCountry', setCountry: params.setCountry };
+  if ('setPhoneCodeAndFlag' in params) return { kind: 'phonePrefix', set: params.setPhoneCodeAndFlag };
+  if ('setWhatsCodeAndFlag' in params) return { kind: 'whatsAppPrefix', set: params.setWhatsCodeAndFlag };
+  return { kind: 'profileCountry' };
 }
 
 /** What a row shows in each mode. */

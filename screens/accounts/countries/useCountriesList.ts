@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import type { CountriesListParams } from '../../../app/navigation/routes';
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices } from '../../../app/services';
+import { useLoader, useServices } from '../../../app/services';
 import { mediaUrl } from '../../../app/settings';
-import type { Outcome } from '../../../core/api/types';
 import { getCurrentLocale } from '../../../core/i18n';
 import { returnTo } from '../common/navigateBack';
 import { countryName, readCountryList, searchCountries, type Country } from './countryRecord';
@@ -17,58 +17,38 @@ interface CountriesState {
   error: boolean;
 }
 
-const start: CountriesState = { full: null, shown: [], search: '', error: false };
-
 export function flagAddressOf(country: Country): string {
   return country.logo === null ? '' : mediaUrl(country.logo);
 }
 
-export function useCountriesList(navigation: AppNavigation, rawParams: unknown) {
+export function useCountriesList(navigation: AppNavigation, params: CountriesListParams | undefined) {
   const { server } = useServices();
-  const [state, setState] = useState<CountriesState>(start);
-  const mode = useMemo(() => pickerModeOf(rawParams), [rawParams]);
+  const [search, setSearchText] = useState('');
+  const mode = useMemo(() => pickerModeOf(params), [params]);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The list goes without the session. A refusal changes nothing: the spinner, or the previous
+  // list, stays.
+  const loader = useLoader<Country[]>(
+    null,
+    async () => {
+      const outcome = await server.call({ path: 'get-all-countries' }, readCountryList);
+      if (outcome.kind === 'refused') return undefined;
+      return outcome.kind === 'success' ? outcome.data : null;
+    },
+    { on: 'open' },
+  );
+  const full = loader.state.data;
+  // Kept from one keystroke to the next, so the rows of the list need not be drawn again for it.
+  const shown = useMemo(
+    () => (full === null ? [] : search === '' ? full : searchCountries(full, search, getCurrentLocale())),
+    [full, search],
+  );
+  const state: CountriesState = { full, shown, search, error: loader.state.error };
 
-  const apply = useCallback((outcome: Outcome<Country[] | null>) => {
-    if (!alive.current) return;
-    if (outcome.kind === 'failed') return setState((s) => ({ ...s, error: true }));
-    // A refusal changes nothing: the spinner, or the previous list, stays.
-    if (outcome.kind === 'refused') return;
-    const list = outcome.data;
-    if (list === null) return setState((s) => ({ ...s, error: true }));
-    // Applied to the text as it is now, in case the user typed again while the list was on its way.
-    setState((s) => ({
-      ...s,
-      full: list,
-      shown: searchCountries(list, s.search, getCurrentLocale()),
-      error: false,
-    }));
-  }, []);
-
-  const load = useCallback(() => {
-    void server.call({ path: 'get-all-countries' }, readCountryList).then(apply);
-  }, [server, apply]);
-
-  useEffect(load, [load]);
-
-  const setSearch = (search: string) => {
-    setState((s) => ({
-      ...s,
-      search,
-      shown: search === '' ? s.shown : searchCountries(s.full ?? [], search, getCurrentLocale()),
-    }));
-    if (search === '') load();
+  const setSearch = (text: string) => {
+    setSearchText(text);
+    if (text === '') void loader.load();
   };
-
-  const applySearch = () =>
-    setState((s) => ({ ...s, shown: searchCountries(s.full ?? [], s.search, getCurrentLocale()) }));
 
   // Kept from one keystroke to the next, so the rows of the list need not be drawn again for it.
   const choose = useCallback(
@@ -95,7 +75,8 @@ export function useCountriesList(navigation: AppNavigation, rawParams: unknown) 
     state,
     rowLook: rowLookOf(mode),
     setSearch,
-    applySearch,
+    /** The search button: the list already follows the text as it is typed. */
+    applySearch: () => undefined,
     choose,
     close: () => navigation.goBack(),
   };

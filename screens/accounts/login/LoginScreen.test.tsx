@@ -10,7 +10,7 @@ import { LoginScreen } from './LoginScreen';
 function show() {
   const fakes = createFakeServices();
   const nav = createFakeNavigation();
-  renderWithServices(<LoginScreen navigation={nav.navigation} />, fakes.services);
+  renderWithServices(<LoginScreen {...nav.props('LoginScreen')} />, fakes.services);
   return { fakes, nav };
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { DiscardDialog, FormTextInput, PrimaryButton, ScreenHeader } from '../../../src/component';
@@ -32,7 +32,7 @@ export function ForgetPassView({
   );
 }
 
-export function ForgetPassScreen({ navigation }: { navigation: unknown }) {
+export function ForgetPassScreen({ navigation }: StackScreenProps<'ForgetPass'>) {
   const nav = asAppNavigation(navigation);
   return <ForgetPassView navigation={nav} logic={useForgetPass(nav)} />;
 }

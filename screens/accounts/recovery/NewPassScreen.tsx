@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { DiscardDialog, PasswordField, PrimaryButton, ScreenHeader } from '../../../src/component';
@@ -37,7 +37,7 @@ export function NewPassView({ navigation, logic }: { navigation: { goBack(): voi
   );
 }
 
-export function NewPassScreen({ navigation, route }: { navigation: unknown; route: { params?: unknown } }) {
+export function NewPassScreen({ navigation, route }: StackScreenProps<'NewPass'>) {
   const nav = asAppNavigation(navigation);
   return <NewPassView navigation={nav} logic={useNewPass(nav, route.params)} />;
 }

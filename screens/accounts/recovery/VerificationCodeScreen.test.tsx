@@ -12,10 +12,7 @@ test('the four cells show what is typed, and a refusal shows the server message'
   const fakes = createFakeServices();
   fakes.server.on('mobile-check-forget-password-code', { status: false, message: 'The code is wrong.' });
   renderWithServices(
-    <VerificationCodeScreen
-      navigation={createFakeNavigation().navigation}
-      route={{ params: { userEmail: 'a@b.co' } }}
-    />,
+    <VerificationCodeScreen {...createFakeNavigation().props('VerifcationCode', { userEmail: 'a@b.co' })} />,
     fakes.services,
   );
   fireEvent.changeText(screen.getByLabelText(strings('Verification_code')), '47');

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { DiscardDialog, PrimaryButton, ScreenHeader } from '../../../src/component';
@@ -30,13 +30,7 @@ export function VerificationCodeView(props: {
   );
 }
 
-export function VerificationCodeScreen({
-  navigation,
-  route,
-}: {
-  navigation: unknown;
-  route: { params?: unknown };
-}) {
+export function VerificationCodeScreen({ navigation, route }: StackScreenProps<'VerifcationCode'>) {
   const nav = asAppNavigation(navigation);
   return <VerificationCodeView navigation={nav} logic={useVerificationCode(nav, route.params)} />;
 }

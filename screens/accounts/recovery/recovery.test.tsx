@@ -119,7 +119,7 @@ describe('new password', () => {
   });
 
   test('a failed request shows the fixed text; the eyes flip only their own field', async () => {
-    const screen = mount((nav) => useNewPass(nav, {}));
+    const screen = mount((nav) => useNewPass(nav, { userEmail: '' }));
     screen.fakes.server.on('mobile-reset-password', { fail: true });
     act(() => {
       screen.result.current.setPassword('newpass99');

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import type { RecoveryParams } from '../../../app/navigation/routes';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { useServices } from '../../../app/services';
 import { messageOf } from '../../../core/api/decode';
@@ -7,13 +8,6 @@ import { strings } from '../../../core/i18n';
 import { returnTo } from '../common/navigateBack';
 import { newPasswordProblem } from './passwordChecks';
 import { recoveryStep, SOMETHING_WENT_WRONG } from './recoveryOutcome';
-
-/** The address typed on "ForgetPass", carried to the next two screens. */
-export function userEmailOf(params: unknown): string {
-  const value =
-    typeof params === 'object' && params !== null ? (params as { userEmail?: unknown }).userEmail : null;
-  return typeof value === 'string' ? value : '';
-}
 
 const CODE_LENGTH = 4;
 const ARABIC_INDIC_ZERO = 0x0660;
@@ -68,9 +62,8 @@ export function useForgetPass(navigation: AppNavigation) {
   return { email, setEmail, dialogError, dismissDialog: () => setDialogError(''), reset: () => void reset() };
 }
 
-export function useVerificationCode(navigation: AppNavigation, params: unknown) {
+export function useVerificationCode(navigation: AppNavigation, { userEmail }: RecoveryParams) {
   const { server } = useServices();
-  const userEmail = userEmailOf(params);
   const [codeText, setCodeText] = useState('');
   const [dialogError, setDialogError] = useState('');
   const alone = useOnePressAtATime();
@@ -98,9 +91,8 @@ export function useVerificationCode(navigation: AppNavigation, params: unknown) 
   };
 }
 
-export function useNewPass(navigation: AppNavigation, params: unknown) {
+export function useNewPass(navigation: AppNavigation, { userEmail }: RecoveryParams) {
   const { server } = useServices();
-  const userEmail = userEmailOf(params);
   const [state, setState] = useState({
     password: '',
     confirmPass: '',

@@ -1,9 +1,9 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { SignInProviders } from '../providers/SignInProviders';
 import { RegisterView } from './RegisterView';
 import { useRegister } from './useRegister';
 
-export function RegisterScreen({ navigation, route }: { navigation: unknown; route: { params?: unknown } }) {
+export function RegisterScreen({ navigation, route }: StackScreenProps<'RegisterScreen'>) {
   const nav = asAppNavigation(navigation);
   const logic = useRegister(nav, route.params);
   return (

@@ -15,7 +15,7 @@ describe('registration views', () => {
   test('step 1 shows each message under its field; typing into a field clears only its own', () => {
     const fakes = createFakeServices();
     renderWithServices(
-      <RegisterScreen navigation={createFakeNavigation().navigation} route={{ params: undefined }} />,
+      <RegisterScreen {...createFakeNavigation().props('RegisterScreen')} />,
       fakes.services,
     );
     fireEvent.press(continueButton());
@@ -29,7 +29,7 @@ describe('registration views', () => {
 
   test('step 2 marks the chosen gender', () => {
     renderWithServices(
-      <CompeletInfoScreen navigation={createFakeNavigation().navigation} route={{ params: { gender: 0 } }} />,
+      <CompeletInfoScreen {...createFakeNavigation().props('CompeletInfo', { gender: 0 })} />,
       createFakeServices().services,
     );
     expect(screen.getByRole('radio', { name: strings('male') }).props.accessibilityState).toEqual({
@@ -45,10 +45,7 @@ describe('registration views', () => {
     const fakes = createFakeServices();
     const held = fakes.server.hold('mobile-register');
     renderWithServices(
-      <CompeletInfo2Screen
-        navigation={createFakeNavigation().navigation}
-        route={{ params: { email: 'a@b.co' } }}
-      />,
+      <CompeletInfo2Screen {...createFakeNavigation().props('CompeletInfo_2', { email: 'a@b.co' })} />,
       fakes.services,
     );
     fireEvent.press(continueButton());

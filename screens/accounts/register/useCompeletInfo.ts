@@ -10,6 +10,7 @@ import {
   type ResidenceForm,
 } from './residenceStep';
 import { useWizardStep } from './useWizardStep';
+import type { WizardParams } from './wizardParams';
 
 type TextName = 'address' | 'age';
 const errorOf: Partial<Record<keyof ResidenceForm, keyof ResidenceErrors>> = {
@@ -20,7 +21,7 @@ const errorOf: Partial<Record<keyof ResidenceForm, keyof ResidenceErrors>> = {
 };
 
 /** Step 2 of registration: residence and person. */
-export function useCompeletInfo(navigation: AppNavigation, rawParams: unknown) {
+export function useCompeletInfo(navigation: AppNavigation, rawParams: WizardParams | undefined) {
   const step = useWizardStep<ResidenceForm, ResidenceErrors>({
     navigation,
     rawParams,

@@ -7,7 +7,7 @@ import { getCurrentLocale, strings } from '../../../core/i18n';
 import { finishSignIn } from '../common/finishSignIn';
 import { returnTo } from '../common/navigateBack';
 import { useWizardStep } from './useWizardStep';
-import type { WorkEntries, WorkTextName } from './wizardParams';
+import type { WizardParams, WorkEntries, WorkTextName } from './wizardParams';
 import {
   checkWork,
   hasWorkErrors,
@@ -22,7 +22,7 @@ import {
 const isGoingBack = (type: string) => type === 'GO_BACK' || type === 'POP';
 
 /** Step 3 of registration: education and work, then the registration itself. */
-export function useCompeletInfo2(navigation: AppNavigation, rawParams: unknown) {
+export function useCompeletInfo2(navigation: AppNavigation, rawParams: WizardParams | undefined) {
   const { server, store, documentPicker } = useServices();
   const step = useWizardStep<WorkEntries, WorkErrors>({
     navigation,

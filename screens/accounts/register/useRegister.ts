@@ -12,6 +12,7 @@ import {
   type AccountForm,
 } from './accountStep';
 import { useWizardStep } from './useWizardStep';
+import type { WizardParams } from './wizardParams';
 
 export const DEFAULT_DIAL_CODE = '0020';
 
@@ -41,7 +42,7 @@ const dialCode = (code: unknown, flag: unknown): DialCode => ({
 });
 
 /** Step 1 of registration: the account data. */
-export function useRegister(navigation: AppNavigation, rawParams: unknown) {
+export function useRegister(navigation: AppNavigation, rawParams: WizardParams | undefined) {
   const step = useWizardStep<AccountForm, AccountErrors>({
     navigation,
     rawParams,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation, BeforeRemoveEvent } from '../../../app/navigation/types';
-import { readWizardParams, type WizardParams } from './wizardParams';
+import type { WizardParams } from './wizardParams';
 
 /** What pressing Continue on a step comes to. */
 export type StepContinue<E> =
@@ -24,7 +24,8 @@ export interface Leaving<F> {
 
 interface StepOptions<F, E> {
   navigation: AppNavigation;
-  rawParams: unknown;
+  /** The parameters the step was opened with (or handed back to it since). */
+  rawParams: WizardParams | undefined;
   initialForm: (params: WizardParams) => F;
   noErrors: E;
   /** The message a field's edit clears; fields without one clear nothing. */
@@ -48,7 +49,7 @@ export function useWizardStep<F extends object, E extends object>({
   errorOf,
   onLeave,
 }: StepOptions<F, E>) {
-  const params = readWizardParams(rawParams);
+  const params = rawParams ?? {};
   const [state, setState] = useState<StepState<F, E>>(() => ({
     form: initialForm(params),
     errors: noErrors,
@@ -77,7 +78,7 @@ export function useWizardStep<F extends object, E extends object>({
       event.preventDefault();
       handedBack = true;
       const { form, rawParams: current } = latest.current;
-      leave.current?.({ form, params: readWizardParams(current), action: event.data.action });
+      leave.current?.({ form, params: current ?? {}, action: event.data.action });
     });
   }, [navigation, guarded]);
 

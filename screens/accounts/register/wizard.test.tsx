@@ -8,6 +8,7 @@ import { flush, withServices } from '../testKit';
 import { useCompeletInfo } from './useCompeletInfo';
 import { useCompeletInfo2 } from './useCompeletInfo2';
 import { useRegister } from './useRegister';
+import type { WizardParams } from './wizardParams';
 
 const cv = { uri: 'blob:cv-1', type: 'application/pdf', name: 'my-cv.pdf' };
 const account = {
@@ -33,9 +34,10 @@ function mount<T>(useStep: (nav: FakeNavigation, fakes: FakeServices) => T, fake
   return { nav, fakes, result: hook.result };
 }
 
-const step1 = (params: unknown) => mount((nav) => useRegister(asAppNavigation(nav.navigation), params));
-const step2 = (params: unknown) => mount((nav) => useCompeletInfo(asAppNavigation(nav.navigation), params));
-const step3 = (params: unknown, fakes?: FakeServices) =>
+const step1 = (params: WizardParams) => mount((nav) => useRegister(asAppNavigation(nav.navigation), params));
+const step2 = (params: WizardParams) =>
+  mount((nav) => useCompeletInfo(asAppNavigation(nav.navigation), params));
+const step3 = (params: WizardParams, fakes?: FakeServices) =>
   mount((nav) => useCompeletInfo2(asAppNavigation(nav.navigation), params), fakes);
 
 /** The parameters of the last navigation a step asked for. */

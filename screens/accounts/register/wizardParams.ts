@@ -31,7 +31,6 @@ export const workTextNames: readonly WorkTextName[] = [
 ];
 
 /** What travels between the wizard's steps as navigation parameters, growing step by step. */
-// A type rather than an interface, so that it fits the route table's loose parameter records.
 export type WizardParams = Partial<Omit<WorkEntries, 'Cv'>> & {
   FullName?: string;
   email?: string;
@@ -46,37 +45,3 @@ export type WizardParams = Partial<Omit<WorkEntries, 'Cv'>> & {
   gender?: 0 | 1;
   Cv?: FilePart | null;
 };
-
-const textNames = [
-  'FullName',
-  'email',
-  'phone',
-  'whatsApp',
-  'password',
-  'confirmPass',
-  'country',
-  'address',
-  'age',
-  ...workTextNames,
-] as const;
-
-function isFilePart(value: unknown): value is FilePart {
-  if (typeof value !== 'object' || value === null) return false;
-  const file = value as Record<string, unknown>;
-  return typeof file.uri === 'string' && typeof file.type === 'string' && typeof file.name === 'string';
-}
-
-/** Reads the wizard parameters a step was opened with, dropping anything of the wrong form. */
-export function readWizardParams(raw: unknown): WizardParams {
-  if (typeof raw !== 'object' || raw === null) return {};
-  const source = raw as Record<string, unknown>;
-  const params: WizardParams = {};
-  for (const name of textNames) {
-    const value = source[name];
-    if (typeof value === 'string') params[name] = value;
-  }
-  if (typeof source.countrySelected === 'number') params.countrySelected = source.countrySelected;
-  if (source.gender === 0 || source.gender === 1) params.gender = source.gender;
-  if (isFilePart(source.Cv)) params.Cv = source.Cv;
-  return params;
-}

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { settle, SIGNED_IN } from '../../projects/common/testHarness';
+import { settle, SIGNED_IN } from '../../../test/screenHarness';
 import { AddnewSurveyScreen } from './AddnewSurveyScreen';
 
 async function renderScreen() {
   const fakes = createFakeServices({ store: SIGNED_IN });
   const nav = createFakeNavigation();
   renderWithServices(
-    <AddnewSurveyScreen navigation={nav.navigation} route={{ params: { projectID: 2, survey_id: 102 } }} />,
+    <AddnewSurveyScreen {...nav.props('AddnewSurvey', { projectID: 2, survey_id: 102 })} />,
     fakes.services,
   );
   await settle();

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { LANGUAGE_AR, LANGUAGE_EN, setLocale } from '../../../core/i18n';
-import { renderScreenHook, settle } from '../../projects/common/testHarness';
+import { renderScreenHook, settle } from '../../../test/screenHarness';
 import { useAddQuestion } from './useAddQuestion';
 
 const TARGET = { projectID: 2, survey_id: 102 };

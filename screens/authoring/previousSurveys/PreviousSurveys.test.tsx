@@ -4,7 +4,7 @@ import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import type { RecordedRequest } from '../../../test/fakes/fakeServer';
 import { renderWithServices } from '../../../test/render';
-import { settle, SIGNED_IN } from '../../projects/common/testHarness';
+import { settle, SIGNED_IN } from '../../../test/screenHarness';
 import { PreviousSurveysScreen } from './PreviousSurveysScreen';
 
 jest.mock('../../../src/component/DropDown', () => ({
@@ -58,7 +58,7 @@ async function renderScreen() {
   }));
   const nav = createFakeNavigation();
   renderWithServices(
-    <PreviousSurveysScreen navigation={nav.navigation} route={{ params: { survey_id: 102 } }} />,
+    <PreviousSurveysScreen {...nav.props('PreviousSurveys', { survey_id: 102 })} />,
     fakes.services,
   );
   await settle();

@@ -1,17 +1,9 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { PreviousSurveysView } from './PreviousSurveysView';
 import { usePreviousSurveys } from './usePreviousSurveys';
 
-export function PreviousSurveysScreen({
-  navigation,
-  route,
-}: {
-  navigation: unknown;
-  route?: { params?: unknown };
-}) {
-  const { survey_id } = (route?.params ?? {}) as { survey_id?: unknown };
-  const target = typeof survey_id === 'number' || typeof survey_id === 'string' ? survey_id : null;
+export function PreviousSurveysScreen({ navigation, route }: StackScreenProps<'PreviousSurveys'>) {
   const nav = asAppNavigation(navigation);
-  const logic = usePreviousSurveys(nav, target);
+  const logic = usePreviousSurveys(nav, route.params.survey_id);
   return <PreviousSurveysView navigation={nav} logic={logic} />;
 }

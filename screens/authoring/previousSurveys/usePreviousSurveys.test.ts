@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { LANGUAGE_AR, LANGUAGE_EN, setLocale } from '../../../core/i18n';
 import type { RecordedRequest } from '../../../test/fakes/fakeServer';
-import { renderScreenHook, settle } from '../../projects/common/testHarness';
+import { renderScreenHook, settle } from '../../../test/screenHarness';
 import { usePreviousSurveys } from './usePreviousSurveys';
 
 const TARGET = 102;

@@ -1,7 +1,7 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { AboutAppView } from './AboutAppView';
 import { useAboutApp } from './useAboutApp';
 
-export function AboutAppScreen({ navigation }: { navigation: unknown }) {
+export function AboutAppScreen({ navigation }: StackScreenProps<'AboutApp'>) {
   return <AboutAppView logic={useAboutApp()} navigation={asAppNavigation(navigation)} />;
 }

@@ -18,10 +18,10 @@ export function AboutAppView({
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('About_app')} />
-      <ListBody state={{ finished: state.loaded, error: state.error }} tryAgain={logic.tryAgain}>
+      <ListBody state={state} tryAgain={logic.tryAgain}>
         <ScrollView contentContainerStyle={styles.body}>
           <InfoPicture name="about" />
-          <AppText style={styles.text}>{aboutTextIn(state.record, getCurrentLocale())}</AppText>
+          <AppText style={styles.text}>{aboutTextIn(state.data, getCurrentLocale())}</AppText>
         </ScrollView>
       </ListBody>
     </View>

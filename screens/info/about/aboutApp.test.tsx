@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../../core/i18n';
-import { openScreen } from '../../profile/common/testKit';
+import { openScreen } from '../../../test/openScreen';
 import { AboutAppScreen } from './AboutAppScreen';
 
 afterEach(() => setLocale('en'));

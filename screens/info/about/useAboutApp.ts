@@ -1,16 +1,21 @@
-import { useRecordLoad } from '../../profile/common/useRecordLoad';
-import { useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { dataOf, useLoader, useSessionCaller } from '../../../app/services';
 import { decodeAbout } from './aboutRecord';
 
 const aboutRequest = { path: 'about-app' } as const;
 
 export function useAboutApp() {
-  const { state, load, tryAgain } = useRecordLoad(aboutRequest, decodeAbout);
-  useLoadOnShow(null, () => void load());
+  const caller = useSessionCaller();
+  const { state, tryAgain } = useLoader(
+    caller,
+    async () => dataOf(await caller.call(aboutRequest, decodeAbout)),
+    {
+      on: 'open',
+    },
+  );
   return {
     state,
     // The spinner does not come back: the picture and the text held so far stay until the answer.
-    tryAgain: () => tryAgain(false),
+    tryAgain: () => tryAgain(undefined, { spinner: false }),
   };
 }
 

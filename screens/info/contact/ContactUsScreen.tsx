@@ -1,7 +1,7 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { ContactUsView } from './ContactUsView';
 import { useContactUs } from './useContactUs';
 
-export function ContactUsScreen({ navigation }: { navigation: unknown }) {
+export function ContactUsScreen({ navigation }: StackScreenProps<'ContactUs'>) {
   return <ContactUsView logic={useContactUs()} navigation={asAppNavigation(navigation)} />;
 }

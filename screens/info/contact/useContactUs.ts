@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useSessionCaller } from '../../../app/services';
 import { ignoreAnswer } from '../../../core/api/decode';
 import { getCurrentLocale, strings } from '../../../core/i18n';
-import { useAlive } from '../../projects/common/useReturnFocus';
+import { useAlive } from '../../../app/services/useLoadOnShow';
 import { contactFields, contactProblem } from './contactForm';
 
 export interface ContactState {

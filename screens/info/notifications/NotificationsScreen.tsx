@@ -1,8 +1,8 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { NotificationsView } from './NotificationsView';
 import { useNotifications } from './useNotifications';
 
-export function NotificationsScreen({ navigation }: { navigation: unknown }) {
+export function NotificationsScreen({ navigation }: StackScreenProps<'Notifications'>) {
   const app = asAppNavigation(navigation);
   return <NotificationsView logic={useNotifications(app)} navigation={app} />;
 }

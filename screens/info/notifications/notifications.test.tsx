@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../../core/i18n';
-import { openScreen, TOKEN } from '../../profile/common/testKit';
+import { openScreen, TOKEN } from '../../../test/openScreen';
 import { formatCreatedAt, lookOf } from './notificationRecord';
 import { NotificationsScreen } from './NotificationsScreen';
 

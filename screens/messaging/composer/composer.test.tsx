@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen } from '../../profile/common/testKit';
+import { openScreen } from '../../../test/openScreen';
 import { MessageDetailsScreen } from '../conversation/MessageDetailsScreen';
 import { conversationAnswer, messageData, ME, OTHER } from '../testKit';
 import { voiceNoteFile } from './voiceNoteFile';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setLocale } from '../../../core/i18n';
 
-import { openScreen } from '../../profile/common/testKit';
+import { openScreen } from '../../../test/openScreen';
 import { conversationAnswer, messageData, ME, OTHER } from '../testKit';
 import { MessageDetailsScreen } from './MessageDetailsScreen';
 

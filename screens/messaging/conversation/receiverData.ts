@@ -1,4 +1,4 @@
-import { objectOf, textOf } from '../../../core/api/decode';
+import type { ReceiverParams } from '../../../app/navigation/routes';
 
 export interface ReceiverData {
   receiverName: string;
@@ -7,12 +7,7 @@ export interface ReceiverData {
   receiverImage: string;
 }
 
-/** The conversation's parameter as a typed record; whatever is missing reads as empty. */
-export function readReceiverData(params: unknown): ReceiverData {
-  const data = objectOf(objectOf(params).receiverData);
-  return {
-    receiverName: textOf(data.receiverName),
-    receiverID: textOf(data.receiverID),
-    receiverImage: textOf(data.receiverImage),
-  };
+/** The conversation's parameter with the identifier as the server takes it back. */
+export function readReceiverData(data: ReceiverParams['receiverData']): ReceiverData {
+  return { ...data, receiverID: String(data.receiverID) };
 }

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { useServices, useSessionCaller } from '../../../app/services';
+import { dataOf, useLoader, useServices, useSessionCaller } from '../../../app/services';
 import { ignoreAnswer } from '../../../core/api/decode';
 import { strings } from '../../../core/i18n';
 import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
+import { useAlive } from '../../../app/services/useLoadOnShow';
 import { decodeConversationMessages, type MessageRecord } from '../common/messageRecord';
 import { useMediaOpener } from '../common/useMediaOpener';
 import { useStableHandler } from '../common/useStableHandler';
@@ -26,15 +26,8 @@ export interface ConversationState {
   loadingOlder: boolean;
 }
 
-const start: ConversationState = {
-  messages: [],
-  userID: null,
-  finished: false,
-  error: false,
-  marking: false,
-  more: false,
-  loadingOlder: false,
-};
+/** What the newest load brought, with the older pages scrolled back to since. */
+type Shown = Pick<ConversationState, 'messages' | 'userID' | 'more'>;
 
 /**
  * One conversation: loaded on opening, again after a send, a mark and Try Again; never on focus.
@@ -45,73 +38,73 @@ const start: ConversationState = {
 export function useConversation(receiver: ReceiverData) {
   const { store } = useServices();
   const caller = useSessionCaller();
-  const [state, setState] = useState(start);
+  const [busy, setBusy] = useState({ marking: false, loadingOlder: false });
   const [message, setMessage] = useState('');
-  const newest = useRef(0);
   const marking = useRef(false);
   const loadingOlder = useRef(false);
   const shownCount = useRef(0);
-  useLayoutEffect(() => {
-    shownCount.current = state.messages.length;
-  });
   const alive = useAlive();
   const player = useVoicePlayer();
 
-  const load = async (refresh = false) => {
-    const ticket = ++newest.current;
-    if (refresh) await caller.refresh();
-    const userID = await readKey(store, USER_ID);
-    const limit = Math.max(CONVERSATION_PAGE, shownCount.current);
-    const outcome = await caller.call(
-      { path: 'user-messages', query: { limit }, fields: [['receiver_id', receiver.receiverID]] },
-      decodeConversationMessages,
-    );
-    if (!alive.current || ticket !== newest.current) return;
-    const messages = outcome.kind === 'success' ? outcome.data : null;
-    setState((s) =>
-      messages === null
-        ? { ...s, userID, finished: true, error: true }
-        : {
-            ...s,
-            userID,
-            finished: true,
-            error: false,
-            messages: [...messages].reverse(),
-            // A full page: older ones may follow. More than asked for: the server sent them all.
-            more: messages.length === limit,
-          },
-    );
+  const loader = useLoader<Shown>(
+    caller,
+    async () => {
+      const userID = await readKey(store, USER_ID);
+      const limit = Math.max(CONVERSATION_PAGE, shownCount.current);
+      const messages = dataOf(
+        await caller.call(
+          { path: 'user-messages', query: { limit }, fields: [['receiver_id', receiver.receiverID]] },
+          decodeConversationMessages,
+        ),
+      );
+      if (messages === null) return null;
+      // A full page: older ones may follow. More than asked for: the server sent them all.
+      return { userID, messages: [...messages].reverse(), more: messages.length === limit };
+    },
+    { on: 'open' },
+  );
+  const shown = loader.state.data;
+  const state: ConversationState = {
+    messages: shown?.messages ?? [],
+    userID: shown?.userID ?? null,
+    more: shown?.more ?? false,
+    finished: loader.state.finished,
+    error: loader.state.error,
+    ...busy,
   };
+  useLayoutEffect(() => {
+    shownCount.current = state.messages.length;
+  });
+  const load = () => loader.load();
 
   const loadOlder = async () => {
     const oldest = state.messages.at(-1);
     if (!state.more || state.error || loadingOlder.current || oldest?.id == null) return;
     loadingOlder.current = true;
-    const ticket = newest.current;
-    setState((s) => ({ ...s, loadingOlder: true }));
-    const outcome = await caller.call(
-      {
-        path: 'user-messages',
-        query: { limit: CONVERSATION_PAGE, before_id: oldest.id },
-        fields: [['receiver_id', receiver.receiverID]],
-      },
-      decodeConversationMessages,
+    // A reload that starts meanwhile brings its own list.
+    const noReloadSince = loader.whileNewest();
+    setBusy((b) => ({ ...b, loadingOlder: true }));
+    const page = dataOf(
+      await caller.call(
+        {
+          path: 'user-messages',
+          query: { limit: CONVERSATION_PAGE, before_id: oldest.id },
+          fields: [['receiver_id', receiver.receiverID]],
+        },
+        decodeConversationMessages,
+      ),
     );
     loadingOlder.current = false;
     if (!alive.current) return;
-    const page = outcome.kind === 'success' ? outcome.data : null;
-    // A reload that started meanwhile brings its own list.
-    if (ticket !== newest.current || page === null) {
-      setState((s) => ({ ...s, loadingOlder: false }));
-      if (ticket === newest.current) setMessage(strings('errormsg'));
-      return;
-    }
-    setState((s) => {
-      const { messages, added } = withOlderPage(s.messages, page);
-      return { ...s, messages, loadingOlder: false, more: added > 0 && page.length === CONVERSATION_PAGE };
+    setBusy((b) => ({ ...b, loadingOlder: false }));
+    if (!noReloadSince()) return;
+    if (page === null) return setMessage(strings('errormsg'));
+    loader.update((now) => {
+      if (now === null) return now;
+      const { messages, added } = withOlderPage(now.messages, page);
+      return { ...now, messages, more: added > 0 && page.length === CONVERSATION_PAGE };
     });
   };
-  useLoadOnShow(null, () => void load());
 
   const composer = useComposer({
     caller,
@@ -126,13 +119,13 @@ export function useConversation(receiver: ReceiverData) {
   const markImportant = async (target: MessageRecord) => {
     if (marking.current || target.important || target.id === null) return;
     marking.current = true;
-    setState((s) => ({ ...s, marking: true }));
+    setBusy((b) => ({ ...b, marking: true }));
     const outcome = await caller.call(
       { path: 'make-msg-important', fields: [['message_id', String(target.id)]] },
       ignoreAnswer,
     );
     marking.current = false;
-    setState((s) => ({ ...s, marking: false }));
+    setBusy((b) => ({ ...b, marking: false }));
     if (outcome.kind === 'success') void load();
     else setMessage((outcome.kind === 'refused' && outcome.serverText) || strings('errormsg'));
   };
@@ -144,10 +137,7 @@ export function useConversation(receiver: ReceiverData) {
     composer,
     message,
     dismissMessage: () => setMessage(''),
-    tryAgain() {
-      setState((s) => ({ ...s, finished: false, error: false }));
-      void load(true);
-    },
+    tryAgain: () => loader.tryAgain(),
     loadOlder: useStableHandler(() => void loadOlder()),
     markImportant: useStableHandler((target: MessageRecord) => void markImportant(target)),
     openMedia: useStableHandler((path: string) => void openMedia(path)),

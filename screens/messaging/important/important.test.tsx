@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLocale } from '../../../core/i18n';
-import { openScreen } from '../../profile/common/testKit';
+import { openScreen } from '../../../test/openScreen';
 import { messageData, ME } from '../testKit';
 import { ImportantMessagesScreen } from './ImportantMessagesScreen';
 

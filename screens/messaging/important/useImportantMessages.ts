@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useServices, useSessionCaller } from '../../../app/services';
+import { useLoader, useServices, useSessionCaller } from '../../../app/services';
 import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
 import { decodeMessages, type MessageRecord } from '../common/messageRecord';
 import { useMediaOpener } from '../common/useMediaOpener';
 import { useStableHandler } from '../common/useStableHandler';
@@ -16,8 +15,6 @@ export interface ImportantState {
   error: boolean;
 }
 
-const start: ImportantState = { messages: [], userID: null, finished: false, error: false };
-
 /**
  * The messages marked important, across all conversations, loaded once when the screen opens.
  * A refusal shows the error panel like a failed request, rather than a spinner that never ends.
@@ -25,37 +22,32 @@ const start: ImportantState = { messages: [], userID: null, finished: false, err
 export function useImportantMessages() {
   const { store } = useServices();
   const caller = useSessionCaller();
-  const [state, setState] = useState(start);
   const [message, setMessage] = useState('');
-  const newest = useRef(0);
-  const alive = useAlive();
   const player = useVoicePlayer();
   const openMedia = useMediaOpener(setMessage);
-
-  const load = async (refresh = false) => {
-    const ticket = ++newest.current;
-    if (refresh) await caller.refresh();
-    const userID = await readKey(store, USER_ID);
-    const outcome = await caller.call({ path: 'user-important-messages' }, decodeMessages);
-    if (!alive.current || ticket !== newest.current) return;
-    const messages = outcome.kind === 'success' ? outcome.data : null;
-    setState(
-      messages === null
-        ? { messages: [], userID, finished: true, error: true }
-        : { messages, userID, finished: true, error: false },
-    );
+  const loader = useLoader(
+    caller,
+    async () => {
+      const userID = await readKey(store, USER_ID);
+      const outcome = await caller.call({ path: 'user-important-messages' }, decodeMessages);
+      return outcome.kind === 'success' && outcome.data !== null ? { messages: outcome.data, userID } : null;
+    },
+    { on: 'open' },
+  );
+  const { data, finished, error } = loader.state;
+  const state: ImportantState = {
+    messages: data?.messages ?? [],
+    userID: data?.userID ?? null,
+    finished,
+    error,
   };
-  useLoadOnShow(null, () => void load());
 
   return {
     state,
     player: player.state,
     message,
     dismissMessage: () => setMessage(''),
-    tryAgain() {
-      setState(start);
-      void load(true);
-    },
+    tryAgain: () => loader.tryAgain(),
     openMedia: useStableHandler((path: string) => void openMedia(path)),
     toggleVoice: useStableHandler((index: number, url: string) =>
       player.dispatch({ type: 'toggle', index, url }),

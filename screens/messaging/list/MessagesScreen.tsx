@@ -1,7 +1,7 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type TabScreenProps } from '../../../app/navigation/types';
 import { MessagesView } from './MessagesView';
 import { useConversationList } from './useConversationList';
 
-export function MessagesScreen({ navigation }: { navigation: unknown }) {
+export function MessagesScreen({ navigation }: TabScreenProps<'messages'>) {
   return <MessagesView logic={useConversationList(asAppNavigation(navigation))} />;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openScreen } from '../../profile/common/testKit';
+import { openScreen } from '../../../test/openScreen';
 import { conversationData, listAnswer, ME } from '../testKit';
 import { MessagesScreen } from './MessagesScreen';
 

@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices, useSessionCaller } from '../../../app/services';
+import { dataOf, useLoader, useServices, useSessionCaller } from '../../../app/services';
 import { USER_ID } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useAlive, useLoadOnShow } from '../../projects/common/useReturnFocus';
 import { decodeConversations, displayName, type ConversationRecord } from '../common/messageRecord';
 
 export interface ConversationListState {
@@ -13,8 +12,6 @@ export interface ConversationListState {
   error: boolean;
 }
 
-const start: ConversationListState = { conversations: [], finished: false, error: false };
-
 /**
  * The messages tab: all conversations on opening and on every return, a search on every change of
  * the text. Requests may overlap; only the answer to the newest one fills the list.
@@ -22,51 +19,40 @@ const start: ConversationListState = { conversations: [], finished: false, error
 export function useConversationList(navigation: AppNavigation) {
   const { store } = useServices();
   const caller = useSessionCaller();
-  const [state, setState] = useState(start);
   const [searchText, setSearchText] = useState('');
-  const newest = useRef(0);
-  const alive = useAlive();
-
-  const request = async (text: string | null, refresh = false) => {
-    const ticket = ++newest.current;
-    if (refresh) await caller.refresh();
-    const outcome =
-      text === null
-        ? await caller.call(
-            { path: 'users', fields: [['from_user_id', (await readKey(store, USER_ID)) ?? '']] },
-            decodeConversations,
-          )
-        : await caller.call({ path: 'user-by-name', fields: [['user_name', text]] }, decodeConversations);
-    if (!alive.current || ticket !== newest.current) return;
-    const conversations = outcome.kind === 'success' ? outcome.data : null;
-    setState(
-      conversations === null
-        ? { conversations: [], finished: true, error: true }
-        : { conversations, finished: true, error: false },
-    );
-  };
-
-  useLoadOnShow(
-    navigation,
-    () => void request(null),
-    () => void request(null, true),
+  // A search names its text; without one, all conversations.
+  const loader = useLoader<ConversationRecord[], string>(
+    caller,
+    async (text) =>
+      dataOf(
+        text === undefined
+          ? await caller.call(
+              { path: 'users', fields: [['from_user_id', (await readKey(store, USER_ID)) ?? '']] },
+              decodeConversations,
+            )
+          : await caller.call({ path: 'user-by-name', fields: [['user_name', text]] }, decodeConversations),
+      ),
+    { on: { focus: navigation } },
   );
+  const state: ConversationListState = {
+    conversations: loader.state.data ?? [],
+    finished: loader.state.finished,
+    error: loader.state.error,
+  };
+  const typed = (text: string) => (text === '' ? undefined : text);
 
   return {
     state,
     searchText,
     changeSearch(text: string) {
       setSearchText(text);
-      void request(text === '' ? null : text);
+      void loader.load(typed(text));
     },
     /** The list as the search bar asks for it, loaded again. */
-    refresh: () => request(searchText === '' ? null : searchText, true),
+    refresh: () => loader.refresh(typed(searchText)),
     /** The search bar's icon searches the current text, also an empty one. */
-    search: () => void request(searchText),
-    tryAgain() {
-      setState({ ...start });
-      void request(null, true);
-    },
+    search: () => void loader.load(searchText),
+    tryAgain: () => loader.tryAgain(),
     open(conversation: ConversationRecord) {
       if (conversation.id === null) return;
       navigation.navigate('MessageDetails', {

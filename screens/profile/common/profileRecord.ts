@@ -1,5 +1,6 @@
 import { idOf, isObject, numberOf, textOf, type AnswerObject } from '../../../core/api/decode';
-import type { SessionRequest } from '../../../core/api/sessionCaller';
+import { dataOf } from '../../../app/services/useLoader';
+import type { SessionCaller, SessionRequest } from '../../../core/api/sessionCaller';
 import { LANGUAGE_AR, type Locale } from '../../../core/i18n';
 
 /** The texts of the profile record that come as an `_en`/`_ar` pair. */
@@ -64,6 +65,10 @@ export function decodeProfileRecord(data: unknown): ProfileRecord | null {
 /** The profile request every reader of the record sends; `data` that is no record reads as null. */
 export const profileRequest: SessionRequest = { path: 'profile' };
 export const decodeProfileAnswer = (answer: AnswerObject) => decodeProfileRecord(answer.data);
+
+/** The signed-in user's record for a loader: null for a refusal, a failure or a record that does not decode. */
+export const fetchProfile = (caller: SessionCaller) => async () =>
+  dataOf(await caller.call(profileRequest, decodeProfileAnswer));
 
 /** The half of a bilingual text for `locale`, with no fallback to the other half. */
 export function textIn(record: ProfileRecord, base: BilingualText, locale: Locale): string {

@@ -29,13 +29,13 @@ export function EditProfileView({ logic }: { logic: EditProfileLogic }) {
   return (
     <View style={styles.screen}>
       <HeaderBand logic={logic} />
-      <ListBody state={{ finished: load.loaded, error: load.error }} tryAgain={logic.tryAgain}>
-        {form && load.record ? (
+      <ListBody state={load} tryAgain={logic.tryAgain}>
+        {form && load.data ? (
           <EditFormView
             logic={logic}
             form={form}
-            currentPhoto={load.record.profile}
-            hasCv={load.record.cv !== ''}
+            currentPhoto={load.data.profile}
+            hasCv={load.data.cv !== ''}
           />
         ) : null}
       </ListBody>

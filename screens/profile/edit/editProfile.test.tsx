@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeProfileRecord } from '../common/profileRecord';
-import { openScreen, profileAnswer, profileData } from '../common/testKit';
+import { openScreen, profileAnswer, profileData } from '../../../test/openScreen';
 import { setLocale } from '../../../core/i18n';
 import { checkForm, formFromRecord, noErrors, updateProfileFields, type EditForm } from './editForm';
 import { EditProfileScreen } from './EditProfileScreen';

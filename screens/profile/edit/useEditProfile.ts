@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { EditProfileParams } from '../../../app/navigation/routes';
 import type { AppNavigation, BeforeRemoveEvent } from '../../../app/navigation/types';
-import { useServices, useSessionCaller } from '../../../app/services';
-import { idOf, textOf, type AnswerObject } from '../../../core/api/decode';
+import { useLoader, useServices, useSessionCaller } from '../../../app/services';
+import { textOf, type AnswerObject } from '../../../core/api/decode';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import { usePhotoPick } from '../../../src/component/photoSource';
-import { useAlive } from '../../projects/common/useReturnFocus';
-import { decodeProfileAnswer, profileRequest } from '../common/profileRecord';
-import { useRecordLoad } from '../common/useRecordLoad';
+import { useAlive } from '../../../app/services/useLoadOnShow';
+import { fetchProfile } from '../common/profileRecord';
 import {
   checkForm,
   formFromRecord,
@@ -25,21 +25,18 @@ import {
 type Dialog = { text: string; discard: boolean };
 const noDialog: Dialog = { text: '', discard: false };
 
-/** The country the countries list handed back, when it handed back a usable one. */
-function returnedCountry(params: unknown): { name: string; id: number } | null {
-  if (typeof params !== 'object' || params === null) return null;
-  const { countrySelected, countryID } = params as Record<string, unknown>;
-  const id = idOf(countryID);
-  return id === null ? null : { name: textOf(countrySelected), id };
+/** The country the countries list handed back, if it has. */
+function returnedCountry(params: EditProfileParams | undefined): { name: string; id: number } | null {
+  return params?.countryID === undefined ? null : { name: params.countrySelected, id: params.countryID };
 }
 
 const saveMessageOf = (answer: AnswerObject) => textOf(answer.msg);
 
-export function useEditProfile(navigation: AppNavigation, params: unknown) {
+export function useEditProfile(navigation: AppNavigation, params: EditProfileParams | undefined) {
   const { documentPicker, urlOpener } = useServices();
   const caller = useSessionCaller();
   const alive = useAlive();
-  const { state: load, load: loadRecord, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
+  const { state: load, tryAgain } = useLoader(caller, fetchProfile(caller), { on: 'open' });
   /** The user's edits; until the first one the form is the record's. */
   const [draft, setDraft] = useState<EditForm | null>(null);
   const [errors, setErrors] = useState<FormErrors>(noErrors);
@@ -54,11 +51,7 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     dirtyRef.current = value;
   };
 
-  useEffect(() => {
-    void loadRecord();
-  }, [loadRecord]);
-
-  const base = draft ?? (load.record ? formFromRecord(load.record, getCurrentLocale()) : null);
+  const base = draft ?? (load.data ? formFromRecord(load.data, getCurrentLocale()) : null);
   // The countries list hands its choice back as parameters, which stay while the screen is open:
   // the choice shows at once and goes with every later save.
   const country = returnedCountry(params);
@@ -106,7 +99,7 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   });
 
   const save = async () => {
-    if (saving || !form || !load.record) return;
+    if (saving || !form || !load.data) return;
     Keyboard.dismiss();
     const locale = getCurrentLocale();
     const found = checkForm(form, locale);
@@ -120,7 +113,7 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
     const outcome = await caller.call(
       {
         path: 'update-profile',
-        fields: updateProfileFields(sent, load.record, locale),
+        fields: updateProfileFields(sent, load.data, locale),
         ...(withFile ? { onUploadProgress: setUploadProgress } : {}),
       },
       saveMessageOf,
@@ -143,7 +136,7 @@ export function useEditProfile(navigation: AppNavigation, params: unknown) {
   };
 
   const showCv = async () => {
-    const address = load.record?.cv ?? '';
+    const address = load.data?.cv ?? '';
     try {
       if (!(await urlOpener.canOpen(address))) throw new Error('nothing opens it');
       await urlOpener.open(address);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentLocale, LANGUAGE_KEY, setLocale } from '../../../core/i18n';
-import { openScreen } from '../common/testKit';
+import { openScreen } from '../../../test/openScreen';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 import { RESTART_DELAY_MS } from './useChangeLanguage';
 

@@ -25,7 +25,7 @@ export function ProfileView({
   );
   return (
     <View style={styles.screen}>
-      {!state.loaded ? (
+      {!state.finished ? (
         <Spinner />
       ) : state.error ? (
         // A profile that does not load must not shut the way out: sign-out stays above the panel.
@@ -33,11 +33,11 @@ export function ProfileView({
           <View style={styles.upper}>{header}</View>
           <ErrorDialog ontryPress={logic.tryAgain} />
         </>
-      ) : state.record ? (
+      ) : state.data ? (
         <ScrollView>
           <View style={styles.upper}>
             {header}
-            <UserCard record={state.record} />
+            <UserCard record={state.data} />
           </View>
           {menuRows.map((row) => (
             <MenuRowView key={row.label} row={row} onPress={() => logic.open(row)} />

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LANGUAGE_KEY, setLocale } from '../../../core/i18n';
 import { signOutOfStore } from '../../../core/store/signOut';
 import { createFakeStore } from '../../../test/fakes/fakeStore';
-import { openScreen, profileAnswer, TOKEN } from '../common/testKit';
+import { openScreen, profileAnswer, TOKEN } from '../../../test/openScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 const SESSION = {

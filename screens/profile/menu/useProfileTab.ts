@@ -1,29 +1,24 @@
 import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices } from '../../../app/services';
+import { useLoader, useServices, useSessionCaller } from '../../../app/services';
 import { strings } from '../../../core/i18n';
 import { signOutAndRestart } from '../../../core/store/signOut';
 import { forgetInterview } from '../../../survey/resume';
-import { useLoadOnShow } from '../../projects/common/useReturnFocus';
-import { decodeProfileAnswer, profileRequest } from '../common/profileRecord';
-import { useRecordLoad } from '../common/useRecordLoad';
-import type { MenuRow } from './menuRows';
+import { fetchProfile } from '../common/profileRecord';
+import { openTarget, type MenuRow } from './menuRows';
 
 export function useProfileTab(navigation: AppNavigation) {
   const { store, storeHelpers, restart, outbox } = useServices();
-  const { state, load, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
+  const caller = useSessionCaller();
+  // Every focus reloads, the first one included; a return reads the token again.
+  const { state, tryAgain } = useLoader(caller, fetchProfile(caller), {
+    on: { focus: navigation },
+  });
   const [dialogText, setDialogText] = useState('');
   const [signingOut, setSigningOut] = useState(false);
   /** Items waiting on the device when sign-out was pressed: the question shows while this is set. */
   const [waitingAsk, setWaitingAsk] = useState<number | null>(null);
-
-  // Every focus reloads, the first one included; a return reads the token again.
-  useLoadOnShow(
-    navigation,
-    () => void load(),
-    () => void load(true),
-  );
 
   const signOut = async (confirmed = false) => {
     if (signingOut) return;
@@ -52,8 +47,7 @@ export function useProfileTab(navigation: AppNavigation) {
     confirmSignOut: () => signOut(true),
     cancelSignOut: () => setWaitingAsk(null),
     // Each row's parameters are checked against its route in the menu table.
-    open: (row: MenuRow) =>
-      (navigation.navigate as (route: string, params?: object) => void)(row.route, row.params),
+    open: (row: MenuRow) => openTarget(navigation, row),
     dismissDialog: () => setDialogText(''),
   };
 }

@@ -1,8 +1,8 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { ChangePassView } from './ChangePassView';
 import { useChangePass } from './useChangePass';
 
-export function ChangePassScreen({ navigation }: { navigation: unknown }) {
+export function ChangePassScreen({ navigation }: StackScreenProps<'ChangePass'>) {
   const app = asAppNavigation(navigation);
   return <ChangePassView logic={useChangePass(app)} navigation={app} />;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen } from '../common/testKit';
+import { openScreen } from '../../../test/openScreen';
 import { ChangePassScreen } from './ChangePassScreen';
 import { passwordPairProblem } from './passwordPairCheck';
 

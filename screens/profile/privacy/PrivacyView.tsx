@@ -10,12 +10,12 @@ export function PrivacyView({ logic, navigation }: { logic: PrivacyLogic; naviga
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('Privacy')} />
-      <ListBody state={{ finished: state.loaded, error: state.error }} tryAgain={logic.tryAgain}>
-        {state.record ? (
+      <ListBody state={state} tryAgain={logic.tryAgain}>
+        {state.data ? (
           <ScrollView contentContainerStyle={styles.body}>
             <SectionTitle textKey="Profile_information" />
-            <InfoRow labelKey="email_address" value={state.record.email} />
-            <InfoRow labelKey="mobile_phone" value={state.record.phone} />
+            <InfoRow labelKey="email_address" value={state.data.email} />
+            <InfoRow labelKey="mobile_phone" value={state.data.phone} />
             {logic.canChange ? (
               <>
                 <SectionTitle textKey="Security" />

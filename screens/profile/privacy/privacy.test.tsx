@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen, profileAnswer, TOKEN } from '../common/testKit';
+import { openScreen, profileAnswer, TOKEN } from '../../../test/openScreen';
 import { PrivacyScreen } from './PrivacyScreen';
 
 const openPrivacy = (flag: string | undefined, reply: unknown = profileAnswer()) =>

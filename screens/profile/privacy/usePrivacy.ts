@@ -1,28 +1,28 @@
 import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices } from '../../../app/services';
+import { useLoader, useServices, useSessionCaller } from '../../../app/services';
 import { CAN_UPDATE_PASSWORD } from '../../../core/store/keys';
 import { readKey } from '../../../core/store/session';
-import { useLoadOnShow } from '../../projects/common/useReturnFocus';
-import { decodeProfileAnswer, profileRequest } from '../common/profileRecord';
-import { useRecordLoad } from '../common/useRecordLoad';
+import { fetchProfile } from '../common/profileRecord';
 
 /** Sign-in stores the flag as JSON text; only exactly "true" allows the change. */
 export const mayChangePassword = (stored: string | null) => stored === 'true';
 
 export function usePrivacy(navigation: AppNavigation) {
   const { store } = useServices();
-  const { state, load, tryAgain } = useRecordLoad(profileRequest, decodeProfileAnswer);
+  const caller = useSessionCaller();
   const [canChange, setCanChange] = useState(false);
-
   const readFlag = async () => setCanChange(mayChangePassword(await readKey(store, CAN_UPDATE_PASSWORD)));
-
   // Loaded once when opened; no reload on focus.
-  useLoadOnShow(null, () => {
-    void readFlag();
-    void load();
-  });
+  const { state, tryAgain } = useLoader(
+    caller,
+    async () => {
+      void readFlag();
+      return fetchProfile(caller)();
+    },
+    { on: 'open' },
+  );
 
   return {
     state,

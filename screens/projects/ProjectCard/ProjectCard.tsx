@@ -4,7 +4,7 @@ import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, mirrorStyle } from '../../../src/component';
 import { Picture, type PictureName } from '../../../src/imgs';
-import { formatProjectDate } from '../common/dates';
+import { formatProjectDate } from '../../../core/i18n/dates';
 import { projectDescription, projectName, type ProjectRecord } from '../common/projectRecord';
 import { cardLayout, type CardFlags } from './cardLayout';
 

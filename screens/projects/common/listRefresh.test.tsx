@@ -8,7 +8,7 @@ import { useConversationList } from '../../messaging/list/useConversationList';
 import { useHome } from '../home/useHome';
 import { useProjectsJoined } from '../joined/useProjectsJoined';
 import { useTodoList } from '../todo/useTodoList';
-import { renderScreenHook, settle } from './testHarness';
+import { renderScreenHook, settle } from '../../../test/screenHarness';
 
 describe('pull to refresh', () => {
   test.each([

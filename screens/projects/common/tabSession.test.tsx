@@ -1,5 +1,5 @@
 import type { EndpointPath } from '../../../core/api/endpoints';
-import { renderScreenHook, settle } from './testHarness';
+import { renderScreenHook, settle } from '../../../test/screenHarness';
 import { useHome } from '../home/useHome';
 import { useProjectsJoined } from '../joined/useProjectsJoined';
 import { useTodoList } from '../todo/useTodoList';

@@ -4,7 +4,7 @@ import { setLocale } from '../../../core/i18n';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { settle, SIGNED_IN } from '../common/testHarness';
+import { settle, SIGNED_IN } from '../../../test/screenHarness';
 import { PreviousProjectsScreen } from '../previous/PreviousProjectsScreen';
 import { QuestionsGuidScreen } from './QuestionsGuidScreen';
 
@@ -19,10 +19,7 @@ async function openGuide(reply: unknown) {
   const fakes = createFakeServices({ store: SIGNED_IN });
   fakes.server.on('questions-guides', reply);
   renderWithServices(
-    <QuestionsGuidScreen
-      navigation={createFakeNavigation().navigation}
-      route={{ params: { projectID: 8 } }}
-    />,
+    <QuestionsGuidScreen {...createFakeNavigation().props('QuestionsGuid', { projectID: 8 })} />,
     fakes.services,
   );
   await settle();
@@ -60,7 +57,7 @@ describe('previous projects', () => {
     const fakes = createFakeServices({ store: SIGNED_IN });
     fakes.server.on('previous-projects', reply);
     renderWithServices(
-      <PreviousProjectsScreen navigation={createFakeNavigation().navigation} />,
+      <PreviousProjectsScreen {...createFakeNavigation().props('PreviousProjectsScreen')} />,
       fakes.services,
     );
     await settle();

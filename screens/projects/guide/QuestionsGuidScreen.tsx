@@ -1,17 +1,23 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type AppNavigation, type StackScreenProps } from '../../../app/navigation/types';
+import { dataOf, useLoader, useSessionCaller, type LoadState } from '../../../app/services';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, ScreenHeader, EmptyText, ListBody } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
-import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { decodeGuide, guideQuestion, guideText, type GuideEntry } from './guideRecord';
 
 /** The client puts the language into the query itself for this endpoint. */
-export function useQuestionsGuide(projectID: unknown) {
-  const id = typeof projectID === 'number' || typeof projectID === 'string' ? projectID : '';
-  return useListOnOpen<GuideEntry>({ path: 'questions-guides', query: { project_id: id } }, decodeGuide);
+export function useQuestionsGuide(projectID: number | string) {
+  const caller = useSessionCaller();
+  const loader = useLoader(
+    caller,
+    async () =>
+      dataOf(await caller.call({ path: 'questions-guides', query: { project_id: projectID } }, decodeGuide)),
+    { on: 'open' },
+  );
+  return { state: loader.state, tryAgain: () => loader.tryAgain(undefined, { refresh: false }) };
 }
 
 export function QuestionsGuidView({
@@ -20,9 +26,10 @@ export function QuestionsGuidView({
   tryAgain,
 }: {
   navigation: AppNavigation;
-  state: ListState<GuideEntry>;
+  state: LoadState<GuideEntry[]>;
   tryAgain: () => void;
 }) {
+  const entries = state.data ?? [];
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} back={false} title={strings('questions_guide')} />
@@ -31,8 +38,8 @@ export function QuestionsGuidView({
           <View style={styles.picture}>
             <Picture name="tasks" size={140} />
           </View>
-          {state.items.length === 0 ? <EmptyText textKey="noData" /> : null}
-          {state.items.map((entry, index) => (
+          {entries.length === 0 ? <EmptyText textKey="noData" /> : null}
+          {entries.map((entry, index) => (
             <View key={index} style={styles.block}>
               <AppText style={styles.question} accessibilityRole="header">
                 {guideQuestion(entry)}
@@ -46,15 +53,8 @@ export function QuestionsGuidView({
   );
 }
 
-export function QuestionsGuidScreen({
-  navigation,
-  route,
-}: {
-  navigation: unknown;
-  route?: { params?: unknown };
-}) {
-  const params = (route?.params ?? {}) as { projectID?: unknown };
-  const { state, tryAgain } = useQuestionsGuide(params.projectID);
+export function QuestionsGuidScreen({ navigation, route }: StackScreenProps<'QuestionsGuid'>) {
+  const { state, tryAgain } = useQuestionsGuide(route.params.projectID);
   return <QuestionsGuidView navigation={asAppNavigation(navigation)} state={state} tryAgain={tryAgain} />;
 }
 

@@ -1,9 +1,9 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type TabScreenProps } from '../../../app/navigation/types';
 import { ResumeDialog, useResumeOffer } from '../../../survey/resume';
 import { HomeView } from './HomeView';
 import { useHome } from './useHome';
 
-export function HomeScreen({ navigation }: { navigation: unknown }) {
+export function HomeScreen({ navigation }: TabScreenProps<'home'>) {
   const appNavigation = asAppNavigation(navigation);
   // The home tab is shown once per start of the app: the moment to offer an interview left open.
   const resume = useResumeOffer(appNavigation, true);

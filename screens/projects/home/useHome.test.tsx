@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { renderScreenHook, settle, SIGNED_IN } from '../common/testHarness';
+import { renderScreenHook, settle, SIGNED_IN } from '../../../test/screenHarness';
 import { greeting, type HomeProfile } from './homeProfile';
 import { HomeScreen } from './HomeScreen';
 import { JOIN_FAILED_TEXT, useHome } from './useHome';
@@ -197,7 +197,7 @@ describe('home view', () => {
     const fakes = createFakeServices({ store: SIGNED_IN });
     scriptHappyServer(fakes.server, unseen);
     const nav = createFakeNavigation();
-    renderWithServices(<HomeScreen navigation={nav.navigation} />, fakes.services);
+    renderWithServices(<HomeScreen {...nav.props('home')} />, fakes.services);
     await settle();
     return { fakes, nav };
   }
@@ -225,7 +225,7 @@ describe('home view', () => {
     const fakes = createFakeServices({ store: SIGNED_IN });
     scriptHappyServer(fakes.server);
     fakes.server.on('get-all-projects', { status: 1, data: [] });
-    renderWithServices(<HomeScreen navigation={createFakeNavigation().navigation} />, fakes.services);
+    renderWithServices(<HomeScreen {...createFakeNavigation().props('home')} />, fakes.services);
     await settle();
     expect(screen.getByText('No projects available')).toBeTruthy();
     expect(screen.getByText('Hi Sara Ali')).toBeTruthy();

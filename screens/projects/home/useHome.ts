@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useServices, useSessionCaller } from '../../../app/services';
+import { dataOf, useLoader, useServices, useSessionCaller } from '../../../app/services';
+import type { LoadAnswer } from '../../../app/services/useLoader';
 import { ignoreAnswer } from '../../../core/api/decode';
 import { strings } from '../../../core/i18n';
 import { FCM_TOKEN, USER_ID } from '../../../core/store/keys';
@@ -12,7 +13,7 @@ import {
   projectName,
   type ProjectRecord,
 } from '../common/projectRecord';
-import { useAlive, useLoadOnShow } from '../common/useReturnFocus';
+import { useAlive } from '../../../app/services/useLoadOnShow';
 import { decodeHomeProfile, decodeUnseenCount, type HomeProfile } from './homeProfile';
 
 /** The join fallback is fixed English with its trailing blank, in both languages. */
@@ -37,10 +38,10 @@ export interface HomeState {
   dialogText: string;
 }
 
-const start: HomeState = {
-  projects: [],
-  finished: false,
-  error: false,
+/** What the tab holds besides the list the loader brings. */
+type OwnState = Omit<HomeState, 'projects' | 'finished' | 'error'>;
+
+const start: OwnState = {
   profile: null,
   unseenCount: 0,
   pendingJoin: null,
@@ -52,49 +53,55 @@ const start: HomeState = {
 export function useHome(navigation: AppNavigation) {
   const { store, outbox } = useServices();
   const caller = useSessionCaller();
-  const [state, setState] = useState<HomeState>(start);
+  const [own, setOwn] = useState<OwnState>(start);
   const [fcmToken, setFcmToken] = useState<string | null>(null);
   const alive = useAlive();
-  const patch = (change: Partial<HomeState>) => setState((s) => ({ ...s, ...change }));
+  const patch = (change: Partial<OwnState>) => setOwn((s) => ({ ...s, ...change }));
 
-  const loadUnseenCount = async (userId: number) => {
+  const loadUnseenCount = async (userId: number, answer: LoadAnswer<ProjectRecord[]>) => {
     const outcome = await caller.call(
       { path: 'get-unseen-notifications-count', fields: [['user_id', String(userId)]] },
       decodeUnseenCount,
     );
-    if (outcome.kind === 'failed') return patch({ error: true });
-    if (outcome.kind === 'success' && outcome.data !== null) patch({ unseenCount: outcome.data });
+    if (outcome.kind === 'failed') return answer.showError();
+    if (outcome.kind === 'success' && outcome.data !== null && answer.current()) {
+      patch({ unseenCount: outcome.data });
+    }
   };
 
-  const loadProjects = async () => {
-    const outcome = await caller.call({ path: 'get-all-projects' }, decodeProjectList);
-    const projects = outcome.kind === 'success' ? outcome.data : null;
-    if (projects === null) return patch({ finished: true, error: true });
-    patch({ finished: true, projects });
-  };
-
-  const loadProfile = async () => {
-    const outcome = await caller.call({ path: 'profile' }, decodeHomeProfile);
-    const profile = outcome.kind === 'success' ? outcome.data : null;
-    if (profile === null) return patch({ error: true });
-    await writeKey(store, USER_ID, String(profile.id));
-    // The account is known now: what this interviewer left waiting in an earlier session goes out.
-    void outbox.flush();
-    patch({ profile });
-    await loadUnseenCount(profile.id);
-  };
-
-  /** The tab reads the session again each time it comes back (and on Try Again). */
-  const load = async (refresh: boolean) => {
-    if (refresh) await caller.refresh();
-    setFcmToken(await readKey(store, FCM_TOKEN));
-    await Promise.all([loadProjects(), loadProfile()]);
-  };
-  useLoadOnShow(
-    navigation,
-    () => void load(false),
-    () => void load(true),
+  // The projects and the profile load together; a failure of either shows the panel, which only
+  // Try Again takes away. The tab reads the session again each time it comes back.
+  const loader = useLoader<ProjectRecord[]>(
+    caller,
+    async (_, answer) => {
+      setFcmToken(await readKey(store, FCM_TOKEN));
+      const loadProjects = async () => {
+        const projects = dataOf(await caller.call({ path: 'get-all-projects' }, decodeProjectList));
+        if (projects === null) answer.fail();
+        else answer.show(() => projects);
+      };
+      const loadProfile = async () => {
+        const profile = dataOf(await caller.call({ path: 'profile' }, decodeHomeProfile));
+        if (!answer.current()) return;
+        // The list may still be on its way: the panel waits for it.
+        if (profile === null) return answer.showError();
+        await writeKey(store, USER_ID, String(profile.id));
+        // The account is known now: what this interviewer left waiting in an earlier session goes out.
+        void outbox.flush();
+        patch({ profile });
+        await loadUnseenCount(profile.id, answer);
+      };
+      await Promise.all([loadProjects(), loadProfile()]);
+      return undefined;
+    },
+    { on: { focus: navigation }, errorStaysUntilTryAgain: true },
   );
+  const state: HomeState = {
+    ...own,
+    projects: loader.state.data ?? [],
+    finished: loader.state.finished,
+    error: loader.state.error,
+  };
 
   const pressJoin = (project: ProjectRecord) => {
     const name = projectName(project);
@@ -140,14 +147,11 @@ export function useHome(navigation: AppNavigation) {
     patch({ dialogText: serverText !== null && serverText !== '' ? serverText : JOIN_FAILED_TEXT });
   };
 
-  const tryAgain = () => {
-    setState((s) => ({ ...s, error: false, finished: false }));
-    void load(true);
-  };
+  const tryAgain = () => loader.tryAgain();
 
   return {
     state,
-    refresh: () => load(true),
+    refresh: () => loader.refresh(),
     pressJoin,
     cancelJoin,
     confirmJoin,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { renderScreenHook, settle, SIGNED_IN } from '../common/testHarness';
+import { renderScreenHook, settle, SIGNED_IN } from '../../../test/screenHarness';
 import { ProjectsJoinedScreen } from './ProjectsJoinedScreen';
 import { useProjectsJoined } from './useProjectsJoined';
 
@@ -22,7 +22,7 @@ async function renderJoined(data: unknown[], store: Record<string, string> = SIG
   const fakes = createFakeServices({ store });
   fakes.server.on('joined-projects', { status: 1, data });
   const nav = createFakeNavigation();
-  renderWithServices(<ProjectsJoinedScreen navigation={nav.navigation} />, fakes.services);
+  renderWithServices(<ProjectsJoinedScreen {...nav.props('ProjectsJoined')} />, fakes.services);
   await settle();
   return { fakes, nav };
 }
@@ -48,7 +48,7 @@ describe('joined projects', () => {
     fakes.location.script.services = 'DISABLED';
     fakes.location.script.fix = { latitude: 21.5, longitude: 39.2 };
     const nav = createFakeNavigation();
-    renderWithServices(<ProjectsJoinedScreen navigation={nav.navigation} />, fakes.services);
+    renderWithServices(<ProjectsJoinedScreen {...nav.props('ProjectsJoined')} />, fakes.services);
     await settle();
     fireEvent.press(screen.getByRole('link', { name: 'Open survey' }));
     await settle();
@@ -67,7 +67,7 @@ describe('joined projects', () => {
     fakes.server.on('joined-projects', { status: 1, data: [joined(6, 'Ready', true)] });
     fakes.location.script.fineRequest = 'denied';
     renderWithServices(
-      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      <ProjectsJoinedScreen {...createFakeNavigation().props('ProjectsJoined')} />,
       fakes.services,
     );
     await settle();
@@ -112,7 +112,7 @@ describe('without a connection', () => {
 
     fakes.server.on('joined-projects', { fail: true });
     renderWithServices(
-      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      <ProjectsJoinedScreen {...createFakeNavigation().props('ProjectsJoined')} />,
       fakes.services,
     );
     await settle();
@@ -122,7 +122,7 @@ describe('without a connection', () => {
 
     fakes.server.on('joined-projects', { status: false, message: 'no' });
     renderWithServices(
-      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      <ProjectsJoinedScreen {...createFakeNavigation().props('ProjectsJoined')} />,
       fakes.services,
     );
     await settle();
@@ -143,7 +143,7 @@ describe('without a connection', () => {
     });
     await fakes.outbox.enqueueAnswer({ userID: 42, questionID: '2', label: '2. Name?', fields: [] });
     renderWithServices(
-      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      <ProjectsJoinedScreen {...createFakeNavigation().props('ProjectsJoined')} />,
       fakes.services,
     );
     await settle();
@@ -172,7 +172,7 @@ describe('without a connection', () => {
     fakes.server.on('answer-question', { status: true });
     await fakes.outbox.enqueueAnswer({ userID: 42, questionID: '2', label: '2. Name?', fields: [] });
     renderWithServices(
-      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      <ProjectsJoinedScreen {...createFakeNavigation().props('ProjectsJoined')} />,
       fakes.services,
     );
     await settle();
@@ -190,7 +190,7 @@ describe('without a connection', () => {
     fakes.server.on('answer-question', { fail: true });
     await fakes.outbox.enqueueAnswer({ userID: 42, questionID: '2', label: '2. Name?', fields: [] });
     renderWithServices(
-      <ProjectsJoinedScreen navigation={createFakeNavigation().navigation} />,
+      <ProjectsJoinedScreen {...createFakeNavigation().props('ProjectsJoined')} />,
       fakes.services,
     );
     await settle();

@@ -1,11 +1,11 @@
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type TabScreenProps } from '../../../app/navigation/types';
 import { ResumeDialog, useResumeOffer } from '../../../survey/resume';
 import { projectName, type ProjectRecord } from '../common/projectRecord';
 import { ProjectsJoinedView } from './ProjectsJoinedView';
 import { useProjectsJoined } from './useProjectsJoined';
 import { useWaitingToSend } from './waiting/useWaitingToSend';
 
-export function ProjectsJoinedScreen({ navigation }: { navigation: unknown }) {
+export function ProjectsJoinedScreen({ navigation }: TabScreenProps<'ProjectsJoined'>) {
   const appNavigation = asAppNavigation(navigation);
   const logic = useProjectsJoined(appNavigation);
   const resume = useResumeOffer(appNavigation);

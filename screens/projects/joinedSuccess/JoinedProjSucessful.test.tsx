@@ -8,8 +8,11 @@ test('title, details, date and both ways out', () => {
   const nav = createFakeNavigation();
   render(
     <JoinedProjSucessfulScreen
-      navigation={nav.navigation}
-      route={{ params: { projectName: 'Water', projectDetails: 'North', projectStartDate: '2026-03-05' } }}
+      {...nav.props('JoinedProjSucessful', {
+        projectName: 'Water',
+        projectDetails: 'North',
+        projectStartDate: '2026-03-05',
+      })}
     />,
   );
   expect(screen.getByText('You joined project Water Sucessfully')).toBeTruthy();
@@ -26,8 +29,11 @@ test('under Arabic the start date keeps its own order inside the Arabic line', (
   try {
     render(
       <JoinedProjSucessfulScreen
-        navigation={createFakeNavigation().navigation}
-        route={{ params: { projectName: 'Water', projectDetails: 'North', projectStartDate: '2026-12-24' } }}
+        {...createFakeNavigation().props('JoinedProjSucessful', {
+          projectName: 'Water',
+          projectDetails: 'North',
+          projectStartDate: '2026-12-24',
+        })}
       />,
     );
     expect(screen.getByText(`${strings('Start_date')}: \u206624 Dec 2026\u2069`)).toBeTruthy();

@@ -1,28 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import type { JoinedProjectParams } from '../../../app/navigation/routes';
+import { asAppNavigation, type AppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { AppText, PrimaryButton, ScreenHeader } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
-import { formatProjectDate } from '../common/dates';
-
-export interface JoinedParams {
-  projectName: string;
-  projectDetails: string;
-  projectStartDate: string;
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export function joinedParams(params: unknown): JoinedParams {
-  const p = (params ?? {}) as Record<string, unknown>;
-  return {
-    projectName: text(p.projectName),
-    projectDetails: text(p.projectDetails),
-    projectStartDate: text(p.projectStartDate),
-  };
-}
+import { formatProjectDate } from '../../../core/i18n/dates';
 
 /** Everything shown comes from the parameters; the screen keeps nothing. */
 export function JoinedProjSucessfulView({
@@ -30,7 +14,7 @@ export function JoinedProjSucessfulView({
   params,
 }: {
   navigation: AppNavigation;
-  params: JoinedParams;
+  params: JoinedProjectParams;
 }) {
   return (
     <View style={styles.screen}>
@@ -63,16 +47,8 @@ export function JoinedProjSucessfulView({
   );
 }
 
-export function JoinedProjSucessfulScreen({
-  navigation,
-  route,
-}: {
-  navigation: unknown;
-  route?: { params?: unknown };
-}) {
-  return (
-    <JoinedProjSucessfulView navigation={asAppNavigation(navigation)} params={joinedParams(route?.params)} />
-  );
+export function JoinedProjSucessfulScreen({ navigation, route }: StackScreenProps<'JoinedProjSucessful'>) {
+  return <JoinedProjSucessfulView navigation={asAppNavigation(navigation)} params={route.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { strings } from '../../../core/i18n';
-import { renderScreenHook, settle } from '../common/testHarness';
+import { renderScreenHook, settle } from '../../../test/screenHarness';
 import { FIX_OPTIONS, useLocationGate } from './useLocationGate';
 
 type Os = 'ios' | 'android' | 'web';

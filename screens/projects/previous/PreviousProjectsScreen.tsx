@@ -1,15 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asAppNavigation, type AppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type AppNavigation, type StackScreenProps } from '../../../app/navigation/types';
+import { dataOf, useLoader, useSessionCaller, type LoadState } from '../../../app/services';
 import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import { LoadedList, ScreenHeader } from '../../../src/component';
 import { decodeProjectList, projectKey, type ProjectRecord } from '../common/projectRecord';
-import { useListOnOpen, type ListState } from '../common/useListOnOpen';
 import { ProjectCard } from '../ProjectCard/ProjectCard';
 
+/** Loaded once when the screen opens, with the token read on opening. */
 export function usePreviousProjects() {
-  return useListOnOpen<ProjectRecord>({ path: 'previous-projects' }, decodeProjectList);
+  const caller = useSessionCaller();
+  const loader = useLoader(
+    caller,
+    async () => dataOf(await caller.call({ path: 'previous-projects' }, decodeProjectList)),
+    {
+      on: 'open',
+    },
+  );
+  return { state: loader.state, tryAgain: () => loader.tryAgain(undefined, { refresh: false }) };
 }
 
 export function PreviousProjectsView({
@@ -18,7 +27,7 @@ export function PreviousProjectsView({
   tryAgain,
 }: {
   navigation: AppNavigation;
-  state: ListState<ProjectRecord>;
+  state: LoadState<ProjectRecord[]>;
   tryAgain: () => void;
 }) {
   return (
@@ -26,7 +35,7 @@ export function PreviousProjectsView({
       <ScreenHeader navigation={navigation} back={false} title={strings('Previous_projects')} />
       <LoadedList
         state={state}
-        items={state.items}
+        items={state.data ?? []}
         tryAgain={tryAgain}
         keyExtractor={projectKey}
         renderItem={({ item }) => <ProjectCard data={item} previousProject widthPercent="95%" />}
@@ -35,7 +44,7 @@ export function PreviousProjectsView({
   );
 }
 
-export function PreviousProjectsScreen({ navigation }: { navigation: unknown }) {
+export function PreviousProjectsScreen({ navigation }: StackScreenProps<'PreviousProjectsScreen'>) {
   const { state, tryAgain } = usePreviousProjects();
   return <PreviousProjectsView navigation={asAppNavigation(navigation)} state={state} tryAgain={tryAgain} />;
 }

@@ -4,7 +4,7 @@ import { colors } from '../../../app/theme';
 import { getCurrentLocale, strings } from '../../../core/i18n';
 import { AppText, leftToRightRun } from '../../../src/component';
 import { Picture } from '../../../src/imgs';
-import { formatDayRow } from '../common/dates';
+import { formatDayRow } from '../../../core/i18n/dates';
 import type { DayGroup, TodoEntry } from './todoRecord';
 
 export function DayRow({ group, onOpen }: { group: DayGroup; onOpen: (entry: TodoEntry) => void }) {

@@ -4,7 +4,7 @@ import { setLocale } from '../../../core/i18n';
 import { createFakeServices } from '../../../test/fakeServices';
 import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
 import { renderWithServices } from '../../../test/render';
-import { renderScreenHook, settle, SIGNED_IN } from '../common/testHarness';
+import { renderScreenHook, settle, SIGNED_IN } from '../../../test/screenHarness';
 import { queryDate } from './todoRecord';
 import { TodoListScreen } from './TodoListScreen';
 import { useTodoList } from './useTodoList';
@@ -116,7 +116,7 @@ describe('to-do view', () => {
   async function renderTodo() {
     const fakes = createFakeServices({ store: SIGNED_IN });
     fakes.server.on('todo-list', allDays);
-    renderWithServices(<TodoListScreen navigation={createFakeNavigation().navigation} />, fakes.services);
+    renderWithServices(<TodoListScreen {...createFakeNavigation().props('TodoList')} />, fakes.services);
     await settle();
     return fakes;
   }

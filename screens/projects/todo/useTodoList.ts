@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useSessionCaller } from '../../../app/services';
-import { useLoadOnShow } from '../common/useReturnFocus';
+import { dataOf, useLoader, useSessionCaller } from '../../../app/services';
 import { useLocationGate } from '../locationGate/useLocationGate';
 import { decodeTodoList, queryDate, type DayGroup, type TodoEntry } from './todoRecord';
 
@@ -14,50 +13,40 @@ export interface TodoState {
   selectedDate: string | null;
 }
 
-const start: TodoState = { groups: [], finished: false, error: false, selectedDate: null };
-
 export function useTodoList(navigation: AppNavigation) {
   const caller = useSessionCaller();
-  const [state, setState] = useState<TodoState>(start);
+  const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const gate = useLocationGate(navigation);
-  // Answers can overtake each other; only the latest request may set the list, so the
-  // list shown always belongs to the day highlighted (or to all days).
-  const latestRequest = useRef(0);
-
-  const request = async (date: string | null) => {
-    const ticket = ++latestRequest.current;
-    const outcome = await caller.call(
-      { path: 'todo-list', ...(date === null ? {} : { query: { date } }) },
-      decodeTodoList,
-    );
-    if (ticket !== latestRequest.current) return;
-    const groups = outcome.kind === 'success' ? outcome.data : null;
-    setState((s) =>
-      groups === null
-        ? { ...s, finished: true, error: true }
-        : { ...s, finished: true, error: false, groups },
-    );
-  };
-
-  useLoadOnShow(
-    navigation,
-    () => void request(null),
-    () => {
-      setState((s) => ({ ...s, selectedDate: null }));
-      // Each return to the tab reads the token again.
-      void caller.refresh().then(() => request(null));
-    },
+  // Answers can overtake each other; only the newest request sets the list, so the list shown
+  // always belongs to the day highlighted (or to all days). Each return to the tab reads the
+  // token again and shows all days.
+  const loader = useLoader<DayGroup[], string>(
+    caller,
+    async (date) =>
+      dataOf(
+        await caller.call(
+          { path: 'todo-list', ...(date === undefined ? {} : { query: { date } }) },
+          decodeTodoList,
+        ),
+      ),
+    { on: { focus: navigation }, onReturn: () => setSelectedDate(null) },
   );
+  const state: TodoState = {
+    groups: loader.state.data ?? [],
+    finished: loader.state.finished,
+    error: loader.state.error,
+    selectedDate,
+  };
 
   const pickDay = (year: number, month: number, day: number) => {
     const date = queryDate(year, month, day);
-    setState((s) => ({ ...s, selectedDate: date }));
-    void request(date);
+    setSelectedDate(date);
+    void loader.load(date);
   };
 
   const tryAgain = () => {
-    setState((s) => ({ ...s, error: false, finished: false, selectedDate: null }));
-    void request(null);
+    setSelectedDate(null);
+    loader.tryAgain(undefined, { refresh: false });
   };
 
   const openEntry = (entry: TodoEntry) => {
@@ -68,10 +57,7 @@ export function useTodoList(navigation: AppNavigation) {
     state,
     gate,
     /** The day highlighted stays, and its list is loaded again. */
-    refresh: async () => {
-      await caller.refresh();
-      await request(state.selectedDate);
-    },
+    refresh: () => loader.refresh(selectedDate ?? undefined),
     pickDay,
     tryAgain,
     openEntry,

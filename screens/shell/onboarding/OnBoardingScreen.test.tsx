@@ -10,7 +10,7 @@ import { OnBoardingScreen } from './OnBoardingScreen';
 function show() {
   const fakes = createFakeServices();
   const nav = createFakeNavigation();
-  renderWithServices(<OnBoardingScreen navigation={nav.navigation} />, fakes.services);
+  renderWithServices(<OnBoardingScreen {...nav.props('OnBoardingScreen')} />, fakes.services);
   return { fakes, nav };
 }
 
@@ -63,7 +63,7 @@ describe('onboarding', () => {
     const fakes = createFakeServices();
     fakes.store.failOn('setItem', 'FirstTime');
     const nav = createFakeNavigation();
-    renderWithServices(<OnBoardingScreen navigation={nav.navigation} />, fakes.services);
+    renderWithServices(<OnBoardingScreen {...nav.props('OnBoardingScreen')} />, fakes.services);
     const skip = () => fireEvent.press(screen.getByRole('button', { name: strings('skip') }));
     skip();
     await flush();

@@ -10,7 +10,7 @@ import {
   type ListViewToken,
 } from 'react-native';
 
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { getCurrentLocale, isRTL, strings } from '../../../core/i18n';
 import { AppText, DirectionalIcon, DiscardDialog } from '../../../src/component';
@@ -19,7 +19,7 @@ import { onboardingPages, type OnboardingPage } from './pages';
 import { pageOfSlot, slotOfPage, stripOrder } from './pageStrip';
 import { useOnBoarding } from './useOnBoarding';
 
-export function OnBoardingScreen({ navigation }: { navigation: unknown }) {
+export function OnBoardingScreen({ navigation }: StackScreenProps<'OnBoardingScreen'>) {
   const list = useRef<FlatList<OnboardingPage>>(null);
   const [width, setWidth] = useState(0);
   const { pageIndex, skip, arrow, onPageSettled, skipShown, dialogError, dismissDialog } = useOnBoarding(

@@ -1,11 +1,11 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { asAppNavigation } from '../../../app/navigation/types';
+import { asAppNavigation, type StackScreenProps } from '../../../app/navigation/types';
 import { colors } from '../../../app/theme';
 import { Picture } from '../../../src/imgs';
 import { useSplash } from './useSplash';
 
-export function SplashScreen({ navigation }: { navigation: unknown }) {
+export function SplashScreen({ navigation }: StackScreenProps<'Splash'>) {
   useSplash(asAppNavigation(navigation));
   return (
     <View style={styles.screen} testID="splash">

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../navigation/types';
 
 /**
  * Runs `onShow` when the screen is first shown and `onReturn` each time it comes back into

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { ServicesProvider } from '../../../app/services';
-import { createFakeServices, type FakeServicesOptions } from '../../../test/fakeServices';
-import { createFakeNavigation } from '../../../test/fakes/fakeNavigation';
-import { renderWithServices } from '../../../test/render';
+import type { AnyScreen } from '../app/navigation/registry';
+import { ServicesProvider } from '../app/services';
+import { createFakeServices, type FakeServicesOptions } from './fakeServices';
+import { createFakeNavigation } from './fakes/fakeNavigation';
+import { renderWithServices } from './render';
 
 /** Lets pending promises (store reads, fake server answers) run to their end. */
 export async function settle() {
@@ -19,7 +19,7 @@ export const TOKEN = 'tok-1';
 
 /** Renders a whole screen (logic and view) with fresh fakes; `script` answers before it opens. */
 export async function openScreen(
-  Screen: ComponentType<{ navigation: unknown; route: { key: string; name: string; params?: unknown } }>,
+  Screen: AnyScreen,
   {
     store = { userToken: TOKEN },
     script = () => {},

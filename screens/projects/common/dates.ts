@@ -1,1 +1,0 @@
-export { formatDayRow, formatProjectDate, parseServerDate } from '../../../core/i18n/dates';

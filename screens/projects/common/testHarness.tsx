@@ -1,6 +1,0 @@
-import { flush } from '../../../test/render';
-
-export { renderScreenHook, SIGNED_IN } from '../../../test/render';
-
-/** Lets a screen's chain of store reads and requests run to its end. */
-export const settle = () => flush(6);
