@@ -5,6 +5,7 @@ import { isAnswerObject, passesSuccessTest } from './successTest';
 import type {
   Decoder,
   HttpRequest,
+  HttpResponse,
   Outcome,
   RequestTimeouts,
   ServerClient,
@@ -53,6 +54,11 @@ export function buildHttpRequest(request: ServerRequest, apiUrl: string, lang: '
   };
 }
 
+/** How long a read sent ahead waits for the request that takes its answer. */
+export const HEAD_START_KEEP_MS = 10_000;
+
+const sameRequestKey = (request: HttpRequest) => `${request.url}\n${JSON.stringify(request.headers)}`;
+
 type Timed = { ok: true; body: string; status: number } | { ok: false; problem: 'connection' | 'timeout' };
 
 /** The status the server gives a session endpoint called with a token it no longer knows. */
@@ -65,6 +71,17 @@ export function createServerClient({
   timeouts = DEFAULT_TIMEOUTS,
   onSessionEnded = () => {},
 }: ServerClientOptions): ServerClient {
+  /** Reads sent ahead, by address and headers; the first request that matches one in time takes it. */
+  const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
+
+  function takeAhead(request: HttpRequest): Promise<HttpResponse> | undefined {
+    if (request.method !== 'GET') return undefined;
+    const key = sameRequestKey(request);
+    const sent = ahead.get(key);
+    ahead.delete(key);
+    return sent && Date.now() - sent.sentAt < HEAD_START_KEEP_MS ? sent.reply : undefined;
+  }
+
   /** The transport's promise raced against the request's time; the transport is told to stop. */
   function sendWithin(request: HttpRequest, ms: number): Promise<Timed> {
     const controller = new AbortController();
@@ -73,7 +90,7 @@ export function createServerClient({
         controller.abort();
         resolve({ ok: false, problem: 'timeout' });
       }, ms);
-      transport.send({ ...request, signal: controller.signal }).then(
+      (takeAhead(request) ?? transport.send({ ...request, signal: controller.signal })).then(
         ({ body, status }) => {
           clearTimeout(timer);
           resolve({ ok: true, body, status });
@@ -86,10 +103,21 @@ export function createServerClient({
     });
   }
 
+  const build = (request: ServerRequest) =>
+    buildHttpRequest(request, apiUrl, getLocale() === LANGUAGE_AR ? 'ar' : 'en');
+
+  function headStart(request: ServerRequest) {
+    const http = build(request);
+    if (http.method !== 'GET') return;
+    const reply = transport.send(http);
+    // A failure belongs to the request that takes it; one that nobody takes is dropped.
+    reply.catch(() => undefined);
+    ahead.set(sameRequestKey(http), { reply, sentAt: Date.now() });
+  }
+
   async function send(request: ServerRequest): Promise<ServerReply> {
-    const lang = getLocale() === LANGUAGE_AR ? 'ar' : 'en';
     const ms = hasFilePart(request) ? timeouts.uploadMs : timeouts.plainMs;
-    const sent = await sendWithin(buildHttpRequest(request, apiUrl, lang), ms);
+    const sent = await sendWithin(build(request), ms);
     if (!sent.ok) return sent;
     try {
       return { ok: true, answer: JSON.parse(sent.body) as unknown, status: sent.status };
@@ -115,5 +143,5 @@ export function createServerClient({
     }
   }
 
-  return { send, call };
+  return { send, call, headStart };
 }

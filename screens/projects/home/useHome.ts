@@ -14,6 +14,7 @@ import {
 } from '../common/projectRecord';
 import { useAlive, useLoadOnShow } from '../common/useReturnFocus';
 import { decodeHomeProfile, decodeUnseenCount, type HomeProfile } from './homeProfile';
+import { HOME_PROFILE, HOME_PROJECTS } from './homeRequests';
 
 /** The join fallback is fixed English with its trailing blank, in both languages. */
 export const JOIN_FAILED_TEXT = 'Something went wrong ';
@@ -67,14 +68,14 @@ export function useHome(navigation: AppNavigation) {
   };
 
   const loadProjects = async () => {
-    const outcome = await caller.call({ path: 'get-all-projects' }, decodeProjectList);
+    const outcome = await caller.call(HOME_PROJECTS, decodeProjectList);
     const projects = outcome.kind === 'success' ? outcome.data : null;
     if (projects === null) return patch({ finished: true, error: true });
     patch({ finished: true, projects });
   };
 
   const loadProfile = async () => {
-    const outcome = await caller.call({ path: 'profile' }, decodeHomeProfile);
+    const outcome = await caller.call(HOME_PROFILE, decodeHomeProfile);
     const profile = outcome.kind === 'success' ? outcome.data : null;
     if (profile === null) return patch({ error: true });
     await writeKey(store, USER_ID, String(profile.id));
