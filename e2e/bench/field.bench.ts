@@ -267,11 +267,13 @@ async function sendPhotos(page: Page, carried: Carried[], runs: number): Promise
     await page.getByRole('button', { name: 'Select from files', exact: true }).click();
     await (await chooser).setFiles({ name: `site-${i}.png`, mimeType: 'image/png', buffer: photo });
     await page.getByTestId('composer-photo').waitFor({ timeout: 60_000 });
-    const before = await page.getByTestId('message-photo').count();
+    // The list draws a window of its rows, so photos leave it as new ones come: a new one is told
+    // by its address, not by the count.
+    const before = await page.evaluate(() => (window as unknown as BenchWindow).benchPhotoAddresses());
     const pressed = await clickAt(page, '[role="button"][aria-label="Send"]');
     const handle = await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('[data-testid="message-photo"]').length > count
+      (seen) =>
+        (window as unknown as BenchWindow).benchPhotoAddresses().some((address) => !seen.includes(address))
           ? performance.timeOrigin + performance.now()
           : 0,
       before,
