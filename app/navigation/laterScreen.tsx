@@ -3,12 +3,25 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ListBody } from '../../src/component';
 import type { AnyScreen } from './registry';
 
+export interface LaterScreen {
+  screen: AnyScreen;
+  /** Fetches the code now, so that the screen's first showing draws it at once. */
+  preload(): Promise<AnyScreen>;
+}
+
 /**
  * A screen whose code arrives on first use: the busy indicator meanwhile, and the error panel with
- * Try Again when the code cannot be fetched (a web build on a dropped connection).
+ * Try Again when the code cannot be fetched (a web build on a dropped connection). `onFirstShow` runs
+ * once, the first time the screen is drawn with its code.
  */
-export function laterScreen(load: () => Promise<AnyScreen>): AnyScreen {
+export function laterScreen(load: () => Promise<AnyScreen>, onFirstShow = () => {}): LaterScreen {
   let loaded: AnyScreen | undefined;
+  let shownOnce = false;
+  const preload = () =>
+    load().then((found) => {
+      loaded = found;
+      return found;
+    });
 
   function LaterScreen(props: ComponentProps<AnyScreen>) {
     const [screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
@@ -18,9 +31,8 @@ export function laterScreen(load: () => Promise<AnyScreen>): AnyScreen {
     useEffect(() => {
       if (screen) return;
       let live = true;
-      load().then(
+      preload().then(
         (found) => {
-          loaded = found;
           if (live) setScreen(() => found);
         },
         () => live && setFailed(true),
@@ -29,6 +41,12 @@ export function laterScreen(load: () => Promise<AnyScreen>): AnyScreen {
         live = false;
       };
     }, [screen, attempt]);
+
+    useEffect(() => {
+      if (!screen || shownOnce) return;
+      shownOnce = true;
+      onFirstShow();
+    }, [screen]);
 
     const Screen = screen;
     return (
@@ -43,5 +61,5 @@ export function laterScreen(load: () => Promise<AnyScreen>): AnyScreen {
       </ListBody>
     );
   }
-  return LaterScreen;
+  return { screen: LaterScreen, preload };
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { OnBoardingScreen } from '../../screens/shell/onboarding/OnBoardingScreen';
 import { PlaceholderScreen } from '../../screens/shell/PlaceholderScreen';
 import { SplashScreen } from '../../screens/shell/splash/SplashScreen';
-import { laterScreen } from './laterScreen';
+import { laterScreen, type LaterScreen } from './laterScreen';
 import type { AnyScreen, ScreenRegistry } from './registry';
 import { tabOrder, type HomeTabParamList, type RouteName } from './routes';
 
@@ -74,8 +74,9 @@ export function prefetchSignIn(): void {
   prefetch('LoginScreen');
 }
 
+/** Fetches a screen's chunk ahead; once there, the screen draws at once on its first showing. */
 function prefetch(name: ScreenName): void {
-  loadScreen(name).catch(() => {
+  (atStart[name] ? Promise.resolve() : laterOf(name).preload()).catch(() => {
     // Fetched again, with its error panel, when the screen opens.
   });
 }
@@ -104,21 +105,22 @@ function prefetchAfter(name: ScreenName): void {
   setTimeout(() => next.forEach(prefetch), delay);
 }
 
-const cache = new Map<ScreenName, AnyScreen>();
+const cache = new Map<ScreenName, LaterScreen>();
+
+function laterOf(name: ScreenName): LaterScreen {
+  let later = cache.get(name);
+  if (!later) {
+    later = laterScreen(
+      () => loadScreen(name),
+      () => prefetchAfter(name),
+    );
+    cache.set(name, later);
+  }
+  return later;
+}
 
 function screenFor(name: ScreenName): AnyScreen {
-  const own = atStart[name];
-  if (own) return own;
-  let screen = cache.get(name);
-  if (!screen) {
-    screen = laterScreen(async () => {
-      const found = await loadScreen(name);
-      prefetchAfter(name);
-      return found;
-    });
-    cache.set(name, screen);
-  }
-  return screen;
+  return atStart[name] ?? laterOf(name).screen;
 }
 
 export function stackScreen(route: RouteName): AnyScreen {

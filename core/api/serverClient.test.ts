@@ -1,7 +1,7 @@
 import { createFakeServer } from '../../test/fakes/fakeServer';
 import { endpointPaths, endpoints, type EndpointPath } from './endpoints';
 import { httpTransport } from '../../platform/httpTransport';
-import { createServerClient } from './serverClient';
+import { createServerClient, HEAD_START_KEEP_MS } from './serverClient';
 import { ignoreAnswer } from './decode';
 import { passesSuccessTest } from './successTest';
 
@@ -225,6 +225,54 @@ describe('decoding and time-outs', () => {
       expect(uploadDone).toBe(false);
       await jest.advanceTimersByTimeAsync(4_000);
       await expect(upload).resolves.toEqual({ kind: 'failed', problem: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('reads sent ahead', () => {
+  const projects = { status: 1, data: [{ id: 1 }] };
+
+  test.each([
+    ['the same read with the same token takes the answer sent ahead', 'tok', 'en', 1],
+    ['another token goes out on its own', 'other', 'en', 2],
+    ['another language goes out on its own', 'tok', 'ar', 2],
+  ] as const)('%s', async (_, token, locale, onTheWire) => {
+    let lang: 'en' | 'ar' = 'en';
+    const server = createFakeServer({ locale: () => lang }).on('get-all-projects', projects);
+    server.client.headStart({ path: 'get-all-projects', token: 'tok' });
+    lang = locale;
+    const outcome = await server.client.call({ path: 'get-all-projects', token }, (a) => a.data);
+    expect(outcome).toEqual({ kind: 'success', data: projects.data });
+    expect(server.requestsTo('get-all-projects')).toHaveLength(onTheWire);
+  });
+
+  test('an answer sent ahead is taken once, and a request with a body is never sent ahead', async () => {
+    const server = createFakeServer().on('get-all-projects', projects).on('join-project', { status: 1 });
+    server.client.headStart({ path: 'get-all-projects', token: 't' });
+    server.client.headStart({ path: 'join-project', token: 't', fields: [['project_id', '1']] });
+    expect(server.requestsTo('join-project')).toHaveLength(0);
+    await server.client.call({ path: 'get-all-projects', token: 't' }, ignoreAnswer);
+    await server.client.call({ path: 'get-all-projects', token: 't' }, ignoreAnswer);
+    expect(server.requestsTo('get-all-projects')).toHaveLength(2);
+  });
+
+  test('an answer nobody takes in time is dropped; a failed one reaches the request that takes it', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = createFakeServer().on('get-all-projects', projects);
+      server.client.headStart({ path: 'get-all-projects', token: 't' });
+      await jest.advanceTimersByTimeAsync(HEAD_START_KEEP_MS);
+      await server.client.call({ path: 'get-all-projects', token: 't' }, ignoreAnswer);
+      expect(server.requestsTo('get-all-projects')).toHaveLength(2);
+
+      server.client.headStart({ path: 'profile', token: 't' });
+      server.on('profile', { status: 1 });
+      await expect(server.client.call({ path: 'profile', token: 't' }, ignoreAnswer)).resolves.toEqual({
+        kind: 'failed',
+        problem: 'connection',
+      });
     } finally {
       jest.useRealTimers();
     }

@@ -6,6 +6,8 @@ import { sendForReply } from './timedSend';
 import type {
   Decoder,
   HttpRequest,
+  HttpResponse,
+  HttpTransport,
   Outcome,
   RequestTimeouts,
   ServerClient,
@@ -54,6 +56,11 @@ export function buildHttpRequest(request: ServerRequest, apiUrl: string, lang: '
   };
 }
 
+/** How long a read sent ahead waits for the request that takes its answer. */
+export const HEAD_START_KEEP_MS = 10_000;
+
+const sameRequestKey = (request: HttpRequest) => `${request.url}\n${JSON.stringify(request.headers)}`;
+
 /** The status the server gives a session endpoint called with a token it no longer knows. */
 const SESSION_REFUSED = 401;
 
@@ -64,10 +71,35 @@ export function createServerClient({
   timeouts = DEFAULT_TIMEOUTS,
   onSessionEnded = () => {},
 }: ServerClientOptions): ServerClient {
+  /** Reads sent ahead, by address and headers; the first request that matches one in time takes it. */
+  const ahead = new Map<string, { reply: Promise<HttpResponse>; sentAt: number }>();
+
+  function takeAhead(request: HttpRequest): Promise<HttpResponse> | undefined {
+    if (request.method !== 'GET') return undefined;
+    const key = sameRequestKey(request);
+    const sent = ahead.get(key);
+    ahead.delete(key);
+    return sent && Date.now() - sent.sentAt < HEAD_START_KEEP_MS ? sent.reply : undefined;
+  }
+
+  /** The transport as requests see it: a read sent ahead answers the first request that matches it. */
+  const sending: HttpTransport = { send: (request) => takeAhead(request) ?? transport.send(request) };
+
+  const build = (request: ServerRequest) =>
+    buildHttpRequest(request, apiUrl, getLocale() === LANGUAGE_AR ? 'ar' : 'en');
+
+  function headStart(request: ServerRequest) {
+    const http = build(request);
+    if (http.method !== 'GET') return;
+    const reply = transport.send(http);
+    // A failure belongs to the request that takes it; one that nobody takes is dropped.
+    reply.catch(() => undefined);
+    ahead.set(sameRequestKey(http), { reply, sentAt: Date.now() });
+  }
+
   async function send(request: ServerRequest): Promise<ServerReply> {
-    const lang = getLocale() === LANGUAGE_AR ? 'ar' : 'en';
     const ms = hasFilePart(request) ? timeouts.uploadMs : timeouts.plainMs;
-    return sendForReply(transport, buildHttpRequest(request, apiUrl, lang), ms);
+    return sendForReply(sending, build(request), ms);
   }
 
   async function call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>> {
@@ -87,5 +119,5 @@ export function createServerClient({
     }
   }
 
-  return { send, call };
+  return { send, call, headStart };
 }

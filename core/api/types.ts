@@ -74,6 +74,12 @@ export interface ServerClient {
   send(request: ServerRequest): Promise<ServerReply>;
   /** Sends, judges and decodes. */
   call<T>(request: ServerRequest, decode: Decoder<T>): Promise<Outcome<T>>;
+  /**
+   * Sends a read now, ahead of the screen that is about to make it: the first identical request
+   * (same address, language and token) within a few seconds takes this answer instead of going out.
+   * Only GET requests are sent ahead; any other is ignored.
+   */
+  headStart(request: ServerRequest): void;
 }
 
 /** Time allowed for a request without a file part, and for one that uploads a file. */

@@ -5,6 +5,7 @@ import { PLACE } from '../surveyRoad';
 /**
  * `benchTextSeen(text)`: whether some text node holding `text` can be seen (the page may hold content
  * out of sight). textContent first, not innerText: most mutations are told apart without a style pass.
+ * `benchPhotoAddresses()`: the address of each message photo in the page.
  * The functions handed to page.evaluate are compiled with their names kept, through a `__name` helper
  * that only the compiler's own output defines: the page gets one that leaves them as they are.
  */
@@ -15,7 +16,12 @@ window.benchTextSeen = (text) => {
   for (let node = walker.nextNode(); node; node = walker.nextNode())
     if (node.nodeValue.includes(text) && node.parentElement && node.parentElement.checkVisibility()) return true;
   return false;
-};`;
+};
+window.benchPhotoAddresses = () =>
+  [...document.querySelectorAll('[data-testid="message-photo"]')].map((photo) => {
+    const image = photo.querySelector('img');
+    return image ? image.src : getComputedStyle(photo).backgroundImage;
+  });`;
 
 /**
  * Chromium and a phone-sized page allowed the location, for the benchmarks against the reference server.
@@ -41,4 +47,6 @@ export async function openBenchPage(baseUrl: string, executablePath: string) {
 /** The page's `benchTextSeen`, inside `page.evaluate`. */
 export interface BenchWindow {
   benchTextSeen(text: string): boolean;
+  /** The addresses of the message photos in the page. */
+  benchPhotoAddresses(): string[];
 }

@@ -11,6 +11,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { QuestionType } from '../../survey/model/questionType';
 import { INTERVIEW_POINTER } from '../../survey/resume/interviewPointer';
 import { PLACE, fillRespondentForm, openSurvey } from '../surveyRoad';
 import { BENCH_PAGE_SCRIPT, type BenchWindow } from './benchBrowser';
@@ -208,10 +209,7 @@ async function nextPresses(page: Page, carried: Carried[], runs: number): Promis
     const pressed = await clickAt(page, '[data-testid="next-question"]');
     const painted = await shownAt(page, [`Benchmark question ${i + 1}`]);
     presses.push(await runOf(carried, pressed, painted));
-    await page.evaluate(() =>
-      (document.querySelector('[data-testid="picture-dialog-backdrop"]') as HTMLElement | null)?.click(),
-    );
-    await page.getByTestId('picture-dialog-backdrop').waitFor({ state: 'detached' });
+    await dismissSuccessPicture(page);
   }
   return presses;
 }
@@ -269,11 +267,13 @@ async function sendPhotos(page: Page, carried: Carried[], runs: number): Promise
     await page.getByRole('button', { name: 'Select from files', exact: true }).click();
     await (await chooser).setFiles({ name: `site-${i}.png`, mimeType: 'image/png', buffer: photo });
     await page.getByTestId('composer-photo').waitFor({ timeout: 60_000 });
-    const before = await page.getByTestId('message-photo').count();
+    // The list draws a window of its rows, so photos leave it as new ones come: a new one is told
+    // by its address, not by the count.
+    const before = await page.evaluate(() => (window as unknown as BenchWindow).benchPhotoAddresses());
     const pressed = await clickAt(page, '[role="button"][aria-label="Send"]');
     const handle = await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('[data-testid="message-photo"]').length > count
+      (seen) =>
+        (window as unknown as BenchWindow).benchPhotoAddresses().some((address) => !seen.includes(address))
           ? performance.timeOrigin + performance.now()
           : 0,
       before,
@@ -283,6 +283,68 @@ async function sendPhotos(page: Page, carried: Carried[], runs: number): Promise
   }
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   return sends;
+}
+
+const PHOTO_PROJECT = 'Site photo survey';
+const photoQuestion = (n: number) => `Photo of site ${n}`;
+
+/**
+ * A project of Lina's whose survey is `questions` photo questions (an uploaded file as the answer), put
+ * straight into the database: the authoring endpoints only write choice questions.
+ */
+function seedPhotoSurvey(db: Database.Database, userId: number, questions: number) {
+  const { id: projectId } = db
+    .prepare(
+      `INSERT INTO projects (name_en, name_ar, desc_en, desc_ar, start_date, end_date, created_at)
+       SELECT ?, ?, desc_en, desc_ar, start_date, end_date, created_at FROM projects WHERE name_en = ?
+       RETURNING id`,
+    )
+    .get(PHOTO_PROJECT, 'استبيان صور المواقع', 'Healthy food habits') as { id: number };
+  const { id: surveyId } = db
+    .prepare('INSERT INTO surveys (project_id, number, created_at) VALUES (?, ?, ?) RETURNING id')
+    .get(projectId, 900, new Date().toISOString()) as { id: number };
+  const insert = db.prepare(
+    `INSERT INTO questions (survey_id, position, type, question_en, question_ar, answer_json, time,
+       interview_guide_en, interview_guide_ar, created_at) VALUES (?, ?, ?, ?, '', NULL, 1, 'Read it aloud', '', ?)`,
+  );
+  for (let i = 1; i <= questions; i++)
+    insert.run(surveyId, i, QuestionType.FileUpload, photoQuestion(i), new Date().toISOString());
+  db.prepare(
+    `INSERT INTO project_members (user_id, project_id, joined_at, actual_start_date, actual_end_date, rate)
+     VALUES (?, ?, ?, NULL, NULL, '')`,
+  ).run(userId, projectId, new Date().toISOString());
+}
+
+/**
+ * Next on a photo question with a 300 KB photo chosen as its answer: from the press to the next
+ * question painted. The photo is picked before the press, as a person picks it before pressing Next.
+ */
+async function photoAnswers(page: Page, carried: Carried[], runs: number): Promise<Run[]> {
+  await openSurvey(page, PHOTO_PROJECT);
+  await fillRespondentForm(page);
+  await page.getByText(photoQuestion(1), { exact: true }).waitFor({ timeout: 60_000 });
+  const photo = noisePng(316);
+  const presses: Run[] = [];
+  for (let i = 1; i <= runs; i++) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-card').click();
+    const name = `site-${i}.png`;
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo });
+    await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 60_000 });
+    const pressed = await clickAt(page, '[data-testid="next-question"]');
+    const painted = await shownAt(page, [photoQuestion(i + 1)]);
+    presses.push(await runOf(carried, pressed, painted));
+    await dismissSuccessPicture(page);
+  }
+  return presses;
+}
+
+/** The picture shown after an accepted answer, closed before the next press. */
+async function dismissSuccessPicture(page: Page) {
+  await page.evaluate(() =>
+    (document.querySelector('[data-testid="picture-dialog-backdrop"]') as HTMLElement | null)?.click(),
+  );
+  await page.getByTestId('picture-dialog-backdrop').waitFor({ state: 'detached' });
 }
 
 export interface FieldPath {
@@ -348,6 +410,10 @@ export async function benchField(webRoot: string, executablePath: string, runs: 
         id: number;
       };
       seedConversation(db, sara.id, 2000);
+      const lina = db.prepare("SELECT id FROM users WHERE email = 'lina@example.com'").get() as {
+        id: number;
+      };
+      seedPhotoSurvey(db, lina.id, runs + 1);
     } finally {
       db.close();
     }
@@ -376,6 +442,10 @@ export async function benchField(webRoot: string, executablePath: string, runs: 
     const next = await nextPresses(sara.page, sara.carried, Math.min(runs, 20));
     await sara.context.close();
 
+    const lina = await signedIn(browser, baseUrl, 'lina@example.com');
+    const photoNext = await photoAnswers(lina.page, lina.carried, runs);
+    await lina.context.close();
+
     const paths: FieldPath[] = [
       {
         name: 'cold start → sign-in screen, less the splash',
@@ -397,6 +467,12 @@ export async function benchField(webRoot: string, executablePath: string, runs: 
       },
       { name: 'Continue → first question, 2,000 questions', needed: 2, why: 'the same', runs: survey[2000] },
       { name: 'Next → next question (a choice)', needed: 1, why: 'the answer', runs: next },
+      {
+        name: 'Next with a 300 KB photo answer → next question',
+        needed: 1,
+        why: 'the answer',
+        runs: photoNext,
+      },
       {
         name: 'open 2,000 messages → newest painted',
         needed: 1,

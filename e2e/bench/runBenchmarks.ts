@@ -3,7 +3,7 @@
  * test preset); Next → next question runs in Chromium against a reference server started here on
  * BENCH_PORT (8099 unless set), from the web build in dist/ (run `npm run build:web` first).
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,7 @@ import { benchMessaging } from './messaging.bench';
 import { benchNextQuestion } from './nextQuestion.bench';
 import { benchOpenSurvey } from './openSurvey.bench';
 import { benchStartup } from './startup.bench';
+import { startBenchServer } from './benchServer';
 import { chromiumPath } from '../chromiumPath';
 
 const root = path.resolve(__dirname, '../..');
@@ -99,42 +100,18 @@ function longSurveys() {
   );
 }
 
-async function waitForServer(url: string, deadline: number) {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the reference server did not answer at ${url}`);
-}
-
 async function nextQuestionInChromium() {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     console.log(`\nNext → next question: skipped, no web build in ${webRoot} (npm run build:web)`);
     return;
   }
-  const port = Number(process.env.BENCH_PORT ?? 8099);
-  const baseUrl = `http://127.0.0.1:${port}/`;
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'survey-bench-data-'));
-  const server = spawn('npx', ['tsx', 'server/start.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      DEV_PROVIDERS: '1',
-      SKIP_WEB_BUILD: '1',
-      WEB_ROOT: webRoot,
-    },
+  const { baseUrl, dataDir, stop } = await startBenchServer({
+    port: Number(process.env.BENCH_PORT ?? 8099),
+    webRoot,
+    name: 'browser',
+    env: { DEV_PROVIDERS: '1' },
   });
   try {
-    await waitForServer(baseUrl, Date.now() + 120_000);
     const r = await benchNextQuestion(baseUrl, chromiumPath());
     console.log('\nNext → next question (Chromium, loopback, 20 questions, medians)');
     console.log(`  press to next question on screen: ${r.nextShownMs.toFixed(1)} ms`);
@@ -214,7 +191,7 @@ async function nextQuestionInChromium() {
       1.3,
     );
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    stop();
   }
 }
 

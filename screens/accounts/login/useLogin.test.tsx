@@ -69,6 +69,20 @@ describe('sign-in', () => {
     });
   });
 
+  test("home's first reads go out with the new token as soon as the sign-in answers; a refusal sends none", async () => {
+    const { fakes, type, signIn } = setup();
+    fakes.server.once('mobile-login', { msg: 'Wrong password' }).on('mobile-login', { token: 'tok-2' });
+    type('a@b.co', 'secret');
+    await signIn();
+    expect(fakes.server.requests.map((r) => r.path)).toEqual(['mobile-login']);
+    await signIn();
+    const early = fakes.server.requests.filter((r) => r.path !== 'mobile-login');
+    expect(early.map((r) => [r.method, r.path, r.headers.Authorization])).toEqual([
+      ['GET', 'get-all-projects', 'Bearer tok-2'],
+      ['GET', 'profile', 'Bearer tok-2'],
+    ]);
+  });
+
   test('empty fields are sent as empty texts; the server decides', async () => {
     const { fakes, result, signIn } = setup();
     fakes.server.on('mobile-login', { msg: 'The email field is required.' });

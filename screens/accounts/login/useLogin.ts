@@ -62,7 +62,11 @@ export function useLogin(navigation: AppNavigation) {
     if (outcome.kind === 'refused') return stopWith(refusalText(outcome.serverText));
     const token = outcome.data;
     if (token === null) return stopWith(strings('errormsg'));
-    const stored = await finishSignIn(store, navigation, { token, canUpdatePassword: 'true', email });
+    const stored = await finishSignIn({ store, server }, navigation, {
+      token,
+      canUpdatePassword: 'true',
+      email,
+    });
     if (!stored) stopWith(strings('errormsg'));
   };
 

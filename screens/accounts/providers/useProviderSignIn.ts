@@ -14,7 +14,7 @@ import { decodeProviderSignIn, type ProviderSignIn } from './providerRecord';
  * call with the provider's proof, then the same sign-in completion as the e-mail sign-in.
  */
 export function useProviderSignIn(navigation: AppNavigation) {
-  const { store, appleAuth } = useServices();
+  const { store, server, appleAuth } = useServices();
   // Neither endpoint sends a session token: the caller leaves it off where the endpoint takes none.
   const caller = useSessionCaller();
   const [dialogError, setDialogError] = useState('');
@@ -47,9 +47,9 @@ export function useProviderSignIn(navigation: AppNavigation) {
       const { token, canUpdatePassword, email } = outcome.data;
       if (token === null) return show(strings('login_error'));
       const record = email === null ? { token, canUpdatePassword } : { token, canUpdatePassword, email };
-      if (!(await finishSignIn(store, navigation, record))) show(strings('login_error'));
+      if (!(await finishSignIn({ store, server }, navigation, record))) show(strings('login_error'));
     },
-    [navigation, show, store],
+    [navigation, show, store, server],
   );
 
   /** The LinkedIn unit's `onSuccess`, with the token-exchange answer. */

@@ -80,7 +80,7 @@ export function useCompeletInfo2(navigation: AppNavigation, rawParams: WizardPar
     if (outcome.kind === 'refused') return stop({ dialogError: registerRefusalText(outcome.serverText) });
     const token = outcome.data;
     if (token === null) return stop({ dialogError: strings('signup_error') });
-    const stored = await finishSignIn(store, navigation, {
+    const stored = await finishSignIn({ store, server }, navigation, {
       token,
       canUpdatePassword: 'true',
       email: params.email ?? '',

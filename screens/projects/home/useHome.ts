@@ -15,6 +15,7 @@ import {
 } from '../common/projectRecord';
 import { useAlive } from '../../../app/services/useLoadOnShow';
 import { decodeHomeProfile, decodeUnseenCount, type HomeProfile } from './homeProfile';
+import { HOME_PROFILE, HOME_PROJECTS } from './homeRequests';
 
 /** The join fallback is fixed English with its trailing blank, in both languages. */
 export const JOIN_FAILED_TEXT = 'Something went wrong ';
@@ -76,12 +77,12 @@ export function useHome(navigation: AppNavigation) {
     async (_, answer) => {
       setFcmToken(await readKey(store, FCM_TOKEN));
       const loadProjects = async () => {
-        const projects = dataOf(await caller.call({ path: 'get-all-projects' }, decodeProjectList));
+        const projects = dataOf(await caller.call(HOME_PROJECTS, decodeProjectList));
         if (projects === null) answer.fail();
         else answer.show(() => projects);
       };
       const loadProfile = async () => {
-        const profile = dataOf(await caller.call({ path: 'profile' }, decodeHomeProfile));
+        const profile = dataOf(await caller.call(HOME_PROFILE, decodeHomeProfile));
         if (!answer.current()) return;
         // The list may still be on its way: the panel waits for it.
         if (profile === null) return answer.showError();
