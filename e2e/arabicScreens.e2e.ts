@@ -2,7 +2,7 @@
  * Screens a new user meets before signing in, in both languages on a 390 × 844 phone screen: the
  * registration form's dialling-code button stands apart from its phone field, and the country rows start
  * at the reading side; the splash logo shows above its background; the registration wizard writes nothing
- * personal into the address. Once signed in: an upload's percentage and wheel stay on the screen, in the
+ * personal into the address; English typed under Arabic keeps its own order. Once signed in: an upload's percentage and wheel stay on the screen, in the
  * composer of a photo message and under a survey answer with a file; dates written in digits and hyphens
  * keep their order inside Arabic lines.
  */
@@ -60,6 +60,20 @@ for (const texts of languages) {
     else expect(text.x).toBeLessThan(140);
   });
 }
+
+test('ar: English typed into a field runs left to right, an empty field keeps the reading side for its hint', async ({
+  page,
+}) => {
+  const texts = roadTexts('ar');
+  await openRegistration(page, texts);
+  const field = page.getByRole('textbox', { name: texts.t('mobile_phone'), exact: true });
+  const direction = () => field.evaluate((node) => getComputedStyle(node).direction);
+  expect(await direction()).toBe('rtl');
+  await field.fill('12 Nile Street');
+  expect(await direction()).toBe('ltr');
+  await field.fill('شارع النيل 12');
+  expect(await direction()).toBe('rtl');
+});
 
 test('the splash logo is drawn above its background', async ({ page }) => {
   await page.goto('/');

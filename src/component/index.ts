@@ -6,6 +6,7 @@ export { DiscardDialog, type DiscardDialogProps } from './DiscardDialog';
 export { DropDown, entriesOf, type DropDownEntry, type DropDownProps } from './DropDown';
 export { ErrorDialog } from './ErrorDialog';
 export type { FieldPicture } from './FieldEnd';
+export { FormScreen, type FormScreenProps } from './FormScreen';
 export { FormTextInput, type FormTextInputProps } from './FormTextInput';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { ATTACHED_FILE, DROP_DOWN, NORMAL, type FormTextInputKind } from './formTextInputKinds';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../../../app/theme';
+import { spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import {
   BusyButton,
-  DiscardDialog,
+  FormScreen,
   FormTextInput,
   PasswordField,
   StatusBarHeight,
@@ -28,47 +28,39 @@ export function LoginView({ logic, providers }: LoginViewProps) {
     return logic.signIn();
   };
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: StatusBarHeight() + 24 }]}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
-        <ScreenTitle title={strings('Welcome_Surveys_app')} subtitle={strings('Please_login_continue')} />
-        <FormTextInput
-          label={strings('Email_or_Phone')}
-          value={state.email}
-          onChangeText={logic.setEmail}
-          marginTop={24}
-        />
-        <PasswordField
-          label={strings('password')}
-          value={state.password}
-          onChangeText={logic.setPassword}
-          hidden={state.seenPassword}
-          onToggleHidden={logic.toggleSeenPassword}
-          marginTop={16}
-        />
-        <BusyButton
-          busy={state.clicked}
-          label={strings('login')}
-          onPress={signIn}
-          marginTop={spacing.action}
-        />
-        <OtherWaysIn providers={providers} />
-        <TextLink label={strings('forgot_password_')} onPress={logic.openForgetPass} />
-        <TextLink
-          lead={strings('do_not_have_account')}
-          label={strings('register')}
-          onPress={logic.openRegister}
-        />
-      </ScrollView>
-      <DiscardDialog errorMessage={state.dialogError} onDismiss={logic.dismissDialog} />
-    </View>
+    <FormScreen
+      contentStyle={[styles.content, { paddingTop: StatusBarHeight() + 24 }]}
+      dismissKeyboardOnDrag
+      dialogText={state.dialogError}
+      onDismissDialog={logic.dismissDialog}
+    >
+      <ScreenTitle title={strings('Welcome_Surveys_app')} subtitle={strings('Please_login_continue')} />
+      <FormTextInput
+        label={strings('Email_or_Phone')}
+        value={state.email}
+        onChangeText={logic.setEmail}
+        marginTop={24}
+      />
+      <PasswordField
+        label={strings('password')}
+        value={state.password}
+        onChangeText={logic.setPassword}
+        hidden={state.seenPassword}
+        onToggleHidden={logic.toggleSeenPassword}
+        marginTop={16}
+      />
+      <BusyButton busy={state.clicked} label={strings('login')} onPress={signIn} marginTop={spacing.action} />
+      <OtherWaysIn providers={providers} />
+      <TextLink label={strings('forgot_password_')} onPress={logic.openForgetPass} />
+      <TextLink
+        lead={strings('do_not_have_account')}
+        label={strings('register')}
+        onPress={logic.openRegister}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
 });

@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../../app/theme';
+import { spacing } from '../../../app/theme';
 import { strings, type TranslationKey } from '../../../core/i18n';
 import {
   AppText,
   ATTACHED_FILE,
   BusyButton,
-  DiscardDialog,
+  FormScreen,
   FormTextInput,
   ScreenHeader,
 } from '../../../src/component';
@@ -49,51 +49,51 @@ export function CompeletInfo2View({ navigation, logic }: Props) {
     </View>
   );
   return (
-    <View style={styles.screen}>
-      <ScreenHeader navigation={navigation} onPressSkip={logic.onSkip} isPressed={clicked} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScreenTitle title={strings('continue_your_info')} />
-        {text('qualification', 'Qualification')}
-        <FieldError message={errors.qualificationError} />
-        {text('jobDes', 'job_description')}
-        <FieldError message={errors.jobDescriptionError} />
-        <FormTextInput
-          type={ATTACHED_FILE}
-          label={strings('Your_CV')}
-          value={work.Cv?.name ?? ''}
-          onPress={logic.pickCv}
-          upload
-          flag="upload"
-          marginTop={16}
-        />
-        {text('experince', 'Experience', 3)}
-        <FieldError message={errors.experinceError} />
-        {text('previousWorks', 'Previous_works', 3)}
-        <FieldError message={errors.previousWorksError} />
-        {text('previousProjects', 'Previous_projects', 3)}
-        <FieldError message={errors.previousProjectsError} />
-        {text('companies', 'Companies_You_Worked_In', 3)}
-        <FieldError message={errors.companiesError} />
-        <AppText style={styles.heading}>{strings('Two_friends_worked_with?')}</AppText>
-        {friend('first_friend', 'first_contact')}
-        <FieldError message={errors.firstContactError} />
-        {friend('second_friend', 'second_contact')}
-        <FieldError message={errors.secondContactError} />
-        <BusyButton
-          busy={clicked}
-          progress={logic.uploadProgress}
-          label={strings('Continue')}
-          onPress={logic.onContinue}
-          marginTop={spacing.action}
-        />
-      </ScrollView>
-      <DiscardDialog errorMessage={logic.state.dialogError} onDismiss={logic.dismissDialog} />
-    </View>
+    <FormScreen
+      header={<ScreenHeader navigation={navigation} onPressSkip={logic.onSkip} isPressed={clicked} />}
+      contentStyle={styles.content}
+      dialogText={logic.state.dialogError}
+      onDismissDialog={logic.dismissDialog}
+    >
+      <ScreenTitle title={strings('continue_your_info')} />
+      {text('qualification', 'Qualification')}
+      <FieldError message={errors.qualificationError} />
+      {text('jobDes', 'job_description')}
+      <FieldError message={errors.jobDescriptionError} />
+      <FormTextInput
+        type={ATTACHED_FILE}
+        label={strings('Your_CV')}
+        value={work.Cv?.name ?? ''}
+        onPress={logic.pickCv}
+        upload
+        flag="upload"
+        marginTop={16}
+      />
+      {text('experince', 'Experience', 3)}
+      <FieldError message={errors.experinceError} />
+      {text('previousWorks', 'Previous_works', 3)}
+      <FieldError message={errors.previousWorksError} />
+      {text('previousProjects', 'Previous_projects', 3)}
+      <FieldError message={errors.previousProjectsError} />
+      {text('companies', 'Companies_You_Worked_In', 3)}
+      <FieldError message={errors.companiesError} />
+      <AppText style={styles.heading}>{strings('Two_friends_worked_with?')}</AppText>
+      {friend('first_friend', 'first_contact')}
+      <FieldError message={errors.firstContactError} />
+      {friend('second_friend', 'second_contact')}
+      <FieldError message={errors.secondContactError} />
+      <BusyButton
+        busy={clicked}
+        progress={logic.uploadProgress}
+        label={strings('Continue')}
+        onPress={logic.onContinue}
+        marginTop={spacing.action}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   heading: { width: '90%', alignSelf: 'center', marginTop: 20, fontSize: 16, fontWeight: '600' },
   friendRow: {

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
 import {
-  DiscardDialog,
+  FormScreen,
   FormTextInput,
   PasswordField,
   PrimaryButton,
@@ -56,76 +55,76 @@ export function RegisterView({ navigation, logic, providers }: RegisterViewProps
   const { state, edit } = logic;
   const { form, errors } = state;
   return (
-    <View style={styles.screen}>
-      <ScreenHeader navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScreenTitle title={strings('register')} subtitle={strings('Here!')} />
-        <FormTextInput
-          label={strings('Full_Name')}
-          value={form.Firstname}
-          onChangeText={(text) => edit('Firstname', text)}
-          marginTop={16}
-        />
-        <FieldError message={errors.errorMsg_name} />
-        <FormTextInput
-          label={strings('Email_or_Phone')}
-          value={form.email}
-          onChangeText={(text) => edit('email', text)}
-          marginTop={16}
-        />
-        <FieldError message={errors.errorMsg_email} />
-        <NumberRow
-          dial={state.phoneCode}
-          label={strings('mobile_phone')}
-          value={form.phone}
-          onChangeText={(text) => edit('phone', text)}
-          onPickCode={logic.pickPhoneCode}
-        />
-        <FieldError message={errors.errorMsg_phone} />
-        <NumberRow
-          dial={state.whatsAppCode}
-          label={strings('Whatsapp_Number')}
-          value={form.whatsApp}
-          onChangeText={(text) => edit('whatsApp', text)}
-          onPickCode={logic.pickWhatsAppCode}
-        />
-        <FieldError message={errors.errorMsg_whatsApp} />
-        <PasswordField
-          label={strings('password')}
-          value={form.password}
-          onChangeText={(text) => edit('password', text)}
-          hidden={state.seenPassword}
-          onToggleHidden={logic.toggleSeenPassword}
-          marginTop={16}
-        />
-        <FieldError message={errors.errorMsg_Password} />
-        <PasswordField
-          label={strings('Confirm_Password')}
-          value={form.confirmPass}
-          onChangeText={(text) => edit('confirmPass', text)}
-          hidden={state.seenConfirmPass}
-          onToggleHidden={logic.toggleSeenConfirmPass}
-          marginTop={16}
-        />
-        <FieldError message={errors.errorMsg_confirmPass} />
-        <PrimaryButton
-          label={strings('Continue')}
-          onPress={() => {
-            Keyboard.dismiss();
-            logic.onContinue();
-          }}
-          marginTop={28}
-        />
-        <OtherWaysIn providers={providers} />
-        <TextLink lead={strings('have_account')} label={strings('loginNow')} onPress={logic.openLogin} />
-      </ScrollView>
-      <DiscardDialog errorMessage={state.dialogError} onDismiss={logic.dismissDialog} />
-    </View>
+    <FormScreen
+      header={<ScreenHeader navigation={navigation} />}
+      contentStyle={styles.content}
+      dialogText={state.dialogError}
+      onDismissDialog={logic.dismissDialog}
+    >
+      <ScreenTitle title={strings('register')} subtitle={strings('Here!')} />
+      <FormTextInput
+        label={strings('Full_Name')}
+        value={form.Firstname}
+        onChangeText={(text) => edit('Firstname', text)}
+        marginTop={16}
+      />
+      <FieldError message={errors.errorMsg_name} />
+      <FormTextInput
+        label={strings('Email_or_Phone')}
+        value={form.email}
+        onChangeText={(text) => edit('email', text)}
+        marginTop={16}
+      />
+      <FieldError message={errors.errorMsg_email} />
+      <NumberRow
+        dial={state.phoneCode}
+        label={strings('mobile_phone')}
+        value={form.phone}
+        onChangeText={(text) => edit('phone', text)}
+        onPickCode={logic.pickPhoneCode}
+      />
+      <FieldError message={errors.errorMsg_phone} />
+      <NumberRow
+        dial={state.whatsAppCode}
+        label={strings('Whatsapp_Number')}
+        value={form.whatsApp}
+        onChangeText={(text) => edit('whatsApp', text)}
+        onPickCode={logic.pickWhatsAppCode}
+      />
+      <FieldError message={errors.errorMsg_whatsApp} />
+      <PasswordField
+        label={strings('password')}
+        value={form.password}
+        onChangeText={(text) => edit('password', text)}
+        hidden={state.seenPassword}
+        onToggleHidden={logic.toggleSeenPassword}
+        marginTop={16}
+      />
+      <FieldError message={errors.errorMsg_Password} />
+      <PasswordField
+        label={strings('Confirm_Password')}
+        value={form.confirmPass}
+        onChangeText={(text) => edit('confirmPass', text)}
+        hidden={state.seenConfirmPass}
+        onToggleHidden={logic.toggleSeenConfirmPass}
+        marginTop={16}
+      />
+      <FieldError message={errors.errorMsg_confirmPass} />
+      <PrimaryButton
+        label={strings('Continue')}
+        onPress={() => {
+          Keyboard.dismiss();
+          logic.onContinue();
+        }}
+        marginTop={28}
+      />
+      <OtherWaysIn providers={providers} />
+      <TextLink lead={strings('have_account')} label={strings('loginNow')} onPress={logic.openLogin} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   row: {
     width: '90%',

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../../app/navigation/types';
 import { colors, fontSizes, spacing } from '../../../app/theme';
@@ -7,7 +7,7 @@ import {
   AppText,
   BusyButton,
   BusyIndicator,
-  DiscardDialog,
+  FormScreen,
   FormTextInput,
   ScreenHeader,
 } from '../../../src/component';
@@ -28,82 +28,89 @@ export function AddnewSurveyView({
   const { state } = logic;
   const time = `${timeChoices[state.timeIndex].value} min`;
   return (
-    <View style={styles.screen}>
-      <ScreenHeader navigation={navigation} back={false} title={strings('Add_new_survey_questions')} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.headingRow}>
-          <AppText style={styles.heading} accessibilityRole="header">
-            {`${strings('questions')} ${state.number}`}
-          </AppText>
-          <Pressable
-            style={styles.time}
-            onPress={logic.openTimes}
-            accessibilityRole="button"
-            accessibilityLabel={time}
-            hitSlop={8}
-          >
-            <Picture name="timer" size={18} color={colors.primary} />
-            <AppText style={styles.timeText}>{time}</AppText>
-            <Picture name="down_arrow" size={16} />
-          </Pressable>
-        </View>
-        <FormTextInput
-          placeholder={strings('questions')}
-          value={state.question}
-          onChangeText={logic.setQuestion}
-          widthPercent="100%"
-        />
-        <AppText style={[styles.heading, styles.section]} accessibilityRole="header">
-          {strings('answers')}
+    <FormScreen
+      header={
+        <ScreenHeader navigation={navigation} back={false} title={strings('Add_new_survey_questions')} />
+      }
+      contentStyle={styles.body}
+      dialogText={state.message}
+      onDismissDialog={logic.dismissMessage}
+      overlays={
+        <>
+          <TimeSheet
+            visible={state.sheetOpen}
+            selectedIndex={state.timeIndex}
+            onChoose={logic.chooseTime}
+            onCancel={logic.closeTimes}
+          />
+        </>
+      }
+    >
+      <View style={styles.headingRow}>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {`${strings('questions')} ${state.number}`}
         </AppText>
-        {POSITIONS.map((position) => (
-          <View key={position} style={styles.answerRow}>
-            <AppText style={styles.answerNumber}>{String(position + 1)}</AppText>
-            <View style={styles.answerField}>
-              <FormTextInput
-                placeholder={String(position + 1)}
-                value={state.answers[position]}
-                onChangeText={(text) => logic.setAnswer(position, text)}
-                widthPercent="100%"
-              />
-            </View>
-          </View>
-        ))}
-        <AppText style={[styles.heading, styles.section]} accessibilityRole="header">
-          {strings('Note_guide')}
-        </AppText>
-        <FormTextInput
-          placeholder={strings('Note_guide')}
-          value={state.guide}
-          onChangeText={logic.setGuide}
-          numberOfLines={3}
-          widthPercent="100%"
-        />
-        <AddQuestionButton busy={state.submitting} onPress={logic.addQuestion} />
         <Pressable
-          onPress={logic.choosePrevious}
-          accessibilityRole="link"
-          accessibilityLabel={strings('Choose_previous_surveys?')}
-          style={styles.linkBox}
+          style={styles.time}
+          onPress={logic.openTimes}
+          accessibilityRole="button"
+          accessibilityLabel={time}
+          hitSlop={8}
         >
-          <AppText style={styles.link}>{strings('Choose_previous_surveys?')}</AppText>
+          <Picture name="timer" size={18} color={colors.primary} />
+          <AppText style={styles.timeText}>{time}</AppText>
+          <Picture name="down_arrow" size={16} />
         </Pressable>
-        <BusyButton
-          label={strings('submit')}
-          busy={state.submitting}
-          onPress={logic.submit}
-          marginTop={spacing.action}
-          widthPercent="100%"
-        />
-      </ScrollView>
-      <TimeSheet
-        visible={state.sheetOpen}
-        selectedIndex={state.timeIndex}
-        onChoose={logic.chooseTime}
-        onCancel={logic.closeTimes}
+      </View>
+      <FormTextInput
+        placeholder={strings('questions')}
+        value={state.question}
+        onChangeText={logic.setQuestion}
+        widthPercent="100%"
       />
-      <DiscardDialog errorMessage={state.message} onDismiss={logic.dismissMessage} />
-    </View>
+      <AppText style={[styles.heading, styles.section]} accessibilityRole="header">
+        {strings('answers')}
+      </AppText>
+      {POSITIONS.map((position) => (
+        <View key={position} style={styles.answerRow}>
+          <AppText style={styles.answerNumber}>{String(position + 1)}</AppText>
+          <View style={styles.answerField}>
+            <FormTextInput
+              placeholder={String(position + 1)}
+              value={state.answers[position]}
+              onChangeText={(text) => logic.setAnswer(position, text)}
+              widthPercent="100%"
+            />
+          </View>
+        </View>
+      ))}
+      <AppText style={[styles.heading, styles.section]} accessibilityRole="header">
+        {strings('Note_guide')}
+      </AppText>
+      <FormTextInput
+        placeholder={strings('Note_guide')}
+        value={state.guide}
+        onChangeText={logic.setGuide}
+        numberOfLines={3}
+        widthPercent="100%"
+      />
+      <AddQuestionButton busy={state.submitting} onPress={logic.addQuestion} />
+      <Pressable
+        onPress={logic.choosePrevious}
+        accessibilityRole="link"
+        accessibilityLabel={strings('Choose_previous_surveys?')}
+        style={styles.linkBox}
+      >
+        <AppText style={styles.link}>{strings('Choose_previous_surveys?')}</AppText>
+      </Pressable>
+      <BusyButton
+        label={strings('submit')}
+        busy={state.submitting}
+        onPress={logic.submit}
+        marginTop={spacing.action}
+        widthPercent="100%"
+      />
+    </FormScreen>
   );
 }
 
@@ -129,7 +136,6 @@ function AddQuestionButton({ busy, onPress }: { busy: boolean; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: spacing.medium, paddingBottom: spacing.xlarge },
   headingRow: {
     flexDirection: 'row',

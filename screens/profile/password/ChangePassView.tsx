@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../app/theme';
 import { strings } from '../../../core/i18n';
-import { AppText, BusyButton, DiscardDialog, PasswordField, ScreenHeader } from '../../../src/component';
+import { AppText, BusyButton, FormScreen, PasswordField, ScreenHeader } from '../../../src/component';
 import type { ChangePassLogic } from './useChangePass';
 
 export function ChangePassView({
@@ -14,54 +14,56 @@ export function ChangePassView({
 }) {
   const { state } = logic;
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        navigation={navigation}
-        back={false}
-        title={`${strings('change')} ${strings('password')}`}
+    <FormScreen
+      header={
+        <ScreenHeader
+          navigation={navigation}
+          back={false}
+          title={`${strings('change')} ${strings('password')}`}
+        />
+      }
+      contentStyle={styles.body}
+      dialogText={state.dialogText}
+      onDismissDialog={logic.dismissDialog}
+    >
+      <AppText style={styles.hint}>{strings('Please_create_password')}</AppText>
+      <PasswordField
+        label={strings('newPass')}
+        placeholder={strings('newPass')}
+        value={state.password}
+        onChangeText={logic.setPassword}
+        hidden={state.passwordHidden}
+        onToggleHidden={logic.togglePasswordHidden}
+        marginTop={spacing.large}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.hint}>{strings('Please_create_password')}</AppText>
-        <PasswordField
-          label={strings('newPass')}
-          placeholder={strings('newPass')}
-          value={state.password}
-          onChangeText={logic.setPassword}
-          hidden={state.passwordHidden}
-          onToggleHidden={logic.togglePasswordHidden}
-          marginTop={spacing.large}
-        />
-        <PasswordField
-          label={strings('confirmNewPass')}
-          placeholder={strings('confirmNewPass')}
-          value={state.confirmation}
-          onChangeText={logic.setConfirmation}
-          hidden={state.confirmationHidden}
-          onToggleHidden={logic.toggleConfirmationHidden}
-          marginTop={spacing.large}
-        />
-        <Pressable
-          style={styles.forgot}
-          onPress={logic.forgotPassword}
-          accessibilityRole="link"
-          accessibilityLabel={strings('forgetCurrentPass')}
-        >
-          <AppText style={styles.link}>{strings('forgetCurrentPass')}</AppText>
-        </Pressable>
-        <BusyButton
-          label={strings('change')}
-          busy={state.running}
-          onPress={logic.submit}
-          marginTop={spacing.action}
-        />
-      </ScrollView>
-      <DiscardDialog errorMessage={state.dialogText} onDismiss={logic.dismissDialog} />
-    </View>
+      <PasswordField
+        label={strings('confirmNewPass')}
+        placeholder={strings('confirmNewPass')}
+        value={state.confirmation}
+        onChangeText={logic.setConfirmation}
+        hidden={state.confirmationHidden}
+        onToggleHidden={logic.toggleConfirmationHidden}
+        marginTop={spacing.large}
+      />
+      <Pressable
+        style={styles.forgot}
+        onPress={logic.forgotPassword}
+        accessibilityRole="link"
+        accessibilityLabel={strings('forgetCurrentPass')}
+      >
+        <AppText style={styles.link}>{strings('forgetCurrentPass')}</AppText>
+      </Pressable>
+      <BusyButton
+        label={strings('change')}
+        busy={state.running}
+        onPress={logic.submit}
+        marginTop={spacing.action}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { paddingVertical: spacing.medium },
   hint: { marginHorizontal: '5%', color: colors.muted, fontSize: fontSizes.small },
   forgot: { marginTop: spacing.medium, marginHorizontal: '5%' },
