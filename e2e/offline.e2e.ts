@@ -198,6 +198,8 @@ test('(c) a refusal while flushing shows in "Waiting to send" and holds the rest
   await signIn(page, 'omar@example.com');
   await openSurvey(page, ENERGY);
   await fillRespondentForm(page);
+  // The survey itself comes while online; only the answers wait.
+  await expect(page.getByText('1/3 Question')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
   await answerEnergy(page);
   await page.getByRole('link', { name: 'Go To Home page' }).click();

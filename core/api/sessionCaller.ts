@@ -13,6 +13,8 @@ export type SessionRequest = Omit<ServerRequest, 'token'>;
 export interface SessionCaller {
   call<T>(request: SessionRequest, decode: Decoder<T>): Promise<Outcome<T>>;
   refresh(): Promise<void>;
+  /** Sends a read ahead under the session: the first call that asks the same soon after takes its answer. */
+  headStart(request: SessionRequest): void;
 }
 
 export function createSessionCaller(server: ServerClient, store: KeyValueStore): SessionCaller {
@@ -24,6 +26,9 @@ export function createSessionCaller(server: ServerClient, store: KeyValueStore):
     async refresh() {
       token = readKey(store, USER_TOKEN);
       await token;
+    },
+    headStart(request) {
+      void token.then((stamped) => server.headStart({ ...request, token: stamped }));
     },
   };
 }

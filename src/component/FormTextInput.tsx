@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { readingDirection } from './readingDirection';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -16,8 +9,6 @@ import { Picture } from '../imgs';
 import { FieldEnd, type FieldPicture } from './FieldEnd';
 import { AppText } from './AppText';
 import { ATTACHED_FILE, DROP_DOWN, NORMAL, type FormTextInputKind } from './formTextInputKinds';
-
-const WRITTEN_TEXT: TextStyle = { writingDirection: 'auto' };
 
 export interface FormTextInputProps {
   type?: FormTextInputKind;
@@ -95,10 +86,10 @@ export function FormTextInput({
         <TextInput
           style={[
             styles.input,
-            readingDirection(),
             // What was typed runs in the direction of its own letters ("12 Nile Street" stays in that
-            // order under Arabic); an empty field keeps the interface's, for its hint.
-            value ? WRITTEN_TEXT : null,
+            // order under Arabic): no writing direction is set then, only the side it keeps to; an
+            // empty field writes its hint in the interface's direction.
+            value ? { textAlign: readingDirection().textAlign } : readingDirection(),
             multiline ? { minHeight: numberOfLines * LINE_HEIGHT, textAlignVertical: 'top' } : null,
           ]}
           value={value}

@@ -45,5 +45,9 @@ export function decodeSurvey(data: unknown): SurveyRecord | null {
   return questions.length > 0 ? { id, questions } : null;
 }
 
+/** The request for a project's survey; the respondent form sends it ahead with the same words as the runner. */
+export const surveyRequest = (projectID: Identifier) =>
+  ({ path: 'get-survey-by-projectID', query: { project_id: projectID } }) as const;
+
 /** The decoder of `get-survey-by-projectID`'s answer. */
 export const surveyOfAnswer = (answer: AnswerObject): SurveyRecord | null => decodeSurvey(answer.data);

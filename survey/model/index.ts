@@ -9,7 +9,7 @@ export type {
   QuestionRecord,
   SurveyRecord,
 } from './records';
-export { decodeSurvey, identifierOf, surveyOfAnswer } from './decodeSurvey';
+export { decodeSurvey, identifierOf, surveyOfAnswer, surveyRequest } from './decodeSurvey';
 export {
   allowedMinutesOf,
   bilingualList,

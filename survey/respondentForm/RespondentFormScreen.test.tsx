@@ -5,6 +5,7 @@ import { USER_TOKEN } from '../../core/store/keys';
 import { createFakeNavigation } from '../../test/fakes/fakeNavigation';
 import { createFakeServices } from '../../test/fakeServices';
 import { renderWithServices } from '../../test/render';
+import { surveyRequest } from '../model';
 import { RespondentFormScreen } from './RespondentFormScreen';
 
 afterEach(() => setLocale(LANGUAGE_EN));
@@ -173,4 +174,19 @@ test('while posting the button gives way to an indicator, so the form cannot be 
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => held.release({ status: true, data: { id: 2 } }));
   expect(r.server.requestsTo('add-user-data')).toHaveLength(1);
+});
+
+test("the survey is asked for beside the record, and the runner's same request takes that answer", async () => {
+  const r = await renderForm();
+  const held = r.server.hold('add-user-data');
+  r.server.on('get-survey-by-projectID', { status: true, data: { id: 4, questions: [] } });
+  fillIn();
+  await pressContinue();
+  const ahead = r.server.requestsTo('get-survey-by-projectID');
+  expect(ahead.map((request) => [request.query, request.headers.Authorization])).toEqual([
+    [{ project_id: '8' }, 'Bearer tok'],
+  ]);
+  await act(async () => held.release({ status: true, data: { id: 2 } }));
+  await r.server.client.call({ ...surveyRequest(8), token: 'tok' }, () => null);
+  expect(r.server.requestsTo('get-survey-by-projectID')).toHaveLength(1);
 });

@@ -5,7 +5,7 @@ import { useServices } from '../../app/services';
 import { useSessionCaller } from '../../app/services/useSessionCaller';
 import { localRespondentId } from '../../core/outbox/outboxItems';
 import { getCurrentLocale, strings } from '../../core/i18n';
-import type { Identifier } from '../model';
+import { surveyRequest, type Identifier } from '../model';
 import { respondentFields, type InterviewPlace } from './respondentFields';
 import { respondentIdOf } from './respondentRecord';
 import {
@@ -65,6 +65,8 @@ export function useRespondentForm(navigation: AppNavigation, place: InterviewPla
     if (clientKey.current?.body !== body) clientKey.current = { body, key: outbox.newClientKey() };
     const key = clientKey.current.key;
     const fields = [...form, ['client_key', key] as const];
+    // The runner asks for the survey next; asked now, it travels beside the record instead of after it.
+    caller.headStart(surveyRequest(place.projectID));
     const outcome = await caller.call({ path: 'add-user-data', fields }, respondentIdOf);
     if (!open.current) return;
     if (outcome.kind === 'failed' && outcome.problem !== 'notJson') {

@@ -8,6 +8,7 @@ import type { AppActivity } from '../../platform/appState.types';
 import {
   QuestionType,
   surveyOfAnswer,
+  surveyRequest,
   type Identifier,
   type QuestionEntry,
   type SurveyRecord,
@@ -105,7 +106,7 @@ export function createSurveyRunner({
     const reading = saved.reading();
     if (!caller || !reading) return;
     const [outcome, pointer] = await Promise.all([
-      caller.call({ path: 'get-survey-by-projectID', query: { project_id: projectID } }, (answer) => ({
+      caller.call(surveyRequest(projectID), (answer) => ({
         survey: surveyOfAnswer(answer),
         data: answer.data,
       })),
