@@ -151,7 +151,8 @@ test.describe('uploads in Arabic', () => {
   test("ar: a photo message shows its percentage beside the wheel, clear of the screen's edge", async ({
     page,
   }) => {
-    await signIn(page, 'sara@example.com', texts);
+    // Omar's conversation with Lina: the messaging stories read Sara's conversations as seeded.
+    await signIn(page, 'omar@example.com', texts);
     await page.getByTestId('tab-messages').click();
     await page.getByRole('button', { name: 'لينا خالد', exact: true }).click();
     await page.getByRole('button', { name: texts.t('Attach_photo'), exact: true }).click();
