@@ -461,11 +461,11 @@ export async function benchField(webRoot: string, executablePath: string, runs: 
       },
       {
         name: 'Continue → first question, 10 questions',
-        needed: 2,
-        why: 'the respondent, then the survey',
+        needed: 1,
+        why: 'the respondent and the survey, together',
         runs: survey[10],
       },
-      { name: 'Continue → first question, 2,000 questions', needed: 2, why: 'the same', runs: survey[2000] },
+      { name: 'Continue → first question, 2,000 questions', needed: 1, why: 'the same', runs: survey[2000] },
       { name: 'Next → next question (a choice)', needed: 1, why: 'the answer', runs: next },
       {
         name: 'Next with a 300 KB photo answer → next question',
